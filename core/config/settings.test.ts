@@ -1,0 +1,31 @@
+import CryptoJS from 'crypto-js';
+
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('points at the sandbox origin by default', () => {
+    const s = readSettings({}, 'http://127.0.0.1:4010');
+    expect(s.apiUrl).toBe('http://127.0.0.1:4010');
+    expect(s.webSiteUrl).toBe('http://127.0.0.1:4010');
+    expect(s.socketUrl).toBe('ws://127.0.0.1:4010');
+    expect(s.chatBotHosts).toEqual(['127.0.0.1:4010']);
+    expect(s.production).toBe(false);
+  });
+
+  it('keeps the default credentials readable with the default pass phrase', () => {
+    const s = readSettings({}, 'http://x');
+    const plain = CryptoJS.Rabbit.decrypt(s.apiUserAndroid, s.cipherPassPhrase).toString(CryptoJS.enc.Utf8);
+    expect(plain).toBe('velantra-android');
+  });
+
+  it('never turns the test hook on in a production build', () => {
+    expect(readSettings({ production: 'true', testHooks: 'true' }, 'http://x').testHooks).toBe(false);
+    expect(readSettings({ production: 'false' }, 'http://x').testHooks).toBe(true);
+  });
+
+  it('takes hosts from the build and drops trailing slashes', () => {
+    const s = readSettings({ apiUrl: 'https://api.example.com/', webSiteUrl: 'https://www.example.com' }, 'http://x');
+    expect(s.apiUrl).toBe('https://api.example.com');
+    expect(s.socketUrl).toBe('wss://www.example.com');
+  });
+});

@@ -1,0 +1,95 @@
+import Constants from 'expo-constants';
+
+import { sandboxOrigin } from './sandboxOrigin';
+
+/**
+ * Build settings. Everything here is fixed when the app is built (app.config.ts
+ * feeds `extra` from EXPO_PUBLIC_* variables). The defaults point at the local
+ * sandbox; the credentials are the sandbox's, enciphered with the default pass
+ * phrase, and are never logged or shown.
+ */
+export interface AppSettings {
+  production: boolean;
+  testApiUrl: boolean;
+  localPavoUrl: boolean;
+  /** Scheme and host of the agency API, no trailing slash. */
+  apiUrl: string;
+  /** Scheme and host of the agency web site, no trailing slash. */
+  webSiteUrl: string;
+  /** Scheme and host of the card-wallet service, no trailing slash. */
+  masterpassUrl: string;
+  /** Web-socket root of the web site (ws:// or wss://). */
+  socketUrl: string;
+  apiUserIos: string;
+  apiPassIos: string;
+  apiUserAndroid: string;
+  apiPassAndroid: string;
+  cipherPassPhrase: string;
+  agencyUserIdIos: string;
+  agencyUserIdAndroid: string;
+  appStoreUrl: string;
+  androidPackage: string;
+  webDeviceType: 'ios' | 'android';
+  /** Hosts from which the chat bot page may be loaded. */
+  chatBotHosts: string[];
+  /** Development and test builds only: the journeys' test hook. */
+  testHooks: boolean;
+}
+
+type Extra = Partial<Record<keyof AppSettings, unknown>>;
+
+const DEFAULTS = {
+  apiUserIos: 'U2FsdGVkX1/ZnRHn/E/U43Jbn0jiNlheF43FRw==',
+  apiPassIos: 'U2FsdGVkX1+RLEsXnJqGtjL/SZ6fIWvGECs2Zba9z3Cj+AM=',
+  apiUserAndroid: 'U2FsdGVkX18irRIVNpcZzPVbGHFi0R4m5lmGY2R5ICM=',
+  apiPassAndroid: 'U2FsdGVkX18BEMxnbzTWBap+8OvIuH5tPxnFsAzpriFu6mZAhdUO',
+  cipherPassPhrase: '5f3a9c2e7b1d4068',
+  agencyUserIdIos: 'dmVsYW50cmFp',
+  agencyUserIdAndroid: 'dmVsYW50cmFh',
+  appStoreUrl: 'https://apps.apple.com/tr/app/velantra/id1000000000',
+  androidPackage: 'com.velantra.app',
+};
+
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
+const flag = (value: unknown): boolean => value === true || value === 'true';
+
+const stripSlash = (url: string): string => url.replace(/\/+$/, '');
+
+export const readSettings = (extra: Extra, origin: string): AppSettings => {
+  const apiUrl = stripSlash(text(extra.apiUrl, origin));
+  const webSiteUrl = stripSlash(text(extra.webSiteUrl, origin));
+  const masterpassUrl = stripSlash(text(extra.masterpassUrl, `${origin}/masterpass`));
+  const production = flag(extra.production);
+  const hosts = text(extra.chatBotHosts, '');
+  return {
+    production,
+    testApiUrl: flag(extra.testApiUrl),
+    localPavoUrl: flag(extra.localPavoUrl),
+    apiUrl,
+    webSiteUrl,
+    masterpassUrl,
+    socketUrl: text(extra.socketUrl, webSiteUrl.replace(/^http/, 'ws')),
+    apiUserIos: text(extra.apiUserIos, DEFAULTS.apiUserIos),
+    apiPassIos: text(extra.apiPassIos, DEFAULTS.apiPassIos),
+    apiUserAndroid: text(extra.apiUserAndroid, DEFAULTS.apiUserAndroid),
+    apiPassAndroid: text(extra.apiPassAndroid, DEFAULTS.apiPassAndroid),
+    cipherPassPhrase: text(extra.cipherPassPhrase, DEFAULTS.cipherPassPhrase),
+    agencyUserIdIos: text(extra.agencyUserIdIos, DEFAULTS.agencyUserIdIos),
+    agencyUserIdAndroid: text(extra.agencyUserIdAndroid, DEFAULTS.agencyUserIdAndroid),
+    appStoreUrl: text(extra.appStoreUrl, DEFAULTS.appStoreUrl),
+    androidPackage: text(extra.androidPackage, DEFAULTS.androidPackage),
+    webDeviceType: extra.webDeviceType === 'ios' ? 'ios' : 'android',
+    chatBotHosts: hosts
+      ? hosts.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+      : [new URL(webSiteUrl).host.toLowerCase()],
+    // A production build never carries the journeys' hook, whatever was asked.
+    testHooks: !production && extra.testHooks !== 'false' && extra.testHooks !== false,
+  };
+};
+
+export const Settings: AppSettings = readSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  sandboxOrigin(),
+);

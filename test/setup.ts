@@ -1,0 +1,34 @@
+// Native modules that have no JavaScript side under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(state: unknown) => void>();
+  const state = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+  return {
+    __esModule: true,
+    default: {
+      addEventListener: jest.fn((cb: (s: unknown) => void) => {
+        listeners.add(cb);
+        return () => listeners.delete(cb);
+      }),
+      fetch: jest.fn(async () => state),
+    },
+  };
+});
+
+jest.mock('expo-secure-store', () => {
+  const data = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (k: string) => (data.has(k) ? data.get(k) : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      data.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      data.delete(k);
+    }),
+    __reset: () => data.clear(),
+  };
+});
