@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+
+import { defaultScenarios, type Scenarios } from './scenarios';
+
+export interface IssuedToken {
+  kind: 'app' | 'member';
+  /** Member id for member tokens. */
+  userId?: number;
+  expiresAt: number;
+}
+
+export interface SandboxCredentials {
+  users: { username: string; password: string }[];
+}
+
+export interface SandboxContext {
+  scenarios: Scenarios;
+  tokens: Map<string, IssuedToken>;
+  credentials: SandboxCredentials;
+  /** Members' refresh tokens: refresh token → user id. */
+  refreshTokens: Map<string, number>;
+  now: () => number;
+  newToken: () => string;
+  reset: () => void;
+}
+
+const env = (name: string, fallback: string): string => {
+  const v = process.env[name];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+export const createContext = (): SandboxContext => {
+  const ctx: SandboxContext = {
+    scenarios: defaultScenarios(),
+    tokens: new Map(),
+    refreshTokens: new Map(),
+    // The grant's users are settings; the defaults match the app's default build.
+    credentials: {
+      users: [
+        {
+          username: env('SANDBOX_API_USER_IOS', 'velantra-ios'),
+          password: env('SANDBOX_API_PASS_IOS', 'Vl!ios-2026-sandbox'),
+        },
+        {
+          username: env('SANDBOX_API_USER_ANDROID', 'velantra-android'),
+          password: env('SANDBOX_API_PASS_ANDROID', 'Vl!android-2026-sandbox'),
+        },
+      ],
+    },
+    now: () => Date.now(),
+    newToken: () => randomBytes(24).toString('base64url'),
+    reset: () => {
+      ctx.scenarios = defaultScenarios();
+      ctx.tokens.clear();
+      ctx.refreshTokens.clear();
+    },
+  };
+  return ctx;
+};
+
+/** The token behind an "Authorization: bearer …" header, when it is known and valid. */
+export const bearerOf = (ctx: SandboxContext, header: string | undefined): IssuedToken | undefined => {
+  const match = /^bearer\s+(\S+)$/i.exec(header ?? '');
+  if (!match) return undefined;
+  const token = ctx.tokens.get(match[1]);
+  if (!token || token.expiresAt <= ctx.now()) return undefined;
+  return token;
+};

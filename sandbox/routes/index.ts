@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import * as common from './common';
+import * as control from './control';
+import * as remoteConfig from './remoteConfig';
+import * as token from './token';
+
+export interface RouteModule {
+  register: (app: FastifyInstance, ctx: SandboxContext) => void;
+}
+
+export const routeModules: RouteModule[] = [control, token, common, remoteConfig];
