@@ -19,7 +19,9 @@ const main = async () => {
     }
     process.exit(1);
   }
-  console.log(`Sandbox listening on http://${host}:${port}`);
+  const address = app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`Sandbox listening on http://${host}:${actual}`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

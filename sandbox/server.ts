@@ -36,6 +36,18 @@ export const buildServer = async (
     },
   );
 
+  // `npm run dev` serves the app from Metro on another port: let local pages call us.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization, DeviceType');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (req.method === 'OPTIONS') return reply.code(204).send();
+    }
+  });
+
   // The agency API: bearer check first, then any fault the scenarios ask for.
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];

@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+const root = path.resolve(__dirname, '..');
+
+interface Sandbox {
+  url: string;
+  /** Merges a scenario change into the sandbox (see sandbox/scenarios.ts). */
+  scenario: (change: Record<string, unknown>) => Promise<void>;
+  reset: () => Promise<void>;
+}
+
+const startSandbox = (): Promise<{ child: ChildProcess; url: string }> =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: path.join(root, 'dist') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`sandbox did not start: ${err}`)), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      const m = /listening on (http:\/\/\S+)/.exec(chunk.toString());
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, url: m[1] });
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox exited with ${code}: ${err}`));
+    });
+  });
+
+/** Console errors and page errors collected during a test. */
+export interface ConsoleLog {
+  errors: string[];
+}
+
+export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { child, url } = await startSandbox();
+      const post = async (p: string, body: unknown) => {
+        const res = await fetch(`${url}${p}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!res.ok) throw new Error(`${p}: ${res.status}`);
+      };
+      await use({
+        url,
+        scenario: (change) => post('/__sandbox/scenario', change),
+        reset: () => post('/__sandbox/reset', {}),
+      });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  consoleLog: async ({ page, sandbox }, use) => {
+    await sandbox.reset();
+    const log: ConsoleLog = { errors: [] };
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') log.errors.push(msg.text());
+    });
+    page.on('pageerror', (error) => log.errors.push(error.message));
+    await use(log);
+  },
+});
+
+export { expect, type Page };
