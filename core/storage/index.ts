@@ -1,0 +1,2 @@
+export { ListStor } from './ListStor';
+export { ObjectStor } from './ObjectStor';

@@ -1,0 +1,26 @@
+// Records kept in the device stores (each list item also gets an `_id` when inserted).
+
+/** A record picked in an autocomplete, kept as the answer gave it. */
+export type SearchHistoryItem = {
+  title: string;
+  id?: number | string;
+  type?: number | string;
+  _id?: string;
+  [key: string]: unknown;
+};
+
+/** A hotel or tour the user looked at, as the detail screens build it. */
+export type LastViewedItem = {
+  hotelId?: number | string;
+  hotelName?: string;
+  tourId?: number | string;
+  tourName?: string;
+  isFavourite?: boolean;
+  photoPath?: string;
+  isForeign?: boolean;
+  _id?: string;
+  [key: string]: unknown;
+};
+
+/** The criteria of the last search of one product. */
+export type LastSearchData = Record<string, unknown>;
