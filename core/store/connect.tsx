@@ -10,12 +10,17 @@ import { store, type Store } from './store';
  * component is drawn again when one of them changes and not otherwise.
  */
 export function connect<M extends object>(mapping: (s: Store) => M) {
-  return function bind<P extends M>(Component: ComponentType<P>): FunctionComponent<Omit<P, keyof M>> {
+  // The component may declare a mapped prop more widely than the mapping gives it
+  // (a `string` for a tab key); a mapping value that does not fit is an error.
+  return function bind<P extends object>(
+    Component: ComponentType<P> & (M extends Pick<P, Extract<keyof M, keyof P>> ? unknown : never),
+  ): FunctionComponent<Omit<P, keyof M>> {
+    const Inner = Component as ComponentType<P>;
     function Connected(props: Omit<P, keyof M>) {
       const merged = { ...props, ...mapping(store) } as unknown as P;
-      return <Component {...merged} />;
+      return <Inner {...merged} />;
     }
-    Connected.displayName = `Connected(${Component.displayName ?? Component.name ?? 'Component'})`;
+    Connected.displayName = `Connected(${Inner.displayName ?? Inner.name ?? 'Component'})`;
     return observer(Connected);
   };
 }
