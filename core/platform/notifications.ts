@@ -1,0 +1,95 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotification, NotificationsAdapter, PushMessage } from './notificationTypes';
+
+// Phone side on expo-notifications: remote pushes and the notifications the app
+// displays itself come through one library; the trigger tells them apart.
+
+const isPush = (request: Notifications.NotificationRequest): boolean => {
+  const trigger = request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+};
+
+const toPush = (n: Notifications.Notification): PushMessage => ({
+  notification: { title: n.request.content.title, body: n.request.content.body },
+  data: (n.request.content.data ?? {}) as Record<string, unknown>,
+});
+
+const toLocal = (r: Notifications.NotificationResponse): LocalNotification => ({
+  id: r.notification.request.identifier,
+  data: (r.notification.request.content.data ?? {}) as Record<string, unknown>,
+  pressed: r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER,
+});
+
+let handlerSet = false;
+const ensureHandler = () => {
+  if (handlerSet) return;
+  handlerSet = true;
+  // Notifications the app displays in the foreground show as banner, list, sound and badge.
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+};
+
+export const notifications: NotificationsAdapter = {
+  async getPushToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+  },
+  async getInitialPushMessage() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response && isPush(response.notification.request) ? toPush(response.notification) : null;
+  },
+  onPushOpened(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (isPush(r.notification.request)) listener(toPush(r.notification));
+    });
+    return () => sub.remove();
+  },
+  onForegroundPush(listener) {
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (isPush(n.request)) listener(toPush(n));
+    });
+    return () => sub.remove();
+  },
+  async canDisplay() {
+    const p = await Notifications.getPermissionsAsync();
+    if (p.granted) return true;
+    const ios = p.ios?.status;
+    return (
+      ios === Notifications.IosAuthorizationStatus.AUTHORIZED ||
+      ios === Notifications.IosAuthorizationStatus.PROVISIONAL
+    );
+  },
+  async ensureChannel(id, name) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.HIGH });
+  },
+  async display({ title, body, channelId, data }) {
+    ensureHandler();
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, data },
+      trigger: Platform.OS === 'android' ? { channelId } : null,
+    });
+  },
+  onLocalPress(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+      if (!isPush(r.notification.request)) listener(toLocal(r));
+    });
+    return () => sub.remove();
+  },
+  async getInitialLocalNotification() {
+    if (Platform.OS !== 'android') return null;
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response && !isPush(response.notification.request) ? toLocal(response) : null;
+  },
+  async cancel(id) {
+    await Notifications.dismissNotificationAsync(id);
+  },
+};

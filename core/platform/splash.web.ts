@@ -1,0 +1,3 @@
+// The browser has no splash screen.
+export const keepSplash = (): void => undefined;
+export const hideSplash = (): void => undefined;
