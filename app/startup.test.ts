@@ -15,11 +15,11 @@ const deps = (over: Partial<StartupDeps> = {}): StartupDeps & { shown: boolean[]
   };
 };
 
-const fail = () => Promise.reject(new Error('x'));
+const fail = (): Promise<never> => Promise.reject(new Error('x'));
 
 describe('runStartup', () => {
   it.each([
-    ['no network at start', { isConnected: async () => false }, 'offline', []],
+    ['no network at start', { isConnected: async (): Promise<boolean> => false }, 'offline', []],
     ['the network query fails', { isConnected: fail }, 'offline', []],
     ['the remote configuration fails', { initRemoteConfig: fail }, 'offline', []],
     ['the ping fails at the transport', { ping: fail }, 'pingError', []],

@@ -32,3 +32,9 @@ jest.mock('expo-secure-store', () => {
     __reset: () => data.clear(),
   };
 });
+
+// expo-crypto has no native side under Jest.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('crypto').randomUUID(),
+}));
