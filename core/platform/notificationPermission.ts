@@ -1,0 +1,28 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+// Android asks for the notification runtime permission from API level 33 on.
+const ANDROID_RUNTIME_PERMISSION_LEVEL = 33;
+
+const allowedOnIos = (status: Notifications.NotificationPermissionsStatus): boolean => {
+  const ios = status.ios?.status;
+  return (
+    status.granted ||
+    ios === Notifications.IosAuthorizationStatus.AUTHORIZED ||
+    ios === Notifications.IosAuthorizationStatus.PROVISIONAL
+  );
+};
+
+/** True when the app may show notifications; asks the user where the platform needs it. */
+export const requestNotificationPermission = async (): Promise<boolean> => {
+  if (Platform.OS === 'ios') {
+    const current = await Notifications.getPermissionsAsync();
+    if (allowedOnIos(current)) return true;
+    return allowedOnIos(await Notifications.requestPermissionsAsync());
+  }
+  if (Number(Platform.Version) < ANDROID_RUNTIME_PERMISSION_LEVEL) return true;
+  const current = await Notifications.getPermissionsAsync();
+  if (current.status === 'granted') return true;
+  const answer = await Notifications.requestPermissionsAsync();
+  return answer.status === 'granted';
+};
