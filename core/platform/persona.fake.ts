@@ -1,0 +1,69 @@
+import type { PersonaClient, PersonaClientOptions, PersonaEvent, PersonaProfile } from './personaTypes';
+
+export type PersonaCall =
+  | { name: 'setProfile'; profile: PersonaProfile }
+  | { name: 'requestPushPermission' }
+  | { name: 'setPushToken'; token: string }
+  | { name: 'track'; event: PersonaEvent; value: unknown }
+  | { name: 'setPushServiceTokens'; on: boolean };
+
+export interface RecordingPersona {
+  /** Stands in for the module's `createPersonaClient`. */
+  createPersonaClient: (options: PersonaClientOptions) => PersonaClient;
+  client: PersonaClient;
+  options: PersonaClientOptions | null;
+  calls: PersonaCall[];
+  /** What the client answers; change it in a test. */
+  state: { init: boolean; permission: boolean; failProfile: boolean };
+  readonly events: { event: PersonaEvent; value: unknown }[];
+  reset(): void;
+}
+
+/**
+ * The personalization client for Jest, recording every call:
+ *   jest.mock('@/core/platform/persona', () =>
+ *     require('@/core/platform/persona.fake').createRecordingPersona());
+ */
+export const createRecordingPersona = (): RecordingPersona => {
+  const calls: PersonaCall[] = [];
+  const state = { init: true, permission: true, failProfile: false };
+  const client: PersonaClient = {
+    isInit: () => state.init,
+    setProfile: async (profile) => {
+      calls.push({ name: 'setProfile', profile: { ...profile } });
+      if (state.failProfile) throw new Error('profile refused');
+    },
+    requestPushPermission: async () => {
+      calls.push({ name: 'requestPushPermission' });
+      return state.permission;
+    },
+    setPushToken: async (token) => {
+      calls.push({ name: 'setPushToken', token });
+    },
+    track: (event, value) => {
+      calls.push({ name: 'track', event, value });
+      return undefined;
+    },
+    setPushServiceTokens: (on) => {
+      calls.push({ name: 'setPushServiceTokens', on });
+    },
+  };
+  const fake: RecordingPersona = {
+    client,
+    options: null,
+    calls,
+    state,
+    createPersonaClient: (options) => {
+      fake.options = options;
+      return client;
+    },
+    get events() {
+      return calls.flatMap((c) => (c.name === 'track' ? [{ event: c.event, value: c.value }] : []));
+    },
+    reset: () => {
+      calls.length = 0;
+      Object.assign(state, { init: true, permission: true, failProfile: false });
+    },
+  };
+  return fake;
+};
