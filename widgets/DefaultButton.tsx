@@ -1,0 +1,93 @@
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ButtonArrow } from './ButtonArrow';
+import { ButtonStyles } from './ButtonStyles';
+import { ScaledText } from './ScaledText';
+import { Colors } from './styles/Colors';
+
+export type DefaultButtonProps = {
+  title?: string;
+  onPress?: () => void;
+  width?: DimensionValue;
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  btnStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  loading?: boolean;
+  loadingSize?: 'small' | 'large' | number;
+  disabled?: boolean;
+  disabledContainerColor?: ColorValue;
+  disabledContainerStyle?: StyleProp<ViewStyle>;
+  arrow?: boolean;
+  arrowColor?: ColorValue;
+  arrowSize?: number;
+  isNewButton?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The main text button. A loading button shows a white spinner and takes no presses. */
+export function DefaultButton({
+  title = 'title',
+  onPress,
+  width = '100%',
+  backgroundColor = Colors.yellow,
+  style,
+  btnStyle,
+  textStyle,
+  loading = false,
+  loadingSize = 'large',
+  disabled = false,
+  disabledContainerColor = Colors.grey3,
+  disabledContainerStyle,
+  arrow = false,
+  arrowColor,
+  arrowSize,
+  isNewButton = false,
+  accessibilityLabel,
+  testID = 'defaultButton',
+}: DefaultButtonProps) {
+  const inactive = loading || disabled;
+  return (
+    <View style={ButtonStyles.defaultButtonViewStyle}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ disabled: inactive, busy: loading }}
+        disabled={inactive}
+        onPress={onPress}
+        style={[
+          ButtonStyles.defaultButtonContainerStyle,
+          { width, backgroundColor },
+          style,
+          btnStyle,
+          inactive && { backgroundColor: disabledContainerColor },
+          inactive && disabledContainerStyle,
+        ]}>
+        {loading ? (
+          <ActivityIndicator testID={`${testID}.loading`} size={loadingSize} color={Colors.white} />
+        ) : (
+          <>
+            {isNewButton && (
+              <View testID={`${testID}.new`} style={ButtonStyles.newButtonContainer}>
+                <ScaledText style={ButtonStyles.newButtonText}>Yeni</ScaledText>
+              </View>
+            )}
+            <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>
+          </>
+        )}
+      </TouchableOpacity>
+      {arrow && !loading && <ButtonArrow testID={`${testID}.arrow`} color={arrowColor} size={arrowSize} />}
+    </View>
+  );
+}
