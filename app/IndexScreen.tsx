@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import handleDeepLink from '@/core/linking/deepLink';
+import { incomingLinks } from '@/core/linking/incomingLinks';
+import { appExit } from '@/core/platform/appExit';
+import { connect } from '@/core/store/connect';
+import { store } from '@/core/store/store';
+import type { FooterTabKey, MemberRecord } from '@/core/store/types';
+import { isAndroid } from '@/core/utils/platform';
+import { HomeSearchTabs } from '@/screens/home/HomeSearchTabs';
+import { AppSurveyModal } from '@/screens/info/AppSurveyModal';
+import { Others } from '@/screens/info/Others';
+import { FavoritesScreen } from '@/screens/member/FavoritesScreen';
+import { ProfileScreen } from '@/screens/member/ProfileScreen';
+import { Reservations } from '@/screens/member/Reservations';
+import { Colors } from '@/widgets/styles/Colors';
+
+import { Footer } from './Footer';
+import type { RootStackScreenProps } from './routes';
+
+const SURVEY_FLAG_KEY = '@appSurveyFlag';
+const LAUNCH_COUNT_KEY = '@appCountByFirstOpen';
+
+// Tabs that only a member may see.
+const MEMBER_TABS: readonly FooterTabKey[] = ['rezervasyonlarim', 'hesabim'];
+
+type IndexScreenViewProps = RootStackScreenProps<'index'> & {
+  getFooterTab: FooterTabKey;
+  setFooterTab: (key: FooterTabKey) => void;
+  getUser: MemberRecord | null;
+};
+
+/**
+ * The bottom screen of the stack: the active main tab above the footer. It also
+ * hands links that reach the running app to the router, drives the Android back
+ * button on the main tabs and counts launches for the rate-the-app prompt.
+ */
+export const IndexScreen = connect((s) => ({
+  getFooterTab: s.getFooterTab(),
+  setFooterTab: s.setFooterTab,
+  getUser: s.getUser(),
+}))(IndexScreenView);
+
+function IndexScreenView({ navigation, route, getFooterTab, setFooterTab, getUser }: IndexScreenViewProps) {
+  const [appCountFirstOpened, setAppCountFirstOpened] = useState(1);
+
+  // Links that reach the running app, from mount to close.
+  useEffect(
+    () =>
+      incomingLinks.subscribe((url) => {
+        handleDeepLink(url);
+      }),
+    [],
+  );
+
+  // Launch counter, then (on Android) the hardware back button.
+  useEffect(() => {
+    let closed = false;
+    let backSubscription: { remove: () => void } | null = null;
+
+    const onBackPress = (): boolean => {
+      if (!navigation.isFocused()) return false;
+      if (store.getFooterTab() === 'index') {
+        appExit.exitApp();
+        return true;
+      }
+      store.setFooterTab('index');
+      return true;
+    };
+
+    (async () => {
+      const flag = await readSurveyFlag();
+      if (closed) return;
+      if (isAndroid) backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+      if (flag !== true || !store.getUser()) return;
+      const count = await readLaunchCount();
+      if (closed || count === null) return;
+      setAppCountFirstOpened(count);
+      AsyncStorage.setItem(LAUNCH_COUNT_KEY, JSON.stringify(count + 1)).catch(() => undefined);
+    })();
+
+    return () => {
+      closed = true;
+      backSubscription?.remove();
+    };
+  }, [navigation]);
+
+  // A member tab never stays on screen without a member (a refused token renewal
+  // logs the member out without touching the tab).
+  useEffect(() => {
+    if (!getUser && MEMBER_TABS.includes(getFooterTab)) setFooterTab('index');
+  }, [getUser, getFooterTab, setFooterTab]);
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="index.screen">
+      <IndexStatusBarStandIn />
+      <View style={styles.content}>{tabContent(getFooterTab, { navigation, route })}</View>
+      <AppSurveyModal appCount={appCountFirstOpened} />
+      <Footer />
+    </SafeAreaView>
+  );
+}
+
+const tabContent = (key: FooterTabKey, { navigation }: RootStackScreenProps<'index'>) => {
+  switch (key) {
+    case 'index':
+      return <HomeSearchTabs navigation={navigation} />;
+    case 'favorilerim':
+      return <FavoritesScreen />;
+    case 'rezervasyonlarim':
+      return <Reservations />;
+    case 'hesabim':
+      return <ProfileScreen />;
+    case 'diger':
+      return <Others navigation={navigation} />;
+    default:
+      return null;
+  }
+};
+
+/** `@appSurveyFlag`: stored as true when absent; an unreadable flag counts as false. */
+const readSurveyFlag = async (): Promise<boolean> => {
+  try {
+    const text = await AsyncStorage.getItem(SURVEY_FLAG_KEY);
+    if (text === null) {
+      await AsyncStorage.setItem(SURVEY_FLAG_KEY, JSON.stringify(true));
+      return true;
+    }
+    return JSON.parse(text) === true;
+  } catch {
+    return false;
+  }
+};
+
+/** `@appCountByFirstOpen`: stored as 1 when absent; null when it cannot be read. */
+const readLaunchCount = async (): Promise<number | null> => {
+  try {
+    const text = await AsyncStorage.getItem(LAUNCH_COUNT_KEY);
+    if (text === null) {
+      await AsyncStorage.setItem(LAUNCH_COUNT_KEY, JSON.stringify(1));
+      return 1;
+    }
+    const count: unknown = JSON.parse(text);
+    return typeof count === 'number' && Number.isFinite(count) ? count : null;
+  } catch {
+    return null;
+  }
+};
+
+// Stand-in until the status bars of the widget kit exist: replace with IndexStatusBar.
+function IndexStatusBarStandIn() {
+  return <StatusBar style="light" />;
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: Colors.Primary },
+  content: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,163 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
+import type { FooterTabKey } from '@/core/store/types';
+
+// Records handed between screens. The screens of each area own the full shape;
+// the route table names only the fields that cross a route.
+
+type Extra = { [key: string]: unknown };
+
+/** The criteria of one search (`searchData` of the result lists). */
+export type SearchData = Extra & {
+  areaModel?: AreaModel;
+  guestModel?: Partial<GuestModel>;
+  checkinDate?: string;
+  checkoutDate?: string;
+  selectedFilterModel?: unknown;
+  seoId?: number | string;
+  seoTitle?: string;
+};
+
+/** The criteria of one hotel, as the hotel detail reads them. */
+export type HotelSearchModel = Extra & {
+  hotelId?: number | string;
+  checkinDate?: string;
+  checkoutDate?: string;
+  guestModel?: Partial<GuestModel>;
+  isForeign?: boolean;
+};
+
+/** The record that the reservation result draws. */
+export type ReservationPaymentObj = Extra & {
+  showErrPage?: boolean;
+  errTitle?: string;
+  errMsg?: string;
+  reservationId?: number | string;
+  resultMessage?: string;
+};
+
+export type PaymentPageData = {
+  paymentURL?: string;
+  reservationSalesId?: number | string;
+};
+
+export type MapInfo = {
+  title?: string;
+  latitude?: number;
+  longitude?: number;
+  locationUrl?: string;
+};
+
+export type MenuData = { title?: string; list?: unknown[] };
+
+/** A callback through which a screen hands a value back to the screen that opened it. */
+export type ReceivedValue = (value: unknown) => void;
+
+/**
+ * Every route of the one stack navigator with the parameters its screen reads.
+ * A screen opened without parameters reads each of them as absent.
+ */
+export type RootStackParamList = {
+  index: undefined;
+  search: { type?: string; searchData?: SearchData } | undefined;
+  flightPriceDetail: { data?: unknown } | undefined;
+  detail:
+    | {
+        data?: HotelSearchModel | (Extra & { item?: unknown; searchData?: SearchData });
+        type?: string;
+        hotel?: unknown;
+        refresh?: () => void;
+      }
+    | undefined;
+  detailImages: { images?: unknown[]; titleText?: string } | undefined;
+  map: { mapInfo?: MapInfo } | undefined;
+  hotelProperties: { allHotelProperties?: unknown } | undefined;
+  /** `session_id` (from a login approval link) and `tab` (from the footer) travel along unread. */
+  authLogin: { onTrigger?: () => void; session_id?: string; tab?: FooterTabKey } | undefined;
+  authLoginQr: { session_id?: string } | undefined;
+  authRegister: undefined;
+  authForgotPassword: undefined;
+  authChangePassword: undefined;
+  authWallet: undefined;
+  authPersonalInfo: undefined;
+  authMyCoupons: undefined;
+  billingAddress: undefined;
+  lastViewed: undefined;
+  reservationDetail: { encryptedParameter?: string } | undefined;
+  mySurveyAndCommets: undefined;
+  reservation: { reservationData?: unknown; StepTwoData?: unknown } | undefined;
+  reservationResult: { data?: Extra & { reservationPaymentObj?: ReservationPaymentObj } } | undefined;
+  payment: { data?: PaymentPageData } | undefined;
+  browser: { www?: string; link?: string; reservationId?: number | string } | undefined;
+  other: { menu?: MenuData } | undefined;
+  salesOffices: undefined;
+  filterHeaderRentACar:
+    | {
+        areaModel?: AreaModel;
+        areaModelDrop?: AreaModel;
+        type?: unknown;
+        TakeTime?: string;
+        DropTime?: string;
+        takeHour?: string;
+        dropHour?: string;
+        age?: unknown;
+        isForeign?: boolean;
+        receivedValue?: ReceivedValue;
+      }
+    | undefined;
+  flyPackage: { searchData?: HotelSearchModel; receivedValue?: ReceivedValue } | undefined;
+  flightPackagePreview: { searchData?: string } | undefined;
+  awards: undefined;
+  allCampaigns: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The route names, in the order of the route table. */
+export const ROUTE_NAMES = [
+  'index',
+  'search',
+  'flightPriceDetail',
+  'detail',
+  'detailImages',
+  'map',
+  'hotelProperties',
+  'authLogin',
+  'authLoginQr',
+  'authRegister',
+  'authForgotPassword',
+  'authChangePassword',
+  'authWallet',
+  'authPersonalInfo',
+  'authMyCoupons',
+  'billingAddress',
+  'lastViewed',
+  'reservationDetail',
+  'mySurveyAndCommets',
+  'reservation',
+  'reservationResult',
+  'payment',
+  'browser',
+  'other',
+  'salesOffices',
+  'filterHeaderRentACar',
+  'flyPackage',
+  'flightPackagePreview',
+  'awards',
+  'allCampaigns',
+] as const satisfies readonly RouteName[];
+
+/** The parameters of a route, never undefined. */
+export type RouteParams<T extends RouteName> = NonNullable<RootStackParamList[T]>;
+
+/** Props of the screen of route `T`. */
+export type RootStackScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

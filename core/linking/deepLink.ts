@@ -1,0 +1,381 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SearchData } from '@/app/routes';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiEnvelope } from '@/core/api/types';
+import { RESERVATION_AGENCY_IDS } from '@/core/constants/agency';
+import { normalizeGuestData } from '@/core/constants/people';
+import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
+import { events } from '@/core/events';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { showFlash } from '@/core/platform/flash';
+import { store } from '@/core/store/store';
+import {
+  ONE_WEEK_INOUT_DATES,
+  TEN_MONTH_INOUT_DATES,
+  formatCheckinCheckout,
+  isValidCheckinCheckout,
+  type InOutDates,
+} from '@/core/utils/dates';
+import { delay } from '@/core/utils/platform';
+import { getWebviewUrl, matchUrl, navigateTab } from '@/core/utils/urls';
+
+import { parseAgencyAddress, parseQuery, type ParsedAddress } from './address';
+
+export type { ParsedAddress } from './address';
+
+/** The `resultObject` of "content/deeplink": which product and page an address stands for. */
+export interface DeepLinkAnswer {
+  product?: string;
+  isListPage?: boolean;
+  seoId?: number | string;
+  seoTitle?: string;
+  hotelResponseModel?: AreaModel[] | null;
+  tourResponseModel?: AreaModel | null;
+  guestModel?: Partial<GuestModel> | null;
+  selectedHotelFilterModel?: unknown;
+  selectedTourFilterModel?: unknown;
+  slug?: string;
+  [key: string]: unknown;
+}
+
+/** The search criteria built from a lookup answer for a hotel list or a tour page. */
+export type DeepLinkPayload = SearchData & {
+  areaModel: AreaModel;
+  guestModel: Partial<GuestModel>;
+  selectedFilterModel: unknown;
+  checkinDate: string;
+  checkoutDate: string;
+};
+
+/** The criteria of a campaign address. */
+export type OpportunitySearchData = {
+  areaModel: { slug?: string };
+  guestModel: GuestModel;
+};
+
+export type DeepLinkCallback = (payload?: DeepLinkPayload) => void;
+
+/** The product name of a campaign page in the lookup answer. */
+const CAMPAIGN_PRODUCT = 'VozizadiVazeroza';
+const NAVIGATION_WAIT_MS = 3000;
+const TAB_SWITCH_WAIT_MS = 100;
+const PAYMENT_DATA_KEY = '@ReservationPaymentData';
+const JUZDAN_RESERVATION_TYPE = 5;
+const PAYMENT_FAILED_TITLE = 'Ödeme işlemi başarısız!';
+const NO_HOTEL_MESSAGE = 'Lütfen daha sonra tekrar deneyiniz.';
+
+const RESERVATION_KEYS = [
+  'hotelReservationDetail',
+  'tourReservationDetail',
+  'flightPackageReservationDetail',
+  'flightReservationDetail',
+  'rentACarReservationDetail',
+  'carReservationDetail',
+  'transferReservationDetail',
+  'externalHotelReservationDetail',
+  'defaultReservationDetail',
+] as const;
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const twoAdults = (): GuestModel => ({ adultCount: 2, childCount: 0, childAges: [] });
+
+/* ---------- The overlay ---------- */
+
+// Lookups and payment returns share the one overlay flag: it stays on until the
+// last of them has settled, so one finishing early does not uncover another.
+let pendingLinks = 0;
+
+/** Sets the overlay; the returned function ends this link's share of it (once). */
+const holdOverlay = (): (() => void) => {
+  pendingLinks += 1;
+  store.setIsLoadingDeepLink(true);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    pendingLinks = Math.max(0, pendingLinks - 1);
+    if (pendingLinks === 0) store.setIsLoadingDeepLink(false);
+  };
+};
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => delay(resolve, ms));
+
+/* ---------- The router ---------- */
+
+/**
+ * Opens the app screen that an address of the agency web site stands for. Other
+ * addresses (another host, another scheme) are ignored. `callback` receives the
+ * search criteria as soon as a lookup answer is accepted.
+ */
+export default function handleDeepLink(address: string, callback?: DeepLinkCallback): Promise<void> {
+  const parsed = parseAgencyAddress(address);
+  if (!parsed) return Promise.resolve();
+
+  const [isTab, tabIndex] = navigateTab(parsed.href);
+  if (isTab) {
+    return wait(TAB_SWITCH_WAIT_MS).then(() => {
+      events.emit('change-search-tab', tabIndex);
+    });
+  }
+
+  const { pageName, pageSlug } = matchUrl(parsed.path);
+  if (pageName === 'uye-girisi-qr') return openLoginApproval(pageSlug);
+  if (pageName === 'payment') return handleJuzdan(parsed);
+  return lookUp(parsed.href, callback);
+}
+
+const openLoginApproval = async (sessionId: string | undefined): Promise<void> => {
+  const member = await ApiClient.getAuth().catch(() => null);
+  if (member) {
+    NavigationService.push('authLoginQr', { session_id: sessionId });
+  } else {
+    NavigationService.push('authLogin', { session_id: sessionId });
+  }
+};
+
+const lookUp = async (address: string, callback: DeepLinkCallback | undefined): Promise<void> => {
+  const release = holdOverlay();
+  try {
+    let answer: ApiEnvelope<DeepLinkAnswer | null> | undefined;
+    try {
+      answer = await ApiClient.get<DeepLinkAnswer | null>('content/deeplink', { link: address });
+    } catch {
+      answer = undefined;
+    }
+    if (!answer || answer.hasError || !isRecord(answer.resultObject)) return;
+
+    const result = answer.resultObject as DeepLinkAnswer;
+    const payload = buildPayload(result);
+    try {
+      callback?.(payload);
+    } catch {
+      // the caller's own reaction must not keep the overlay up
+    }
+
+    const open = opener(result, payload);
+    if (!open) return; // a product that no screen shows: nothing opens
+    await wait(NAVIGATION_WAIT_MS);
+    release();
+    open();
+  } finally {
+    release();
+  }
+};
+
+/** What to open for an accepted answer; undefined for a product that has no screen. */
+const opener = (result: DeepLinkAnswer, payload: DeepLinkPayload | undefined): (() => void) | undefined => {
+  if (result.product === CAMPAIGN_PRODUCT) {
+    const searchData: OpportunitySearchData = { areaModel: { slug: result.slug }, guestModel: twoAdults() };
+    return () => NavigationService.push('search', { type: 'opportunity', searchData });
+  }
+  if (result.product === 'Hotel' && !result.isListPage) {
+    return () => {
+      const hotel = firstHotelItem(result);
+      if (hotel.id === undefined || hotel.id === null || hotel.id === '') {
+        showFlash(NO_HOTEL_MESSAGE, 'danger');
+        return;
+      }
+      const data = { ...stayDates(hotel, ONE_WEEK_INOUT_DATES), hotelId: hotel.id, guestModel: twoAdults() };
+      NavigationService.push('detail', { type: 'Hotel', data });
+    };
+  }
+  if ((result.product === 'Hotel' || result.product === 'Tour') && payload) {
+    const type = result.product;
+    return () => NavigationService.push('search', { type, searchData: payload });
+  }
+  return undefined;
+};
+
+const firstHotelItem = (result: DeepLinkAnswer): AreaModel => {
+  const list = result.hotelResponseModel;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isRecord(first) ? (first as AreaModel) : {};
+};
+
+/** The first item's own stay when both its dates lie ahead, else the preset. */
+const stayDates = (item: AreaModel, preset: InOutDates): InOutDates =>
+  isValidCheckinCheckout(item.checkinDate, item.checkoutDate)
+    ? formatCheckinCheckout(item.checkinDate as string, item.checkoutDate as string)
+    : { checkinDate: preset.checkinDate, checkoutDate: preset.checkoutDate };
+
+/** The list criteria of a hotel or tour answer; nothing for other products. */
+export const buildPayload = (result: DeepLinkAnswer): DeepLinkPayload | undefined => {
+  const first = firstHotelItem(result);
+  if (result.product === 'Hotel') {
+    return {
+      seoId: result.seoId,
+      seoTitle: result.seoTitle,
+      areaModel: first,
+      guestModel: normalizeGuestData(result.guestModel),
+      selectedFilterModel: result.selectedHotelFilterModel,
+      ...stayDates(first, ONE_WEEK_INOUT_DATES),
+    };
+  }
+  if (result.product === 'Tour') {
+    return {
+      areaModel: isRecord(result.tourResponseModel) ? result.tourResponseModel : {},
+      guestModel: {},
+      selectedFilterModel: result.selectedTourFilterModel,
+      ...stayDates(first, TEN_MONTH_INOUT_DATES),
+    };
+  }
+  return undefined;
+};
+
+/* ---------- The Juzdan payment return ---------- */
+
+interface PaymentStatus {
+  success?: boolean;
+  hashId?: string;
+  approveCode?: string;
+}
+
+interface ReservationRecord {
+  paymentWebUrl?: string;
+  selectedCampaignId?: number | string | null;
+  customerList?: { email?: string }[] | null;
+  [key: string]: unknown;
+}
+
+/** The reservation under the first of the nine kinds that holds one. */
+const pickReservation = (detail: unknown): ReservationRecord | null => {
+  if (!isRecord(detail)) return null;
+  for (const key of RESERVATION_KEYS) {
+    const value = detail[key];
+    if (isRecord(value)) return value as ReservationRecord;
+  }
+  return null;
+};
+
+/**
+ * The request that the Juzdan bar stored before opening the bank-wallet app, only
+ * when it belongs to the reservation that came back; anything else counts as none.
+ */
+const readStoredRequest = async (rezid: string | undefined): Promise<Rec | null> => {
+  if (!rezid) return null;
+  try {
+    const text = await AsyncStorage.getItem(PAYMENT_DATA_KEY);
+    if (text === null) return null;
+    const stored: unknown = JSON.parse(text);
+    if (!isRecord(stored)) return null;
+    const id = stored.reservationSalesId;
+    return id !== undefined && id !== null && String(id) === rezid ? stored : null;
+  } catch {
+    return null;
+  }
+};
+
+type Outcome<T> = { ok: true; value: T } | { ok: false };
+
+/** How a call ended: completed without `hasError` (with its `resultObject`), or not. */
+const outcome = async <T>(call: () => Promise<ApiEnvelope<T>>): Promise<Outcome<T>> => {
+  try {
+    const answer = await call();
+    return isRecord(answer) && answer.hasError === false ? { ok: true, value: answer.resultObject } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+};
+
+/**
+ * Completes a payment made in the Juzdan bank-wallet app when it sends the user
+ * back with `orderid` and `rezid`. Every outcome opens the reservation result.
+ */
+export async function handleJuzdan(parsed: Pick<ParsedAddress, 'query'>): Promise<void> {
+  const release = holdOverlay();
+  try {
+    const query = parseQuery(parsed.query ?? '');
+    const orderid = query.orderid;
+    const rezid = query.rezid;
+
+    const stored = await readStoredRequest(rezid);
+    const status = await outcome(() =>
+      ApiClient.post<PaymentStatus>('reservation/checkpaymentstatus', { OrderId: orderid, ReservationSalesId: rezid }),
+    );
+    const detail = await outcome(() =>
+      ApiClient.get<unknown>('/reservation/getreservationdetail', { reservationSalesId: rezid }),
+    );
+    const reservation = detail.ok ? pickReservation(detail.value) : null;
+
+    const paid =
+      status.ok && isRecord(status.value) && status.value.success === true && detail.ok
+        ? await completePayment(rezid, status.value, stored, reservation)
+        : null;
+
+    if (paid) {
+      if (stored) await AsyncStorage.removeItem(PAYMENT_DATA_KEY).catch(() => undefined);
+      await wait(NAVIGATION_WAIT_MS);
+      release();
+      NavigationService.push('reservationResult', {
+        data: { reservationPaymentObj: isRecord(paid.value) ? paid.value : {} },
+      });
+      return;
+    }
+
+    // Paid on the payment web page: put that page back under the result, so the
+    // user can pay again. Without a known page address there is nothing to reopen.
+    if (!stored && reservation?.paymentWebUrl) {
+      NavigationService.smartNavigateFromPayment('payment', {
+        data: { paymentURL: getWebviewUrl(reservation.paymentWebUrl), reservationSalesId: rezid },
+      });
+    }
+    await wait(NAVIGATION_WAIT_MS);
+    release();
+    NavigationService.push('reservationResult', {
+      data: { reservationPaymentObj: { showErrPage: true, errTitle: PAYMENT_FAILED_TITLE } },
+    });
+  } finally {
+    release();
+  }
+}
+
+/** Sends the completing payment request; null when it could not be sent or was refused. */
+const completePayment = async (
+  rezid: string | undefined,
+  status: PaymentStatus,
+  stored: Rec | null,
+  reservation: ReservationRecord | null,
+): Promise<{ value: Rec | null } | null> => {
+  let request: Rec;
+  if (stored) {
+    request = { ...stored, creditCard: { confirmCode: status.approveCode }, payment3DHashId: status.hashId };
+  } else {
+    if (!reservation) return null;
+    const options = await outcome(() =>
+      ApiClient.get<Rec>('reservation/getreservationpaymentoptions', {
+        reservationSalesId: rezid,
+        creditCardNumber: '',
+        campaignId: reservation.selectedCampaignId,
+        paymentType: JUZDAN_RESERVATION_TYPE,
+        paymentTypeValue: 'AxessMobil',
+      }),
+    );
+    if (!options.ok || !isRecord(options.value)) return null;
+    const { selectedPaymentTypeId, selectedPaymentConditionId } = options.value;
+    const customers = Array.isArray(reservation.customerList) ? reservation.customerList : [];
+    const contact = customers.find((customer) => isRecord(customer) && typeof customer.email === 'string' && customer.email);
+    request = {
+      reservationSalesId: rezid,
+      selectedReservationType: JUZDAN_RESERVATION_TYPE,
+      selectedCampaignId: reservation.selectedCampaignId,
+      paymentOptions: {
+        selectedPaymentTypeId,
+        selectedPaymentConditionId,
+        hasMasterpassOption: false,
+      },
+      selectedAgencyId: RESERVATION_AGENCY_IDS.selectedAgencyId,
+      agencyUserId: RESERVATION_AGENCY_IDS.agencyUserId,
+      selectedCommunicationPermit: false,
+      contactEmail: contact?.email ?? '',
+      creditCard: { confirmCode: status.approveCode },
+      payment3DHashId: status.hashId,
+    };
+  }
+  const paid = await outcome(() => ApiClient.post<Rec | null>('/reservation/reservationpayment', request));
+  return paid.ok ? paid : null;
+};

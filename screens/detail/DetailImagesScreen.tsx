@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/** The screen of route `detailImages`: the pictures of a product under `titleText`. */
+export function DetailImagesScreen({ route }: RootStackScreenProps<'detailImages'>) {
+  const { images, titleText } = route.params ?? {};
+  return (
+    <PendingScreen
+      testID="detailImages.screen"
+      title={titleText || 'Fotoğraflar'}
+      rows={[['images', images?.length]]}
+    />
+  );
+}

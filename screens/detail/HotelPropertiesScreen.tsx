@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/** The screen of route `hotelProperties`: every property of a hotel. */
+export function HotelPropertiesScreen({ route }: RootStackScreenProps<'hotelProperties'>) {
+  const { allHotelProperties } = route.params ?? {};
+  return (
+    <PendingScreen
+      testID="hotelProperties.screen"
+      title="Otel Özellikleri"
+      rows={[['allHotelProperties', allHotelProperties]]}
+    />
+  );
+}

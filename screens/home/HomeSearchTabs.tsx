@@ -1,0 +1,69 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { getVisibleSearchTabs } from '@/core/constants/tabs';
+import { events } from '@/core/events';
+import { store } from '@/core/store/store';
+import { Colors } from '@/widgets/styles/Colors';
+
+export type HomeSearchTabsProps = {
+  navigation: StackNavigationProp<RootStackParamList, 'index'>;
+};
+
+/**
+ * The content of the main tab "index": one page per product that the remote
+ * configuration switches on. The deep-link router moves it with "change-search-tab".
+ */
+export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearchTabsProps) {
+  const tabs = getVisibleSearchTabs(store.getRemoteConfig());
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    const onChange = (index: number) => setPage(index);
+    events.on('change-search-tab', onChange);
+    return () => events.off('change-search-tab', onChange);
+  }, []);
+
+  const active = tabs[page] ?? tabs[0];
+  return (
+    <View style={styles.root} testID="home.searchTabs">
+      <Text style={styles.brand}>Velantra</Text>
+      <View style={styles.tabBar}>
+        {tabs.map((tab, index) => {
+          const selected = tab.key === active?.key;
+          return (
+            <TouchableOpacity
+              key={tab.key}
+              style={[styles.tab, selected && styles.tabActive]}
+              onPress={() => setPage(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`home.searchTabs.tab.${tab.key}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextActive]}>{tab.title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      {active ? (
+        <Text style={styles.page} testID="home.searchTabs.page">
+          {active.desc}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.Primary, paddingTop: 10 },
+  brand: { color: Colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 15 },
+  tabBar: { flexDirection: 'row', marginHorizontal: 15 },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: Colors.Secondary },
+  tabText: { color: Colors.white, fontSize: 14 },
+  tabTextActive: { fontWeight: '700' },
+  page: { color: Colors.white, fontSize: 18, textAlign: 'center', marginTop: 30 },
+});

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/** The screen of route `flyPackage`: the hotel-and-flight package wizard. */
+export function FlyPackageScreen({ route }: RootStackScreenProps<'flyPackage'>) {
+  const { searchData, receivedValue } = route.params ?? {};
+  return (
+    <PendingScreen
+      testID="flyPackage.screen"
+      title="Otel + Uçak Paketi"
+      rows={[['searchData', searchData], ['receivedValue', receivedValue]]}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/** The screen of route `payment`: the payment web page. */
+export function PaymentWebViewScreen({ route }: RootStackScreenProps<'payment'>) {
+  const { data } = route.params ?? {};
+  return (
+    <PendingScreen
+      testID="payment.screen"
+      title="Ödeme"
+      rows={[['data', data]]}
+    />
+  );
+}

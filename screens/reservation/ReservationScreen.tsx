@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/** The screen of route `reservation`: the reservation steps of a booking. */
+export function ReservationScreen({ route }: RootStackScreenProps<'reservation'>) {
+  const { reservationData, StepTwoData } = route.params ?? {};
+  return (
+    <PendingScreen
+      testID="reservation.screen"
+      title="Rezervasyon"
+      rows={[['reservationData', reservationData], ['StepTwoData', StepTwoData]]}
+    />
+  );
+}

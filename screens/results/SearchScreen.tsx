@@ -1,0 +1,53 @@
+import type { RootStackScreenProps, SearchData } from '@/app/routes';
+import { PendingScreen } from '@/screens/PendingScreen';
+
+/**
+ * The screen of route `search`. `type` (compared in lower case) chooses the list:
+ * hotels (domestic or foreign by `areaModel.isDomestic`), tours, rent-a-car, the
+ * campaign detail, or flights for any other value.
+ */
+export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
+  const { type, searchData } = route.params ?? {};
+  const areaModel = searchData?.areaModel;
+  return (
+    <PendingScreen
+      testID="search.screen"
+      title={listTitle(type, searchData)}
+      rows={[
+        ['type', type],
+        ['seoTitle', searchData?.seoTitle],
+        ['area', areaModel?.title ?? areaModel?.slug],
+        ['dates', dates(searchData)],
+        ['guests', guests(searchData)],
+        ['searchData', searchData],
+      ]}
+    />
+  );
+}
+
+const listTitle = (type: string | undefined, searchData: SearchData | undefined): string => {
+  switch (String(type ?? '').toLowerCase()) {
+    case 'hotel':
+      return searchData?.areaModel?.isDomestic === true ? 'Yurt İçi Oteller' : 'Yurt Dışı Oteller';
+    case 'tour':
+      return 'Turlar';
+    case 'rentacar':
+      return 'Araç Kiralama';
+    case 'opportunity':
+      return 'Kampanya Detayı';
+    default:
+      return 'Uçak Bileti';
+  }
+};
+
+const dates = (searchData: SearchData | undefined): string | undefined =>
+  searchData?.checkinDate && searchData.checkoutDate
+    ? `${searchData.checkinDate} - ${searchData.checkoutDate}`
+    : undefined;
+
+const guests = (searchData: SearchData | undefined): string | undefined => {
+  const model = searchData?.guestModel;
+  if (!model || model.adultCount === undefined) return undefined;
+  const children = model.childCount ? `, ${model.childCount} Çocuk` : '';
+  return `${model.adultCount} Yetişkin${children}`;
+};
