@@ -48,7 +48,13 @@ export const QUICK_SEARCH_URL_MAPS = Object.freeze({
 
 export type AreaRequestFields =
   | { longitude?: AreaModel['longitude']; latitude?: AreaModel['latitude'] }
-  | { areaModel: { regionId?: AreaModel['regionId']; subRegionId?: AreaModel['subRegionId']; type?: AreaModel['type'] } }
+  | {
+      areaModel: {
+        regionId?: AreaModel['regionId'];
+        subRegionId?: AreaModel['subRegionId'];
+        type?: AreaModel['type'];
+      };
+    }
   | { areaModel: { id?: AreaModel['id']; type?: AreaModel['type'] } }
   | { themeTypeId: AreaModel['id'] }
   | { campaignTypeId: AreaModel['id'] | 0 }

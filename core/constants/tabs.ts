@@ -30,16 +30,29 @@ export interface SearchTab {
 
 /** Home search tabs, in page order. */
 export const SEARCH_TABS: readonly SearchTab[] = Object.freeze([
-  { key: 'otel', title: 'Otel', icon: 'hotel', desc: 'Tatilini Planla', size: 24, switchKey: 'HotelIsActive' },
+  {
+    key: 'otel',
+    title: 'Otel',
+    icon: 'hotel',
+    desc: 'Tatilini Planla',
+    size: 24,
+    switchKey: 'HotelIsActive',
+  },
   { key: 'tur', title: 'Tur', icon: 'suitcase', desc: 'Tur Planla', size: 24, switchKey: 'TourIsActive' },
   { key: 'rentACar', title: 'Araç', icon: 'car', desc: 'Aracını Kirala', size: 24, switchKey: 'CarIsActive' },
-  { key: 'ucak', title: 'Uçak', icon: 'airplane-departure', desc: 'Uçuşunu Planla', size: 28, switchKey: 'FlightIsActive' },
+  {
+    key: 'ucak',
+    title: 'Uçak',
+    icon: 'airplane-departure',
+    desc: 'Uçuşunu Planla',
+    size: 28,
+    switchKey: 'FlightIsActive',
+  },
 ]);
 
 /** The home search tabs that the remote configuration switches on, in page order. */
-export const getVisibleSearchTabs = (
-  config: Partial<RemoteConfigRecord> | null | undefined,
-): SearchTab[] => SEARCH_TABS.filter((tab) => config?.[tab.switchKey] === true);
+export const getVisibleSearchTabs = (config: Partial<RemoteConfigRecord> | null | undefined): SearchTab[] =>
+  SEARCH_TABS.filter((tab) => config?.[tab.switchKey] === true);
 
 /** Whether a member tab loads its data when first shown. */
 export const getFetched = (tab: string): boolean => tab === 'favorites';

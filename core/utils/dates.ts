@@ -62,11 +62,7 @@ export const formatCheckinCheckout = (start: DateInput, end: DateInput): Checkin
 export const formatDateTime = (date: DateInput, time?: string | null): string => {
   if (isMissing(time)) return formatDateDefault(date);
   const [hour = '0', minute = '0'] = String(time).split(':');
-  const at = day(date)
-    .hour(Number(hour))
-    .minute(Number(minute))
-    .second(0)
-    .millisecond(0);
+  const at = day(date).hour(Number(hour)).minute(Number(minute)).second(0).millisecond(0);
   return at.format('YYYY-MM-DDTHH:mm:ss');
 };
 
@@ -113,8 +109,7 @@ export const toTimeStr = (seconds: number): string => {
 /* ---------- Date arithmetic and tests ---------- */
 
 /** Days from `start` to `end` as a fraction; two date texts give the number of nights. */
-export const getDays = (start: DateInput, end: DateInput): number =>
-  day(end).diff(day(start)) / DAY_MS;
+export const getDays = (start: DateInput, end: DateInput): number => day(end).diff(day(start)) / DAY_MS;
 
 export function addDays(n: number): string;
 export function addDays(n: number, asText: true): string;

@@ -5,7 +5,11 @@ import type { FlightPlaceModel } from '@/core/store/types';
 type Amount = number | string | null | undefined;
 
 const toNumber = (amount: Amount): number =>
-  typeof amount === 'number' ? amount : amount === null || amount === undefined || amount === '' ? NaN : Number(amount);
+  typeof amount === 'number'
+    ? amount
+    : amount === null || amount === undefined || amount === ''
+      ? NaN
+      : Number(amount);
 
 // Two decimals from the exact stored value of the number, halves away from
 // zero: toFixed works on the exact binary value, so 1.005 (stored just below)
@@ -146,7 +150,9 @@ export interface FromTo {
 const summarise = (place: FlightPlaceModel, side: 'from' | 'to'): FlightPlaceSummary => {
   const title = String(place.title ?? '');
   const [name = '', second] = title.split(',');
-  const cityCode = String(place.value ?? '').slice(0, -1).toUpperCase();
+  const cityCode = String(place.value ?? '')
+    .slice(0, -1)
+    .toUpperCase();
   if (place.type === 'Sehir') return { code: cityCode, alt: `${name} Tümü` };
   // An airport title without a comma has no code of its own: fall back to the place value.
   const code = second === undefined ? cityCode : second.trim();
@@ -154,10 +160,7 @@ const summarise = (place: FlightPlaceModel, side: 'from' | 'to'): FlightPlaceSum
 };
 
 /** Short codes and lines of the origin and destination of a flight search. */
-export const parseFromTo = (
-  from?: FlightPlaceModel | null,
-  to?: FlightPlaceModel | null,
-): FromTo => {
+export const parseFromTo = (from?: FlightPlaceModel | null, to?: FlightPlaceModel | null): FromTo => {
   const result: FromTo = {};
   if (from) result.from = summarise(from, 'from');
   if (to) result.to = summarise(to, 'to');

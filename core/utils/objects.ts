@@ -31,10 +31,7 @@ export const replacer = (_key: string, value: unknown): unknown =>
  * A copy of `record` whose keys found in `map` are renamed to the map's value.
  * When two members end up under one name, the later one in key order wins.
  */
-export const renameKeys = <R extends object>(
-  map: Record<string, string>,
-  record: R,
-): AnyRecord => {
+export const renameKeys = <R extends object>(map: Record<string, string>, record: R): AnyRecord => {
   const out: AnyRecord = {};
   for (const key of Object.keys(record)) {
     const name = hasOwn(map, key) ? map[key] : key;
@@ -63,9 +60,7 @@ export const deepFilterArray = <T extends object>(
   list: readonly T[] | null | undefined,
   predicates: Record<string, unknown>,
 ): T[] => {
-  const tests = Object.keys(predicates ?? {}).filter(
-    (key) => typeof predicates[key] === 'function',
-  );
+  const tests = Object.keys(predicates ?? {}).filter((key) => typeof predicates[key] === 'function');
   return (list ?? []).filter((item) =>
     tests.every((key) => (predicates[key] as (v: unknown) => boolean)((item as AnyRecord)[key])),
   );
@@ -91,5 +86,4 @@ export const getThemeCheck = (
 ): boolean => !!hotel?.hotelThemeList?.some((theme) => theme?.code === code);
 
 /** The total of the numbers. */
-export const sum = (list: readonly number[] = []): number =>
-  list.reduce((acc, value) => acc + value, 0);
+export const sum = (list: readonly number[] = []): number => list.reduce((acc, value) => acc + value, 0);
