@@ -38,13 +38,13 @@ describe('lookups by key', () => {
   it.each([
     ['carAdult', { iconName: 'rentACarPerson', suffixText: 'kişi' }],
     ['gearType', { iconName: 'rentACarGear' }],
-  ])('getRentACarListItem(%p)', (key, spec) => {
+  ])('getRentACarListItem(%p)', (key, icon) => {
     expect(getRentACarListItem(key)).toEqual({
       iconType: 'svg',
       iconWidth: 14,
       iconHeight: 12,
       iconColor: Colors.darkBlue,
-      ...spec,
+      ...icon,
     });
   });
 

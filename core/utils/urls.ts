@@ -41,11 +41,11 @@ export interface UrlMatch {
   pageSlug?: string;
 }
 
-/** The first and second non-empty pieces of `path` split at "/". */
+/** The first and second non-empty segments of `path` split at "/". */
 export const matchUrl = (path: string): UrlMatch => {
   const [pageName, pageSlug] = String(path ?? '')
     .split('/')
-    .filter((piece) => piece !== '');
+    .filter((segment) => segment !== '');
   const match: UrlMatch = {};
   if (pageName !== undefined) match.pageName = pageName;
   if (pageSlug !== undefined) match.pageSlug = pageSlug;
