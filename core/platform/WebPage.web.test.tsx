@@ -82,7 +82,7 @@ describe('WebPage (web)', () => {
             element.type === 'iframe' ? { contentDocument: doc, contentWindow: { location: { origin } } } : null,
         },
       );
-      fireEvent(screen.UNSAFE_getByType('iframe'), 'load');
+      fireEvent(screen.UNSAFE_getByProps({ src: `${origin}/chatbot` }), 'load');
       return doc.querySelectorAll('script');
     };
     const ownScripts = load(own, window.location.origin);
@@ -95,6 +95,6 @@ describe('WebPage (web)', () => {
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/chatbot', ''])('loads no frame for %p', (uri) => {
     const screen = render(<WebPage uri={uri} allowedOrigins={[PAGE_ORIGIN]} onMessage={jest.fn()} />);
-    expect(screen.UNSAFE_queryByType('iframe')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });
