@@ -51,9 +51,14 @@ export const isSensitiveKey = (key: string): boolean => {
   return words(key).some((w) => KEY_WORDS.has(w));
 };
 
-/** Hides every run of 12 to 19 digits (a card number) in a text. */
+/**
+ * Hides every run of 12 to 19 digits (a card number) in a text. Percent escapes
+ * ("%20") are read as a unit, so their digits never join a run.
+ */
 export const maskDigitRuns = (text: string): string =>
-  text.replace(/\d+/g, (run) => (run.length >= 12 && run.length <= 19 ? MASK : run));
+  text.replace(/%[0-9A-Fa-f]{2}|\d+/g, (part) =>
+    part[0] !== '%' && part.length >= 12 && part.length <= 19 ? MASK : part,
+  );
 
 const decode = (text: string): string => {
   try {

@@ -11,7 +11,8 @@ export interface RecordingPersona {
   /** Stands in for the module's `createPersonaClient`. */
   createPersonaClient: (options: PersonaClientOptions) => PersonaClient;
   client: PersonaClient;
-  options: PersonaClientOptions | null;
+  /** The options of every client created, in order. */
+  created: PersonaClientOptions[];
   calls: PersonaCall[];
   /** What the client answers; change it in a test. */
   state: { init: boolean; permission: boolean; failProfile: boolean };
@@ -23,6 +24,8 @@ export interface RecordingPersona {
  * The personalization client for Jest, recording every call:
  *   jest.mock('@/core/platform/persona', () =>
  *     require('@/core/platform/persona.fake').createRecordingPersona());
+ * Read it back with `import * as persona from '@/core/platform/persona'`: the
+ * arrays and `state` are shared with the module, plain fields are copied.
  */
 export const createRecordingPersona = (): RecordingPersona => {
   const calls: PersonaCall[] = [];
@@ -50,11 +53,11 @@ export const createRecordingPersona = (): RecordingPersona => {
   };
   const fake: RecordingPersona = {
     client,
-    options: null,
+    created: [],
     calls,
     state,
     createPersonaClient: (options) => {
-      fake.options = options;
+      fake.created.push(options);
       return client;
     },
     get events() {
