@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import * as account from './account';
 import * as common from './common';
 import * as control from './control';
 import * as remoteConfig from './remoteConfig';
@@ -10,4 +11,4 @@ export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
 }
 
-export const routeModules: RouteModule[] = [control, token, common, remoteConfig];
+export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account];

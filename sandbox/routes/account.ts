@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { bearerOf, type IssuedToken, type SandboxContext } from '../context';
+import { freshProfiles, type SandboxProfile } from '../data/members';
+import { envelope, errorEnvelope } from '../envelope';
+
+// The member's account: token renewal and profile. The member is always the one
+// behind the bearer token, never one named in a body.
+
+const states = new WeakMap<SandboxContext, Map<number, SandboxProfile>>();
+
+const profilesOf = (ctx: SandboxContext): Map<number, SandboxProfile> => {
+  let profiles = states.get(ctx);
+  if (!profiles) {
+    profiles = freshProfiles();
+    states.set(ctx, profiles);
+  }
+  return profiles;
+};
+
+const bearer = (ctx: SandboxContext, req: FastifyRequest): IssuedToken | undefined =>
+  bearerOf(ctx, req.headers.authorization);
+
+const MUST_LOG_IN = 'Bu işlem için üye girişi yapmalısınız.';
+const SESSION_ENDED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';
+
+const TEXT_FIELDS = [
+  'name',
+  'surname',
+  'birthDate',
+  'invoiceName',
+  'invoiceAddress',
+  'invoiceCity',
+  'invoiceTown',
+  'invoiceCompanyName',
+  'invoiceTaxOffice',
+  'invoiceTaxNumber',
+] as const;
+
+const isText = (v: unknown, max = 200): v is string => typeof v === 'string' && v.length <= max;
+
+/** The changes a profile update may make; a message when the body is not acceptable. */
+const profileChanges = (body: Record<string, unknown>): Partial<SandboxProfile> | string => {
+  const changes: Partial<SandboxProfile> = {};
+  for (const field of TEXT_FIELDS) {
+    if (!(field in body) || body[field] === null) continue;
+    if (!isText(body[field])) return 'Gönderilen bilgiler okunamadı.';
+    (changes as Record<string, unknown>)[field] = (body[field] as string).trim();
+  }
+  if (changes.name === '' || changes.surname === '') return 'Ad ve soyad boş bırakılamaz.';
+  if (body.gender === 'K' || body.gender === 'E') changes.gender = body.gender;
+  if (body.invoiceType === 1 || body.invoiceType === 2) changes.invoiceType = body.invoiceType;
+  const phone = body.phone as Record<string, unknown> | undefined;
+  if (phone && typeof phone === 'object') {
+    const { areaCountryCode, areaCityCode, phoneNumber } = phone;
+    if (![areaCountryCode, areaCityCode, phoneNumber].every((p) => isText(p, 20) && /^\+?\d+$/.test(p))) {
+      return 'Telefon numarası geçersiz.';
+    }
+    changes.phone = {
+      areaCountryCode: areaCountryCode as string,
+      areaCityCode: areaCityCode as string,
+      phoneNumber: phoneNumber as string,
+    };
+  }
+  return changes;
+};
+
+const issueMemberToken = (ctx: SandboxContext, userId: number) => {
+  const token = ctx.newToken();
+  const ttl = ctx.scenarios.memberTokenTtl;
+  ctx.tokens.set(token, { kind: 'member', userId, expiresAt: ctx.now() + ttl * 1000 });
+  return { token, tokenExpiration: ttl };
+};
+
+export const register = (app: FastifyInstance, ctx: SandboxContext) => {
+  // The sandbox's reset also brings back the members' profiles.
+  const baseReset = ctx.reset;
+  ctx.reset = () => {
+    baseReset();
+    states.set(ctx, freshProfiles());
+  };
+
+  // Renewal of a member token: bearer is an app token, body {refreshToken}.
+  app.post('/api/v1/account/refreshtoken', async (req) => {
+    const auth = bearer(ctx, req);
+    if (!auth || auth.kind !== 'app') return errorEnvelope('401', [SESSION_ENDED]);
+    const refreshToken = (req.body as { refreshToken?: unknown } | null)?.refreshToken;
+    const userId = typeof refreshToken === 'string' ? ctx.refreshTokens.get(refreshToken) : undefined;
+    if (ctx.scenarios.refuseRefresh || userId === undefined || !profilesOf(ctx).has(userId)) {
+      return errorEnvelope('401', [SESSION_ENDED]);
+    }
+    return envelope(issueMemberToken(ctx, userId));
+  });
+
+  app.get('/api/v1/account/profile', async (req) => {
+    const auth = bearer(ctx, req);
+    const profile = auth?.kind === 'member' && auth.userId !== undefined ? profilesOf(ctx).get(auth.userId) : undefined;
+    if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
+    return envelope(profile);
+  });
+
+  app.put('/api/v1/account/profile', async (req) => {
+    const auth = bearer(ctx, req);
+    const profiles = profilesOf(ctx);
+    const profile = auth?.kind === 'member' && auth.userId !== undefined ? profiles.get(auth.userId) : undefined;
+    if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
+    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+    const changes = profileChanges(body);
+    if (typeof changes === 'string') return errorEnvelope('400', [changes]);
+    const updated = { ...profile, ...changes };
+    profiles.set(profile.userId, updated);
+    return envelope(updated, ['Bilgileriniz güncellendi.']);
+  });
+
+  // Stand-in for a login until the login screen exists: logs a member in and
+  // answers the member record as a login would.
+  app.post('/__sandbox/member', async (req, reply) => {
+    const email = (req.body as { email?: unknown } | null)?.email;
+    const profiles = [...profilesOf(ctx).values()];
+    const profile =
+      typeof email === 'string' && email !== ''
+        ? profiles.find((p) => p.email.toLowerCase() === email.toLowerCase())
+        : profiles[0];
+    if (!profile) return reply.code(404).send({ error: 'Böyle bir üye yok.' });
+    const refreshToken = ctx.newToken();
+    ctx.refreshTokens.set(refreshToken, profile.userId);
+    return { ...profile, ...issueMemberToken(ctx, profile.userId), refreshToken };
+  });
+};
