@@ -74,7 +74,8 @@ export function BottomSheetAgePicker<V = unknown>({
               testID={`${testID}.item.${index}`}
               accessibilityState={{ selected: chosen }}
               style={[styles.row, index > 0 && styles.rowGap, chosen ? styles.rowChosen : styles.rowIdle]}
-              onPress={choose}>
+              onPress={choose}
+            >
               <ScaledText>{item.label}</ScaledText>
               <TouchableOpacity testID={`${testID}.item.${index}.check`} onPress={choose}>
                 <Image source={chosen ? CHECKED : UNCHECKED} style={styles.check} />
@@ -113,7 +114,8 @@ function AgeSheet({ handle, children }: { handle: Ref<PlainModalHandle>; childre
       draggable
       closeOnPressMask
       closeOnPressBack
-      customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}>
+      customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}
+    >
       {children}
     </RBSheet>
   );

@@ -57,7 +57,8 @@ export function BottomSheetPicker<V = unknown>({
         <TouchableOpacity
           testID={`${testID}.close`}
           style={styles.touch}
-          onPress={() => sheet.current?.close()}>
+          onPress={() => sheet.current?.close()}
+        >
           <Text style={styles.touchText}>Kapat</Text>
         </TouchableOpacity>
         <Text style={styles.titleText}>{title}</Text>
@@ -67,7 +68,8 @@ export function BottomSheetPicker<V = unknown>({
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scrollViewContentContainer}>
+        contentContainerStyle={styles.scrollViewContentContainer}
+      >
         {list.map((item, index) => {
           const chosen = sameValue(item.value, selectedValue);
           return (
@@ -76,7 +78,8 @@ export function BottomSheetPicker<V = unknown>({
               testID={`${testID}.item.${index}`}
               accessibilityState={{ selected: chosen }}
               style={chosen ? styles.listTouchSelected : styles.listTouch}
-              onPress={() => setSelectedValue(item.value)}>
+              onPress={() => setSelectedValue(item.value)}
+            >
               <Text style={chosen ? styles.listTouchTextSelected : styles.listTouchText}>{item.label}</Text>
             </TouchableOpacity>
           );

@@ -15,8 +15,7 @@ const RENAMED_IONICONS: Record<string, IoniconName> = {
   'ios-arrow-forward': 'chevron-forward',
 };
 
-const ioniconName = (name: string): IoniconName =>
-  RENAMED_IONICONS[name] ?? (name as IoniconName);
+const ioniconName = (name: string): IoniconName => RENAMED_IONICONS[name] ?? (name as IoniconName);
 
 export interface BottomSheetPickerBoxProps {
   value?: string | number | null;

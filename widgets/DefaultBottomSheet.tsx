@@ -35,7 +35,11 @@ type SheetHandle = { open: () => void; close: () => void };
  * A bottom sheet that hands the value and title of its last opening, and its
  * own close, to its one child. Holders may replace any closing rule.
  */
-export function DefaultBottomSheet<I = unknown>({ children, ref, ...sheetProps }: DefaultBottomSheetProps<I>) {
+export function DefaultBottomSheet<I = unknown>({
+  children,
+  ref,
+  ...sheetProps
+}: DefaultBottomSheetProps<I>) {
   const sheet = useRef<SheetHandle | null>(null);
   const [info, setInfo] = useState<I | null>(null);
   const [title, setTitle] = useState('');

@@ -82,9 +82,7 @@ describe('BottomSheetPicker', () => {
 
   it('counts a number and its decimal text as the same value', () => {
     const ref = createRef<PickerHandle<number | string>>();
-    renderWithProviders(
-      <BottomSheetPicker<number | string> ref={ref} list={[{ label: 'Beş', value: 5 }]} />,
-    );
+    renderWithProviders(<BottomSheetPicker<number | string> ref={ref} list={[{ label: 'Beş', value: 5 }]} />);
     act(() => ref.current?.open('5'));
     expect(isChosen('bottomSheetPicker.item.0')).toBe(true);
   });
