@@ -1,0 +1,188 @@
+// What the agency's "content/deeplink" lookup says about web site addresses:
+// hotel list pages, single hotels, tour pages, campaign pages and a product the
+// app has no screen for. Dates are relative to the sandbox's clock.
+
+export interface DeepLinkRecord {
+  product: string;
+  isListPage: boolean;
+  seoId?: number;
+  seoTitle?: string;
+  hotelResponseModel?: Record<string, unknown>[];
+  tourResponseModel?: Record<string, unknown> | null;
+  guestModel?: Record<string, unknown> | null;
+  selectedHotelFilterModel?: Record<string, unknown> | null;
+  selectedTourFilterModel?: Record<string, unknown> | null;
+  slug?: string;
+}
+
+const DAY = 86_400_000;
+
+const isoDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+const emptyHotelFilter = () => ({
+  boardTypeIds: [] as number[],
+  themeIds: [] as number[],
+  facilityIds: [] as number[],
+  starIds: [] as number[],
+  minPrice: null,
+  maxPrice: null,
+});
+
+interface RegionPage {
+  slug: string;
+  seoId: number;
+  seoTitle: string;
+  area: { id: number; type: number; title: string; regionId: number; subRegionId: number | null };
+  filter?: Record<string, unknown>;
+  guests?: Record<string, unknown>;
+}
+
+const REGION_PAGES: RegionPage[] = [
+  {
+    slug: 'antalya-otelleri',
+    seoId: 1201,
+    seoTitle: 'Antalya Otelleri',
+    area: { id: 7, type: 0, title: 'Antalya', regionId: 7, subRegionId: null },
+  },
+  {
+    slug: 'kemer-otelleri',
+    seoId: 1214,
+    seoTitle: 'Kemer Otelleri',
+    area: { id: 712, type: 0, title: 'Kemer, Antalya', regionId: 7, subRegionId: 712 },
+  },
+  {
+    slug: 'bodrum-otelleri',
+    seoId: 1480,
+    seoTitle: 'Bodrum Otelleri',
+    area: { id: 4803, type: 0, title: 'Bodrum, Muğla', regionId: 48, subRegionId: 4803 },
+  },
+  {
+    slug: 'kapadokya-otelleri',
+    seoId: 1502,
+    seoTitle: 'Kapadokya Otelleri',
+    area: { id: 5011, type: 0, title: 'Kapadokya, Nevşehir', regionId: 50, subRegionId: 5011 },
+  },
+  {
+    // a theme page whose address names no adults: the app searches for 2
+    slug: 'kemer-her-sey-dahil-oteller',
+    seoId: 1219,
+    seoTitle: 'Kemer Her Şey Dahil Oteller',
+    area: { id: 712, type: 0, title: 'Kemer, Antalya', regionId: 7, subRegionId: 712 },
+    filter: { ...emptyHotelFilter(), boardTypeIds: [5] },
+    guests: { adultCount: 0, childCount: 1, childAges: [7] },
+  },
+];
+
+interface HotelPage {
+  slug: string;
+  seoId: number;
+  hotel: { id: number | null; title: string; regionId: number; subRegionId: number };
+  /** The page names a stay this many days ahead (and its length). */
+  stay?: { inDays: number; nights: number };
+}
+
+const HOTEL_PAGES: HotelPage[] = [
+  {
+    slug: 'kemer-otelleri/sahra-sungate-resort-spa',
+    seoId: 90412,
+    hotel: { id: 10452, title: 'Sahra Sungate Resort & Spa', regionId: 7, subRegionId: 712 },
+  },
+  {
+    slug: 'antalya-otelleri/lara-inci-palace',
+    seoId: 90577,
+    hotel: { id: 10871, title: 'Lara İnci Palace', regionId: 7, subRegionId: 705 },
+    stay: { inDays: 40, nights: 4 },
+  },
+  {
+    slug: 'bodrum-otelleri/gumusluk-mavi-koy-otel',
+    seoId: 91203,
+    hotel: { id: 11640, title: 'Gümüşlük Mavi Koy Otel', regionId: 48, subRegionId: 4803 },
+    // a stay that has already passed: the app uses its own dates
+    stay: { inDays: -20, nights: 3 },
+  },
+  {
+    // a hotel page whose hotel is no longer listed
+    slug: 'kemer-otelleri/eski-kiris-tatil-koyu',
+    seoId: 91777,
+    hotel: { id: null, title: 'Eski Kiriş Tatil Köyü', regionId: 7, subRegionId: 712 },
+  },
+];
+
+const TOUR_PAGES = [
+  { slug: 'kapadokya-turlari', area: { id: 301, type: 0, title: 'Kapadokya Turları', slug: 'kapadokya-turlari' } },
+  { slug: 'karadeniz-turlari', area: { id: 305, type: 0, title: 'Karadeniz Turları', slug: 'karadeniz-turlari' } },
+  { slug: 'gap-turlari', area: { id: 309, type: 0, title: 'GAP Turları', slug: 'gap-turlari' } },
+];
+
+const CAMPAIGN_PAGES = [
+  { slug: 'kampanyalar/erken-rezervasyon-firsatlari', campaign: 'erken-rezervasyon-firsatlari' },
+  { slug: 'kampanyalar/yaz-tatili-indirimleri', campaign: 'yaz-tatili-indirimleri' },
+];
+
+/** Pages of products that the app shows no screen for. */
+const OTHER_PRODUCT_PAGES = [{ slug: 'havalimani-transferleri', product: 'Transfer' }];
+
+/** The lookup answer for a web site path ("/antalya-otelleri"), or undefined when the page is unknown. */
+export const lookUpDeepLink = (path: string, now: number): DeepLinkRecord | undefined => {
+  const slug = path.replace(/^\/+|\/+$/g, '').toLowerCase();
+
+  const region = REGION_PAGES.find((page) => page.slug === slug);
+  if (region) {
+    return {
+      product: 'Hotel',
+      isListPage: true,
+      seoId: region.seoId,
+      seoTitle: region.seoTitle,
+      hotelResponseModel: [{ ...region.area, isDomestic: true }],
+      tourResponseModel: null,
+      guestModel: region.guests ?? { adultCount: 2, childCount: 0, childAges: [] },
+      selectedHotelFilterModel: region.filter ?? emptyHotelFilter(),
+      selectedTourFilterModel: null,
+    };
+  }
+
+  const hotel = HOTEL_PAGES.find((page) => page.slug === slug);
+  if (hotel) {
+    const item: Record<string, unknown> = { ...hotel.hotel, type: 1, isDomestic: true };
+    if (hotel.stay) {
+      item.checkinDate = isoDay(now + hotel.stay.inDays * DAY);
+      item.checkoutDate = isoDay(now + (hotel.stay.inDays + hotel.stay.nights) * DAY);
+    }
+    return {
+      product: 'Hotel',
+      isListPage: false,
+      seoId: hotel.seoId,
+      seoTitle: hotel.hotel.title,
+      hotelResponseModel: [item],
+      tourResponseModel: null,
+      guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+      selectedHotelFilterModel: null,
+      selectedTourFilterModel: null,
+    };
+  }
+
+  const tour = TOUR_PAGES.find((page) => page.slug === slug);
+  if (tour) {
+    return {
+      product: 'Tour',
+      isListPage: true,
+      seoId: 2000 + tour.area.id,
+      seoTitle: tour.area.title,
+      hotelResponseModel: [],
+      tourResponseModel: { ...tour.area },
+      guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+      selectedHotelFilterModel: null,
+      selectedTourFilterModel: { themeIds: [], durationIds: [], transportTypeIds: [] },
+    };
+  }
+
+  const campaign = CAMPAIGN_PAGES.find((page) => page.slug === slug);
+  if (campaign) {
+    return { product: 'VozizadiVazeroza', isListPage: false, slug: campaign.campaign };
+  }
+
+  const other = OTHER_PRODUCT_PAGES.find((page) => page.slug === slug);
+  if (other) return { product: other.product, isListPage: true, seoTitle: 'Havalimanı Transferleri' };
+
+  return undefined;
+};
