@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CeruleanButton } from './CeruleanButton';
+import { ScaledText } from './ScaledText';
+import { Colors } from './styles/Colors';
+import { Fonts } from './styles/Fonts';
+
+export type OfflineScreenProps = {
+  /** The retry action. */
+  onPress?: () => void;
+  /** A retry is pending: the button spins and takes no presses. */
+  isLoading?: boolean;
+};
+
+/** Shown in place of the app when start-up finds no network or no configuration. */
+export function OfflineScreen({ onPress, isLoading = false }: OfflineScreenProps) {
+  return (
+    <View style={styles.backdrop} testID="offlineScreen">
+      <View style={styles.card}>
+        <ScaledText style={styles.text} testID="offlineScreen.text">
+          Velantra&apos;ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı
+          kontrol edin.
+        </ScaledText>
+        <View style={styles.button}>
+          <CeruleanButton
+            title="Tekrar Dene"
+            width={160}
+            loading={isLoading}
+            loadingSize="small"
+            onPress={() => onPress?.()}
+            testID="offlineScreen.retry"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 25,
+    marginHorizontal: 20,
+  },
+  text: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 23,
+    color: Colors.Primary,
+    ...Fonts.GothamMedium,
+  },
+  button: { marginTop: 25, alignItems: 'center' },
+});

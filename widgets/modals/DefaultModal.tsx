@@ -1,0 +1,88 @@
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { HeaderRN } from '@/widgets/headers/HeaderRN';
+import { ModalHeader } from '@/widgets/headers/ModalHeader';
+import { ModalStatusBar } from '@/widgets/ModalStatusBar';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { ModalStyles } from './ModalStyles';
+import type { ModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type DefaultModalHandle = ModalHandle;
+
+export type DefaultModalHeaderKind = 'defaultHeader' | 'newHeader';
+
+export type DefaultModalProps = {
+  title?: string;
+  modal?: DefaultModalHeaderKind;
+  leftComponent?: ReactNode;
+  centerComponent?: ReactNode;
+  rightComponent?: ReactNode;
+  /** Called when the opening animation has ended. */
+  onModalShow?: () => void;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<DefaultModalHandle>;
+};
+
+/**
+ * Full-screen sheet with a white status bar, a light header (only with a
+ * title) and a pale-grey body. It keeps the animated modal's own animation options.
+ */
+export function DefaultModal({
+  title,
+  modal = 'defaultHeader',
+  leftComponent,
+  centerComponent,
+  rightComponent,
+  onModalShow,
+  onClose,
+  children,
+  testID = 'defaultModal',
+  ref,
+}: DefaultModalProps) {
+  const { visible: isVisible, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  useModalBackPress(isVisible, close);
+
+  const hasTitle = typeof title === 'string' && title !== '';
+  let header: ReactNode = null;
+  if (hasTitle) {
+    header =
+      modal === 'newHeader' ? (
+        <HeaderRN
+          title={title}
+          close={close}
+          leftComponent={leftComponent}
+          centerComponent={centerComponent}
+          rightComponent={rightComponent}
+          testID={`${testID}.header`}
+        />
+      ) : (
+        <ModalHeader title={title} close={close} testID={`${testID}.header`} />
+      );
+  }
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={ModalStyles.fullScreen}
+      onBackButtonPress={handleModalBackPress}
+      onModalShow={() => onModalShow?.()}
+      onModalHide={() => onClose?.()}
+      testID={testID}
+    >
+      <View style={ModalStyles.sheet}>
+        <ModalStatusBar />
+        {header}
+        <View style={ModalStyles.fullScreenBody} testID={`${testID}.body`}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,60 @@
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { BackHeaderByModal } from '@/widgets/headers/BackHeaderByModal';
+import { ListStatusBar } from '@/widgets/ListStatusBar';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { familyAnimation, ModalStyles } from './ModalStyles';
+import type { ModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type DefaultModalByHeaderHandle = ModalHandle;
+
+export type DefaultModalByHeaderProps = {
+  title?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Called when the opening animation has ended. */
+  onModalShow?: () => void;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<DefaultModalByHeaderHandle>;
+};
+
+/** Full-screen sheet with a `Primary` status bar and a dark header (only with a title). */
+export function DefaultModalByHeader({
+  title,
+  containerStyle,
+  onModalShow,
+  onClose,
+  children,
+  testID = 'defaultModalByHeader',
+  ref,
+}: DefaultModalByHeaderProps) {
+  const { visible: isVisible, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  useModalBackPress(isVisible, close);
+
+  const hasTitle = typeof title === 'string' && title !== '';
+  return (
+    <Modal
+      isVisible={isVisible}
+      {...familyAnimation}
+      style={ModalStyles.fullScreen}
+      onBackButtonPress={handleModalBackPress}
+      onModalShow={() => onModalShow?.()}
+      onModalHide={() => onClose?.()}
+      testID={testID}
+    >
+      <View style={ModalStyles.sheet}>
+        <ListStatusBar />
+        {hasTitle ? <BackHeaderByModal title={title} close={close} testID={`${testID}.header`} /> : null}
+        <View style={[ModalStyles.fullScreenBody, containerStyle]} testID={`${testID}.body`}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

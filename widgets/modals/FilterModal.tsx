@@ -1,0 +1,65 @@
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { ModalHeader } from '@/widgets/headers/ModalHeader';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { familyAnimation, ModalStyles } from './ModalStyles';
+import type { PlainModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type FilterModalHandle = PlainModalHandle;
+
+export type FilterModalProps = {
+  title?: string;
+  titleDesc?: string | number;
+  isBigTitle?: boolean;
+  /** Open from the first drawing on. */
+  initialOpen?: boolean;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<FilterModalHandle>;
+};
+
+/** Full-screen sheet of the filter panel: a header on white over a pale-grey body. */
+export function FilterModal({
+  title,
+  titleDesc,
+  isBigTitle,
+  initialOpen = false,
+  onClose,
+  children,
+  testID = 'filterModal',
+  ref,
+}: FilterModalProps) {
+  const { visible: isOpen, open, close } = useModalFlag(Boolean(initialOpen));
+  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
+  useModalBackPress(isOpen, close);
+
+  return (
+    <Modal
+      isVisible={isOpen}
+      {...familyAnimation}
+      style={ModalStyles.fullScreen}
+      onBackButtonPress={handleModalBackPress}
+      onModalHide={() => onClose?.()}
+      testID={testID}
+    >
+      <View style={ModalStyles.filterSheet}>
+        <ModalHeader
+          title={title}
+          titleDesc={titleDesc}
+          isBigTitle={isBigTitle}
+          close={close}
+          styles={ModalStyles.filterHeader}
+          testID={`${testID}.header`}
+        />
+        <View style={ModalStyles.fullScreenBody} testID={`${testID}.body`}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}

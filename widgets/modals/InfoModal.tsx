@@ -1,0 +1,54 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles, POPUP_OUT_TIMING } from './ModalStyles';
+import type { PlainModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type InfoModalHandle = PlainModalHandle;
+
+export type InfoModalProps = {
+  showClose?: boolean;
+  infoModalStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<InfoModalHandle>;
+};
+
+/** Centred popup in a white box; a downward swipe closes it. */
+export function InfoModal({ showClose = true, infoModalStyle, children, testID = 'infoModal', ref }: InfoModalProps) {
+  const { visible: isModalVisible, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
+  useModalBackPress(isModalVisible, close);
+
+  return (
+    <Modal
+      isVisible={isModalVisible}
+      {...familyAnimation}
+      animationOutTiming={POPUP_OUT_TIMING}
+      swipeDirection="down"
+      onSwipeComplete={close}
+      onBackButtonPress={handleModalBackPress}
+      testID={testID}
+    >
+      <View style={[ModalStyles.infoBox, infoModalStyle]}>
+        {showClose ? (
+          <EvilIcons
+            name="close"
+            size={25}
+            color={CLOSE_GLYPH_COLOR}
+            style={ModalStyles.closeGlyph}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            testID={`${testID}.close`}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,36 @@
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { familyAnimation, ModalStyles } from './ModalStyles';
+import type { ModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type LightboxModalHandle = ModalHandle;
+
+export type LightboxModalProps = {
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<LightboxModalHandle>;
+};
+
+/** Centred popup: the children in a white box with rounded corners. */
+export function LightboxModal({ onClose, children, testID = 'lightboxModal', ref }: LightboxModalProps) {
+  const { visible: isOpen, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  useModalBackPress(isOpen, close);
+
+  return (
+    <Modal
+      isVisible={isOpen}
+      {...familyAnimation}
+      onBackButtonPress={handleModalBackPress}
+      onModalHide={() => onClose?.()}
+      testID={testID}
+    >
+      <View style={ModalStyles.lightboxBox}>{children}</View>
+    </Modal>
+  );
+}

@@ -1,0 +1,53 @@
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { familyAnimation, POPUP_OUT_TIMING } from './ModalStyles';
+import type { ModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type PopUpModalHandle = ModalHandle;
+
+export type PopUpModalProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  /** A backdrop press then calls `onClose`; the popup stays until its owner closes it. */
+  isAvailableBackDropPressed?: boolean;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<PopUpModalHandle>;
+};
+
+const noStyle = {};
+
+/** Centred popup whose content is the children themselves. */
+export function PopUpModal({
+  containerStyle = noStyle,
+  isAvailableBackDropPressed = false,
+  onClose,
+  children,
+  testID = 'popUpModal',
+  ref,
+}: PopUpModalProps) {
+  const { visible: isVisible, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  useModalBackPress(isVisible, close);
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      {...familyAnimation}
+      animationOutTiming={POPUP_OUT_TIMING}
+      style={containerStyle}
+      onBackdropPress={() => {
+        if (isAvailableBackDropPressed) onClose?.();
+      }}
+      onBackButtonPress={handleModalBackPress}
+      onModalHide={() => onClose?.()}
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}

@@ -1,0 +1,46 @@
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { ScrollView } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles } from './ModalStyles';
+import type { PlainModalHandle } from './modalTypes';
+import { useModalFlag } from './useModalFlag';
+
+export type TextModalHandle = PlainModalHandle;
+
+export type TextModalProps = {
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<TextModalHandle>;
+};
+
+/** Popup with a close glyph over a scrolling white text box. */
+export function TextModal({ children, testID = 'textModal', ref }: TextModalProps) {
+  const { visible: isOpen, open, close } = useModalFlag();
+  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
+  useModalBackPress(isOpen, close);
+
+  return (
+    <Modal
+      isVisible={isOpen}
+      {...familyAnimation}
+      style={ModalStyles.textModal}
+      onBackButtonPress={handleModalBackPress}
+      testID={testID}
+    >
+      <EvilIcons
+        name="close"
+        size={33}
+        color={CLOSE_GLYPH_COLOR}
+        style={[ModalStyles.closeGlyph, ModalStyles.textModalCloseGlyph]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Kapat"
+        testID={`${testID}.close`}
+      />
+      <ScrollView style={ModalStyles.textBox}>{children}</ScrollView>
+    </Modal>
+  );
+}
