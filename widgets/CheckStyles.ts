@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from './styles/Colors';
+import { Fonts } from './styles/Fonts';
+
+/** Default looks of the app's check box. */
+export const CheckStyles = StyleSheet.create({
+  leftTextStyle: { fontSize: 14, color: Colors.Primary, ...Fonts.GothamBook },
+  checkbox: { paddingRight: 20, paddingLeft: 5, paddingTop: 15, paddingBottom: 15 },
+  image: { width: 23, height: 23 },
+});
