@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as chat from './chat';
 import * as common from './common';
 import * as control from './control';
 import * as remoteConfig from './remoteConfig';
@@ -11,4 +12,4 @@ export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
 }
 
-export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account];
+export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account, chat];
