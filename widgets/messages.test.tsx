@@ -16,11 +16,10 @@ describe('EmptyView', () => {
       />,
     );
     const title = screen.getByTestId('emptyView.title');
-    expect(title).toHaveTextContent('Aradığınız kriterlere uygun otel \n şu an bulunmamaktadır.', { exact: true, normalizeWhitespace: false });
+    expect(title.props.children).toBe('Aradığınız kriterlere uygun otel \n şu an bulunmamaktadır.');
     expect(title.props.numberOfLines).toBeUndefined();
-    expect(screen.getByTestId('emptyView.description')).toHaveTextContent(
+    expect(screen.getByTestId('emptyView.description').props.children).toBe(
       'Seçtiğiniz kriterleri değiştirerek \n tekrar arama yapabilirsiniz.',
-      { exact: true, normalizeWhitespace: false },
     );
   });
 });
@@ -48,9 +47,8 @@ describe('NotFoundMessages', () => {
       />,
     );
     expect(screen.getByText('Favori oteliniz bulunmamaktadır.')).toBeTruthy();
-    expect(screen.getByTestId('notFoundMessages.description')).toHaveTextContent(
+    expect(screen.getByTestId('notFoundMessages.description').props.children).toBe(
       'Beğendiğiniz otelleri\nfavorilerinize ekleyin.',
-      { exact: true, normalizeWhitespace: false },
     );
     await userEvent.press(screen.getByRole('button', { name: 'Otel Ara' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -14,8 +14,8 @@ import { TourPrice } from './TourPrice';
 // Icon fonts draw nothing until they are loaded.
 beforeAll(() => FontAwesome.loadFont());
 
-const EURO = String.fromCodePoint(FontAwesome.glyphMap.euro);
-const DOLLAR = String.fromCodePoint(FontAwesome.glyphMap.dollar);
+const EURO = String.fromCodePoint(FontAwesome.glyphMap.euro as number);
+const DOLLAR = String.fromCodePoint(FontAwesome.glyphMap.dollar as number);
 const scaled = (size: number) => scaleSize(size, Dimensions.get('window').width);
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -115,7 +115,7 @@ describe('GetCurrency', () => {
     renderWithProviders(<GetCurrency amount={50} iconSize={11} iconColor="red" textDecoration="line" fontStyle="small" />);
     expect(style('getCurrency').textDecorationLine).toBe('line-through');
     expect(StyleSheet.flatten(screen.getByText(' TL').props.style)).toMatchObject({ fontSize: scaled(11), color: 'red' });
-    const [number] = screen.getByTestId('getCurrency').findAll((n) => n.type === 'Text' && n.children[0] === '50');
+    const [number] = screen.getByTestId('getCurrency').findAll((n) => (n.type as unknown) === 'Text' && n.children[0] === '50');
     expect(StyleSheet.flatten(number.props.style)).toMatchObject({
       fontSize: scaled(13),
       color: Colors.Primary,
