@@ -437,7 +437,7 @@ describe('reads and writes', () => {
   ] as const)('%s answered with an error code fails with Code and errorMessage and records the error', async (_l, op, method) => {
     routes[`${method} /api/v1/hotel/list`] = () => ({ json: errorEnvelope('500', 'Otel listesi alınamadı.') });
     const failure = ApiClient[op]('hotel/list', { page: 1 });
-    await expect(failure).rejects.toMatchObject({ Code: '500', errorMessage: ['Otel listesi alınamadı.'] });
+    await expect(failure).rejects.toEqual({ Code: '500', errorMessage: ['Otel listesi alınamadı.'] });
     expect(store.getError()).toEqual({ name: 'Api Error - hotel/list', data: { Method: method, Code: '500' } });
     const bodyLogged = crash.lines.some((l) => l.includes('Payload:'));
     expect(bodyLogged).toBe(method === 'POST');

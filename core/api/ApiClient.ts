@@ -11,7 +11,7 @@ import { deviceType } from '@/core/utils/platform';
 
 import { CryptoHelper } from './CryptoHelper';
 import {
-  ApiError,
+  apiFailure,
   HttpStatusError,
   InvalidAnswerError,
   TokenGrantError,
@@ -198,7 +198,7 @@ class ApiClientService {
     const answer = await this.fetch<ApiEnvelope<T>>(path + this.getQuerystring(params));
     if (isFailingEnvelope(answer)) {
       store.setError({ name: `Api Error - ${path}`, data: { Method: 'GET', Code: answer.resultCode } });
-      throw new ApiError(answer.resultCode, answer.errorMessage);
+      throw apiFailure(answer.resultCode, answer.errorMessage);
     }
     return answer;
   };
@@ -233,7 +233,7 @@ class ApiClientService {
       this.postLogError(path, body);
       if (answer.resultCode !== '200') {
         store.setError({ name: `Api Error - ${path}`, data: { Method: 'POST', Code: answer.resultCode } });
-        throw new ApiError(answer.resultCode, answer.errorMessage);
+        throw apiFailure(answer.resultCode, answer.errorMessage);
       }
     }
     return answer;

@@ -1,18 +1,21 @@
 import type { ApiFailureRecord } from './types';
 
-/** A read or a write answered with an error envelope: its `resultCode` and messages. */
-export class ApiError extends Error implements ApiFailureRecord {
-  readonly Code: string | number;
-  readonly errorMessage: string[];
+/**
+ * The failure of a read or a write answered with an error envelope: a plain
+ * record of the answer's `resultCode` and messages, as the screens expect it.
+ */
+export const apiFailure = (code: string | number, errorMessage: unknown): ApiFailureRecord => ({
+  Code: code,
+  errorMessage: Array.isArray(errorMessage) ? errorMessage.map(String) : [],
+});
 
-  constructor(code: string | number, errorMessage: unknown) {
-    const messages = Array.isArray(errorMessage) ? errorMessage.map(String) : [];
-    super(messages[0] ?? '');
-    this.name = 'ApiError';
-    this.Code = code;
-    this.errorMessage = messages;
-  }
-}
+/** True for the failure of an error envelope (not a transport failure). */
+export const isApiFailure = (failure: unknown): failure is ApiFailureRecord =>
+  typeof failure === 'object' &&
+  failure !== null &&
+  !(failure instanceof Error) &&
+  'Code' in failure &&
+  Array.isArray((failure as ApiFailureRecord).errorMessage);
 
 /** An answer with a non-2xx status that carries no envelope: a failed transport. */
 export class HttpStatusError extends Error {
@@ -20,7 +23,6 @@ export class HttpStatusError extends Error {
 
   constructor(status: number) {
     super(`HTTP ${status}`);
-    this.name = 'HttpStatusError';
     this.status = status;
   }
 }
@@ -31,7 +33,6 @@ export class InvalidAnswerError extends Error {
 
   constructor(status: number) {
     super(`Yanıt okunamadı (HTTP ${status})`);
-    this.name = 'InvalidAnswerError';
     this.status = status;
   }
 }
@@ -40,7 +41,6 @@ export class InvalidAnswerError extends Error {
 export class TokenGrantError extends Error {
   constructor(reason: string) {
     super(`Token alınamadı: ${reason}`);
-    this.name = 'TokenGrantError';
   }
 }
 
@@ -48,6 +48,11 @@ export class TokenGrantError extends Error {
 export class TokenRenewalError extends Error {
   constructor(reason: string) {
     super(`Oturum yenilenemedi: ${reason}`);
-    this.name = 'TokenRenewalError';
   }
+}
+
+// Names on the prototypes, so that the failures carry no members beyond their
+// fields.
+for (const type of [HttpStatusError, InvalidAnswerError, TokenGrantError, TokenRenewalError]) {
+  Object.defineProperty(type.prototype, 'name', { value: type.name, writable: true, configurable: true });
 }
