@@ -1,18 +1,231 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/**
- * The app's root. Until the start-up gates exist it draws a plain frame inside
- * the safe-area provider.
- */
-export default function AppRoot() {
-  return (
-    <SafeAreaProvider>
-      <View style={styles.frame} testID="app.root" />
-    </SafeAreaProvider>
-  );
+import { ApiClient } from '@/core/api/ApiClient';
+import handleDeepLink from '@/core/linking/deepLink';
+import { installTestHook } from '@/core/linking/testHook';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AlertHost } from '@/core/platform/AlertHost';
+import { getLaunchUrl } from '@/core/platform/launchUrl';
+import { requestNotificationPermission } from '@/core/platform/notificationPermission';
+import { notifications } from '@/core/platform/notifications';
+import { hideSplash, keepSplash } from '@/core/platform/splash';
+import { Analytics } from '@/core/services/Analytics';
+import { CrashReporter } from '@/core/services/CrashReporter';
+import { initRemoteConfig } from '@/core/services/remoteConfig';
+import { store } from '@/core/store/store';
+import { APP_VERSION, deviceType, isAndroid, isDynamicIsland, isIos } from '@/core/utils/platform';
+import { getActiveRouteDetail, getActiveRouteName, isCurrentRouteName, type NavState } from '@/core/utils/routeState';
+import { IconFontAssets } from '@/icons/iconFonts';
+import { DeepLinkLoadingOverlay } from '@/widgets/DeepLinkLoadingOverlay';
+import { ForceUpdateModal } from '@/widgets/modals/ForceUpdateModal';
+import { PingErrorModal } from '@/widgets/modals/PingErrorModal';
+import { OfflineScreen } from '@/widgets/OfflineScreen';
+import { FontAssets } from '@/widgets/styles/fontAssets';
+import { WebChatBot } from '@/widgets/WebChatBot';
+
+import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
+import { installLocalPressListener, setUpNotifications, type NotificationDeps } from './notificationSetup';
+import { runStartup, versionName, type PingResult } from './startup';
+import { installAppTestHooks } from './testHooks';
+
+export interface RootState {
+  isLoading: boolean;
+  isUpdate: boolean;
+  isPingError: boolean;
+  isConnected: boolean;
+  retryLoading: boolean;
 }
 
+const initialState: RootState = {
+  isLoading: true,
+  isUpdate: false,
+  isPingError: false,
+  isConnected: true,
+  retryLoading: false,
+};
+
+export const NETWORK_DEBOUNCE_MS = 300;
+export const RETRY_DELAY_MS = 1000;
+
+keepSplash();
+installTestHook();
+installAppTestHooks();
+
+const notificationDeps: NotificationDeps = {
+  notifications,
+  requestPermission: requestNotificationPermission,
+  getLaunchUrl,
+  handleDeepLink: (url) => handleDeepLink(url),
+  report: (key, payload) => CrashReporter.report(key, payload),
+  isAndroid,
+};
+
+/** Reports a screen view when the active route changes; the first screen is not reported. */
+export const sendScreenAnalytics = (previous: NavState | undefined, next: NavState | undefined): void => {
+  const name = getActiveRouteName(next);
+  if (!name || !previous || name === getActiveRouteName(previous)) return;
+  Analytics.setScreen(name, isCurrentRouteName(name) ? (getActiveRouteDetail(next) ?? '') : undefined);
+};
+
+/**
+ * The app's root: it gates the start-up (network, remote configuration, ping,
+ * token), then draws the running app and sets up notifications.
+ */
+export const AppRoot = observer(function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts({ ...FontAssets, ...IconFontAssets });
+  const [state, setState] = useState<RootState>(initialState);
+  const [memberRun, setMemberRun] = useState(0);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const attached = useRef<unknown>(null);
+  const notifState = useRef<{ localListener: (() => void) | null }>({ localListener: null });
+  const endNotifications = useRef<(() => void) | null>(null);
+
+  const apply = useCallback((change: Partial<RootState>) => {
+    if (mounted.current) setState((s) => ({ ...s, ...change }));
+  }, []);
+
+  const init = useCallback(async () => {
+    const outcome = await runStartup({
+      isConnected: async () => (await NetInfo.fetch()).isConnected === true,
+      initRemoteConfig: () => initRemoteConfig(() => undefined),
+      ping: () =>
+        ApiClient.get<PingResult>('common/ping', { deviceType, applicationVersion: versionName(APP_VERSION) }),
+      getToken: () => ApiClient.getToken(),
+      setShowTotalRoomPrice: (v) => store.setShowTotalRoomPrice(v),
+    });
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'offline':
+        apply({ isLoading: false, isConnected: false, retryLoading: false });
+        hideSplash();
+        return;
+      case 'update':
+        apply({ isLoading: false, isUpdate: true, retryLoading: false, isConnected: true });
+        hideSplash();
+        return;
+      case 'pingError':
+        apply({ isLoading: false, isPingError: true, retryLoading: false });
+        hideSplash();
+        return;
+      case 'running':
+        apply({ isLoading: false, isUpdate: false, retryLoading: false, isConnected: true });
+        setMemberRun((n) => n + 1);
+    }
+  }, [apply]);
+
+  const onPressByRetryNetinfo = useCallback(() => {
+    apply({ retryLoading: true });
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void init();
+    }, RETRY_DELAY_MS);
+    timers.current.add(timer);
+  }, [apply, init]);
+
+  // Mount: network monitor (debounced), then the first run.
+  useEffect(() => {
+    mounted.current = true;
+    let debounce: ReturnType<typeof setTimeout> | null = null;
+    const handleConnectionChange = (net: NetInfoState) => {
+      if (stateRef.current.isConnected || net.isConnected !== true) return;
+      onPressByRetryNetinfo();
+      if (isIos) installLocalPressListener(notificationDeps, notifState.current);
+    };
+    const unsubscribe = NetInfo.addEventListener((net) => {
+      if (debounce) clearTimeout(debounce);
+      debounce = setTimeout(() => handleConnectionChange(net), NETWORK_DEBOUNCE_MS);
+    });
+    void init();
+    const pending = timers.current;
+    const notif = notifState.current;
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      if (debounce) clearTimeout(debounce);
+      pending.forEach(clearTimeout);
+      pending.clear();
+      endNotifications.current?.();
+      notif.localListener?.();
+      notif.localListener = null;
+    };
+  }, [init, onPressByRetryNetinfo]);
+
+  // Once the running app is drawn: load the stored member and hand it over.
+  useEffect(() => {
+    if (memberRun === 0) return;
+    let alive = true;
+    (async () => {
+      try {
+        const member = await ApiClient.getUser();
+        if (alive) await ApiClient.setUser(member);
+      } catch {
+        // an unreadable member leaves the guest; the splash still goes
+      } finally {
+        hideSplash();
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [memberRun]);
+
+  const onReady = useCallback((navigator: AppNavigatorRef) => {
+    if (attached.current === navigator) return;
+    attached.current = navigator;
+    NavigationService.setTopLevelNavigator(navigator);
+    endNotifications.current?.();
+    void setUpNotifications(notificationDeps, notifState.current).then((end) => {
+      endNotifications.current = end;
+    });
+  }, []);
+
+  const fontsReady = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app.root">
+        {fontsReady ? <RootContent state={state} onReady={onReady} onRetry={onPressByRetryNetinfo} /> : null}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+});
+
+const RootContent = observer(function RootContent({
+  state,
+  onReady,
+  onRetry,
+}: {
+  state: RootState;
+  onReady: (navigator: AppNavigatorRef) => void;
+  onRetry: () => void;
+}) {
+  if (state.isLoading) return null;
+  if (state.isUpdate) return <ForceUpdateModal />;
+  if (state.isPingError || store.getIsRefreshTokenError()) return <PingErrorModal />;
+  if (state.isConnected) {
+    return (
+      <>
+        <DeepLinkLoadingOverlay />
+        <AppNavigator onReady={onReady} onStateChange={sendScreenAnalytics} />
+        <WebChatBot />
+        <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />
+      </>
+    );
+  }
+  return <OfflineScreen onPress={onRetry} isLoading={state.retryLoading} />;
+});
+
+export default AppRoot;
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

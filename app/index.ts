@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { AppInfo } from './AppInfo';
 import AppRoot from './AppRoot';
+import { AppSetup } from './AppSetup';
+
+AppSetup();
 
 // The native projects start the component registered under the app's name;
 // registerRootComponent also mounts it on the web.
