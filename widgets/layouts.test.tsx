@@ -10,6 +10,9 @@ import { OfflineScreen } from './OfflineScreen';
 import { TitleBackLayout } from './TitleBackLayout';
 import { TitleLayout } from './TitleLayout';
 
+// The icon font loads on its own schedule; the glyphs do not matter here.
+jest.mock('@/icons/FontasticIcon', () => ({ FontasticIcon: () => null }));
+
 describe('BackLayout', () => {
   it('draws the body without a background of its own when no childrenStyle is given', () => {
     renderWithProviders(

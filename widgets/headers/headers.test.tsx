@@ -16,6 +16,15 @@ jest.mock('@expo/vector-icons/EvilIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => createElement(Text, props, props.name) };
 });
 
+jest.mock('@/icons/FontasticIcon', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    FontasticIcon: ({ name, size, color }: { name: string; size: number; color: string }) =>
+      createElement(Text, { testID: `glyph.${name}`, style: { fontSize: size, color } }, name),
+  };
+});
+
 const navigation = () => ({ goBack: jest.fn() });
 
 describe('the dark headers', () => {
@@ -33,6 +42,7 @@ describe('the dark headers', () => {
   it('BackHeader leaves the screen through the navigation without onBack', () => {
     const nav = navigation();
     render(<BackHeader title="Oteller" navigation={nav} />);
+    expect(screen.getByTestId('backHeader.back')).toContainElement(screen.getByTestId('glyph.back'));
     fireEvent.press(screen.getByTestId('backHeader.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -65,6 +75,7 @@ describe('the dark headers', () => {
     const headerOnPress = jest.fn();
     render(<BackHeaderByModal title="Uçuş Seçimi" close={close} headerOnPress={headerOnPress} />);
     fireEvent.press(screen.getByTestId('backHeaderByModal.center'));
+    expect(screen.getByTestId('backHeaderByModal.close')).toContainElement(screen.getByTestId('glyph.close'));
     fireEvent.press(screen.getByTestId('backHeaderByModal.close'));
     expect(headerOnPress).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith();
@@ -156,6 +167,7 @@ describe('the bars of the layouts and details', () => {
     const view = render(<TitleLayoutHeader title="Diğer" />);
     expect(screen.queryByTestId('titleLayoutHeader.phone')).toBeNull();
     view.rerender(<TitleLayoutHeader title="Diğer" onPressByPhoneCall={call} />);
+    expect(screen.getByTestId('glyph.phone')).toHaveStyle({ fontSize: 20, color: '#fff' });
     fireEvent.press(screen.getByTestId('titleLayoutHeader.phone'));
     expect(call).toHaveBeenCalledTimes(1);
   });
