@@ -78,7 +78,10 @@ const control = async (path: string, body: unknown = {}) => {
 /** Logs a sandbox member in the way the login screen will: with `expires_in` made absolute. */
 const logIn = async (email?: string): Promise<MemberRecord> => {
   const member = (await control('/__sandbox/member', email ? { email } : {})) as MemberRecord;
-  return ApiClient.setUser({ ...member, expires_in: Date.now() + member.tokenExpiration * 1000 }) as Promise<MemberRecord>;
+  return ApiClient.setUser({
+    ...member,
+    expires_in: Date.now() + member.tokenExpiration * 1000,
+  }) as Promise<MemberRecord>;
 };
 
 const storedMember = async (): Promise<MemberRecord | null> =>
@@ -171,7 +174,10 @@ describe('against the sandbox', () => {
     expect(store.getUser()).toBeNull();
     expect(await SecureStore.getItemAsync('Auth')).toBeNull();
     expect(store.getIsRefreshTokenError()).toBe(false);
-    expect(store.getError()).toEqual({ name: 'Api Error - account/profile', data: { Method: 'GET', Code: '401' } });
+    expect(store.getError()).toEqual({
+      name: 'Api Error - account/profile',
+      data: { Method: 'GET', Code: '401' },
+    });
 
     // A guest read still works with the app token of that renewal.
     await expect(ApiClient.get('common/ping', {})).resolves.toMatchObject({ hasError: false });
@@ -208,7 +214,9 @@ describe('against the sandbox', () => {
   });
 
   it('a slow answer still completes', async () => {
-    await control('/__sandbox/scenario', { faults: [{ path: 'common/ping', kind: 'slow', ms: 300, times: 1 }] });
+    await control('/__sandbox/scenario', {
+      faults: [{ path: 'common/ping', kind: 'slow', ms: 300, times: 1 }],
+    });
     const started = Date.now();
     await expect(ApiClient.get('common/ping', {})).resolves.toMatchObject({ hasError: false });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -224,7 +232,10 @@ describe('against the sandbox', () => {
     });
     expect(answer.resultObject).toMatchObject({ userId: 41502, name: 'Can Ali' });
     const profile = await ApiClient.getApiUser();
-    expect(profile.resultObject).toMatchObject({ userId: 41502, invoiceAddress: 'Cumhuriyet Bulvarı No: 12 Alsancak' });
+    expect(profile.resultObject).toMatchObject({
+      userId: 41502,
+      invoiceAddress: 'Cumhuriyet Bulvarı No: 12 Alsancak',
+    });
 
     await ApiClient.logout();
     await logIn('ayse.yilmaz@example.com.tr');
@@ -236,7 +247,10 @@ describe('against the sandbox', () => {
     await ApiClient.setUser({ ...member, expires_in: Date.now() - 1 });
     await ApiClient.getApiUser();
     await control('/__sandbox/scenario', { faults: [{ path: 'account/', kind: 'error', code: '500' }] });
-    await ApiClient.post('account/changepassword', { oldPassword: 'Eski!Parola1', newPassword: 'Yeni!Parola2' }).catch(() => {});
+    await ApiClient.post('account/changepassword', {
+      oldPassword: 'Eski!Parola1',
+      newPassword: 'Yeni!Parola2',
+    }).catch(() => {});
     const secrets = [
       ...ctx.tokens.keys(),
       ...ctx.refreshTokens.keys(),

@@ -168,7 +168,10 @@ describe('addresses', () => {
     [{}, ''],
     [null, ''],
     [{ a: null, b: null }, ''],
-    [{ ids: [3, 5], place: { regionId: 7 }, q: 'Çeşme Otel', skip: null }, '?ids=3&ids=5&place.regionId=7&q=%C3%87e%C5%9Fme%20Otel'],
+    [
+      { ids: [3, 5], place: { regionId: 7 }, q: 'Çeşme Otel', skip: null },
+      '?ids=3&ids=5&place.regionId=7&q=%C3%87e%C5%9Fme%20Otel',
+    ],
   ])('writes the query of %j as "%s"', async (params, query) => {
     expect(ApiClient.getQuerystring(params)).toBe(query);
     expect(ApiClient.generateUrl('hotel/list', params)).toBe(`${API}/api/v1/hotel/list${query}`);
@@ -181,7 +184,9 @@ describe('addresses', () => {
     const b = ApiClient.getReturnUrl(9001, '545454');
     expect(a).not.toBe(b);
     expect(decodeURIComponent(a)).toMatch(
-      new RegExp(`^${API}/api/v1/reservation/masterpassposresult\\?reservationSalesId=9001&cardnumber=545454&noCache=\\d+$`),
+      new RegExp(
+        `^${API}/api/v1/reservation/masterpassposresult\\?reservationSalesId=9001&cardnumber=545454&noCache=\\d+$`,
+      ),
     );
     expect(a).not.toContain('/');
   });
@@ -279,35 +284,38 @@ describe('choosing the bearer', () => {
   it.each([
     ['an expired', Date.now() - 1],
     ['no', undefined],
-  ])('renews a member token with %s expiry: fresh grant, then the renewal with it', async (_label, expiresIn) => {
-    await storeAppToken(Date.now() + 600_000);
-    await storeMember(member({ expires_in: expiresIn }));
-    const before = Date.now();
-    await ApiClient.get('account/favourites', {});
+  ])(
+    'renews a member token with %s expiry: fresh grant, then the renewal with it',
+    async (_label, expiresIn) => {
+      await storeAppToken(Date.now() + 600_000);
+      await storeMember(member({ expires_in: expiresIn }));
+      const before = Date.now();
+      await ApiClient.get('account/favourites', {});
 
-    expect(tokenCalls()).toHaveLength(1);
-    const renewal = refreshCalls()[0];
-    expect(renewal.headers).toEqual({
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: 'bearer app-token-1',
-    });
-    expect(JSON.parse(renewal.body ?? '')).toEqual({ refreshToken: 'refresh-token-1' });
-    expect(apiCalls('/api/v1/account/favourites')[0].headers.Authorization).toBe('bearer member-token-new');
+      expect(tokenCalls()).toHaveLength(1);
+      const renewal = refreshCalls()[0];
+      expect(renewal.headers).toEqual({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'bearer app-token-1',
+      });
+      expect(JSON.parse(renewal.body ?? '')).toEqual({ refreshToken: 'refresh-token-1' });
+      expect(apiCalls('/api/v1/account/favourites')[0].headers.Authorization).toBe('bearer member-token-new');
 
-    const stored = await storedMember();
-    expect(stored).toMatchObject({
-      token: 'member-token-new',
-      refreshToken: 'refresh-token-1',
-      tokenExpiration: 3600,
-      invoiceAddress: 'Bağdat Cad. No: 12 Kadıköy',
-    });
-    expect(stored.expires_in).toBeGreaterThanOrEqual(before + 3600_000);
-    expect(store.getUser()).toEqual(stored);
-    // The renewal itself writes no crash-log line and no metric.
-    expect(crash.lines).toEqual([`${API}/api/v1/account/favourites`]);
-    expect(perf.metrics.map((m) => m.name)).toEqual(['account/favourites']);
-  });
+      const stored = await storedMember();
+      expect(stored).toMatchObject({
+        token: 'member-token-new',
+        refreshToken: 'refresh-token-1',
+        tokenExpiration: 3600,
+        invoiceAddress: 'Bağdat Cad. No: 12 Kadıköy',
+      });
+      expect(stored.expires_in).toBeGreaterThanOrEqual(before + 3600_000);
+      expect(store.getUser()).toEqual(stored);
+      // The renewal itself writes no crash-log line and no metric.
+      expect(crash.lines).toEqual([`${API}/api/v1/account/favourites`]);
+      expect(perf.metrics.map((m) => m.name)).toEqual(['account/favourites']);
+    },
+  );
 
   it('after logout the next request goes out with the stored app token', async () => {
     await storeAppToken(Date.now() + 600_000);
@@ -320,16 +328,25 @@ describe('choosing the bearer', () => {
     expect(apiCalls('/api/v1/a')[0].headers.Authorization).toBe('bearer stored-app-token');
   });
 
-  it.each([['null'], ['{not json'], [null]])('reads a stored member text of %j as no member', async (text) => {
-    if (text !== null) await SecureStore.setItemAsync('Auth', text);
-    await expect(ApiClient.getUser()).resolves.toBeNull();
-    await expect(ApiClient.getAuth()).resolves.toBeNull();
-  });
+  it.each([['null'], ['{not json'], [null]])(
+    'reads a stored member text of %j as no member',
+    async (text) => {
+      if (text !== null) await SecureStore.setItemAsync('Auth', text);
+      await expect(ApiClient.getUser()).resolves.toBeNull();
+      await expect(ApiClient.getAuth()).resolves.toBeNull();
+    },
+  );
 });
 
 describe('a token answer that cannot be used', () => {
   it.each<[string, Reply]>([
-    ['an error answer', { status: 400, json: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' } }],
+    [
+      'an error answer',
+      {
+        status: 400,
+        json: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' },
+      },
+    ],
     ['an answer without access_token', { json: { token_type: 'bearer', expires_in: 86400 } }],
     ['an answer with a text expires_in', { json: { access_token: 'x', expires_in: '86400' } }],
     ['an answer without expires_in', { json: { access_token: 'x' } }],
@@ -353,7 +370,9 @@ describe('renewal outcomes', () => {
   });
 
   it('a refused renewal logs the member out and sends the request as a guest', async () => {
-    routes['POST /api/v1/account/refreshtoken'] = () => ({ json: errorEnvelope('401', 'Oturum süresi doldu.') });
+    routes['POST /api/v1/account/refreshtoken'] = () => ({
+      json: errorEnvelope('401', 'Oturum süresi doldu.'),
+    });
     const answer = await ApiClient.get('hotel/list', {});
     expect(answer.hasError).toBe(false);
     expect(apiCalls('/api/v1/hotel/list')[0].headers.Authorization).toBe('bearer app-token-1');
@@ -434,25 +453,42 @@ describe('reads and writes', () => {
   it.each([
     ['a read', 'get', 'GET'],
     ['a write', 'post', 'POST'],
-  ] as const)('%s answered with an error code fails with Code and errorMessage and records the error', async (_l, op, method) => {
-    routes[`${method} /api/v1/hotel/list`] = () => ({ json: errorEnvelope('500', 'Otel listesi alınamadı.') });
-    const failure = ApiClient[op]('hotel/list', { page: 1 });
-    await expect(failure).rejects.toEqual({ Code: '500', errorMessage: ['Otel listesi alınamadı.'] });
-    expect(store.getError()).toEqual({ name: 'Api Error - hotel/list', data: { Method: method, Code: '500' } });
-    const bodyLogged = crash.lines.some((l) => l.includes('Payload:'));
-    expect(bodyLogged).toBe(method === 'POST');
-  });
+  ] as const)(
+    '%s answered with an error code fails with Code and errorMessage and records the error',
+    async (_l, op, method) => {
+      routes[`${method} /api/v1/hotel/list`] = () => ({
+        json: errorEnvelope('500', 'Otel listesi alınamadı.'),
+      });
+      const failure = ApiClient[op]('hotel/list', { page: 1 });
+      await expect(failure).rejects.toEqual({ Code: '500', errorMessage: ['Otel listesi alınamadı.'] });
+      expect(store.getError()).toEqual({
+        name: 'Api Error - hotel/list',
+        data: { Method: method, Code: '500' },
+      });
+      const bodyLogged = crash.lines.some((l) => l.includes('Payload:'));
+      expect(bodyLogged).toBe(method === 'POST');
+    },
+  );
 
   it.each([
     ['a read', 'get', 'GET', false],
     ['a write', 'post', 'POST', true],
-  ] as const)('%s answered with hasError and "200" completes with the envelope', async (_l, op, method, logsBody) => {
-    routes[`${method} /api/v1/account/addfavourite`] = () => ({ json: errorEnvelope('200', 'Zaten favorilerinizde.') });
-    const answer = await ApiClient[op]('account/addfavourite', { productId: 12 });
-    expect(answer).toMatchObject({ hasError: true, resultCode: '200', errorMessage: ['Zaten favorilerinizde.'] });
-    expect(store.getError()).toBeNull();
-    expect(crash.lines.some((l) => l.includes('Payload:'))).toBe(logsBody);
-  });
+  ] as const)(
+    '%s answered with hasError and "200" completes with the envelope',
+    async (_l, op, method, logsBody) => {
+      routes[`${method} /api/v1/account/addfavourite`] = () => ({
+        json: errorEnvelope('200', 'Zaten favorilerinizde.'),
+      });
+      const answer = await ApiClient[op]('account/addfavourite', { productId: 12 });
+      expect(answer).toMatchObject({
+        hasError: true,
+        resultCode: '200',
+        errorMessage: ['Zaten favorilerinizde.'],
+      });
+      expect(store.getError()).toBeNull();
+      expect(crash.lines.some((l) => l.includes('Payload:'))).toBe(logsBody);
+    },
+  );
 
   it('a number 200 does not count as "200"', async () => {
     routes['GET /api/v1/hotel/list'] = () => ({ json: errorEnvelope(200) });
@@ -463,7 +499,10 @@ describe('reads and writes', () => {
     ['a dropped connection', new TypeError('Network request failed')],
     ['an answer that is not JSON', { text: '<html><body>Service Unavailable</body></html>' }],
     ['a 500 without an envelope', { status: 500, text: 'Internal Server Error' }],
-    ['a 401 whose JSON is no envelope', { status: 401, json: { Message: 'Authorization has been denied for this request.' } }],
+    [
+      'a 401 whose JSON is no envelope',
+      { status: 401, json: { Message: 'Authorization has been denied for this request.' } },
+    ],
   ])('%s fails a read, an update and a write; only the write logs its body', async (_label, reply) => {
     routes['GET /api/v1/*'] = () => reply;
     routes['PUT /api/v1/*'] = () => reply;
@@ -477,15 +516,23 @@ describe('reads and writes', () => {
   });
 
   it('a non-2xx answer carrying an envelope follows the envelope rules', async () => {
-    routes['GET /api/v1/hotel/none'] = () => ({ status: 404, json: errorEnvelope('404', 'İstenen kaynak bulunamadı.') });
+    routes['GET /api/v1/hotel/none'] = () => ({
+      status: 404,
+      json: errorEnvelope('404', 'İstenen kaynak bulunamadı.'),
+    });
     await expect(ApiClient.get('hotel/none', {})).rejects.toMatchObject({ Code: '404' });
-    routes['POST /api/v1/account/addfavourite'] = () => ({ status: 400, json: errorEnvelope('200', 'Zaten ekli.') });
+    routes['POST /api/v1/account/addfavourite'] = () => ({
+      status: 400,
+      json: errorEnvelope('200', 'Zaten ekli.'),
+    });
     await expect(ApiClient.post('account/addfavourite', {})).resolves.toMatchObject({ hasError: true });
   });
 
   it('an update completes with whatever the API answers', async () => {
     routes['PUT /api/v1/account/profile'] = () => ({ json: errorEnvelope('500', 'Kaydedilemedi.') });
-    await expect(ApiClient.put('account/profile', { name: 'Ayşe' })).resolves.toMatchObject({ resultCode: '500' });
+    await expect(ApiClient.put('account/profile', { name: 'Ayşe' })).resolves.toMatchObject({
+      resultCode: '500',
+    });
     expect(store.getError()).toBeNull();
     expect(crash.lines.every((l) => !l.includes('Payload:'))).toBe(true);
   });
@@ -498,14 +545,23 @@ describe('card wallet', () => {
     Data: {
       Body: {
         Fault: { Detail: { ServiceFaultDetail: { ResponseCode: '5001', Url3D: 'https://3d.example/x' } } },
-        Response: { Result: { TransactionBody: { AccountStatus: '0000', ListItems: { ListItem: [] } }, TransactionHeader: { RequestId: 'r1' } } },
+        Response: {
+          Result: {
+            TransactionBody: { AccountStatus: '0000', ListItems: { ListItem: [] } },
+            TransactionHeader: { RequestId: 'r1' },
+          },
+        },
       },
     },
   };
 
-  it('posts the common fields under the caller\'s, without token or platform header', async () => {
+  it("posts the common fields under the caller's, without token or platform header", async () => {
     routes['POST /v2/checkMasterPassEndUser'] = () => ({ json: walletAnswer });
-    const answer = await ApiClient.postByMasterPass('/checkMasterPassEndUser', { version: '36', msisdn: '905324417788', skip: null });
+    const answer = await ApiClient.postByMasterPass('/checkMasterPassEndUser', {
+      version: '36',
+      msisdn: '905324417788',
+      skip: null,
+    });
     const req = sent[0];
     expect(req.url).toBe(`${WALLET}/v2/checkMasterPassEndUser`);
     expect(req.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
@@ -554,7 +610,12 @@ describe('setUser', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(persona.calls[0]).toEqual({
       name: 'setProfile',
-      profile: { email: 'ayse.yilmaz@example.com.tr', first_name: 'Ayşe', last_name: 'Yılmaz', phone: '905324417788' },
+      profile: {
+        email: 'ayse.yilmaz@example.com.tr',
+        first_name: 'Ayşe',
+        last_name: 'Yılmaz',
+        phone: '905324417788',
+      },
     });
     expect(store.getUser()).toBe(m);
   });
@@ -578,7 +639,11 @@ describe('crash log', () => {
   });
 
   it('writes a failed write\'s body indented, with "-" for empty values and masks for secrets', () => {
-    ApiClient.postLogError('account/login', { email: 'ayse@example.com', Password: 'Gizli!2026', note: null });
+    ApiClient.postLogError('account/login', {
+      email: 'ayse@example.com',
+      Password: 'Gizli!2026',
+      note: null,
+    });
     expect(crash.lines).toEqual([
       '\n        Endpoint: account/login\n        Payload: {\n  "email": "ayse@example.com",\n  "Password": "***",\n  "note": "-"\n}\n      ',
     ]);
@@ -606,18 +671,36 @@ describe('crash log', () => {
     routes['POST /api/v1/*'] = () => ({ json: errorEnvelope('500') });
     routes['GET /api/v1/*'] = () => ({ json: errorEnvelope('500') });
 
-    await ApiClient.post('account/changepassword', { password: secrets.password, newPassword: secrets.newPassword }).catch(() => {});
+    await ApiClient.post('account/changepassword', {
+      password: secrets.password,
+      newPassword: secrets.newPassword,
+    }).catch(() => {});
     await ApiClient.post('reservation/reservationpayment', {
       reservationSalesId: 9001,
-      card: { cardNumber: secrets.cardNumber, cV2: secrets.cvv, expireMonth: secrets.expireMonth, expireYear: secrets.expireYear },
+      card: {
+        cardNumber: secrets.cardNumber,
+        cV2: secrets.cvv,
+        expireMonth: secrets.expireMonth,
+        expireYear: secrets.expireYear,
+      },
       payment3DHashId: secrets.payment3DHashId,
       contact: { identityNumber: secrets.identityNumber, binNumber: secrets.binNumber },
       items: [{ rtaPan: secrets.rtaPan }],
     }).catch(() => {});
-    await ApiClient.post('account/facebooklogin', { accessToken: secrets.accessToken, idToken: secrets.idToken }).catch(() => {});
-    await ApiClient.post('masterpass/validate', { otpCode: secrets.otpCode, confirmCode: secrets.confirmCode }).catch(() => {});
-    await ApiClient.get('reservation/check', { cardNumber: secrets.cardNumber, CVC: secrets.cvv }).catch(() => {});
-    await ApiClient.get(`payment/card/${secrets.cardNumber}/installments`, { note: `kart ${secrets.rtaPan}` }).catch(() => {});
+    await ApiClient.post('account/facebooklogin', {
+      accessToken: secrets.accessToken,
+      idToken: secrets.idToken,
+    }).catch(() => {});
+    await ApiClient.post('masterpass/validate', {
+      otpCode: secrets.otpCode,
+      confirmCode: secrets.confirmCode,
+    }).catch(() => {});
+    await ApiClient.get('reservation/check', { cardNumber: secrets.cardNumber, CVC: secrets.cvv }).catch(
+      () => {},
+    );
+    await ApiClient.get(`payment/card/${secrets.cardNumber}/installments`, {
+      note: `kart ${secrets.rtaPan}`,
+    }).catch(() => {});
 
     const tokens = ['app-token-1', 'member-token-new', 'member-token-old'];
     const credentials = ['velantra-ios', 'Vl!ios-2026-sandbox', 'Vl!android-2026-sandbox'];

@@ -395,7 +395,12 @@ class ApiClientService {
       return { access_token: appToken.access_token };
     }
     const result = isRecord(data) && isRecord(data.resultObject) ? data.resultObject : null;
-    if (!result || typeof result.token !== 'string' || result.token === '' || !isTime(result.tokenExpiration)) {
+    if (
+      !result ||
+      typeof result.token !== 'string' ||
+      result.token === '' ||
+      !isTime(result.tokenExpiration)
+    ) {
       store.setIsRefreshTokenError(true);
       throw new TokenRenewalError(result ? 'token yok' : 'resultObject yok');
     }

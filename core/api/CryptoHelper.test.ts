@@ -23,5 +23,4 @@ describe('CryptoHelper', () => {
     expect(bytes.sigBytes).toBe(16 + new TextEncoder().encode(text).length);
     expect(CryptoHelper.decrypt(cipher)).toBe(text);
   });
-
 });

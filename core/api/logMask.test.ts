@@ -2,21 +2,55 @@ import { MASK, isSensitiveKey, maskAddress, maskRecord } from './logMask';
 
 describe('isSensitiveKey', () => {
   it.each([
-    'password', 'Password', 'newPassword', 'passwordAgain', 'PASSWORD_CONFIRM',
-    'cardNumber', 'cardNumbers', 'creditCardNumber', 'cV2', 'cvc', 'CVV', 'expireMonth', 'expireYear',
-    'binNumber', 'rtaPan', 'token', 'refreshToken', 'access_token', 'accessToken', 'idToken', 'identityToken',
-    'authorizationCode', 'confirmCode', 'payment3DHashId', 'otp', 'otpCode', 'smsOtp', 'oneTimePassword',
-    'identityNumber', 'tckn', 'tcKimlikNo', 'passportNo',
+    'password',
+    'Password',
+    'newPassword',
+    'passwordAgain',
+    'PASSWORD_CONFIRM',
+    'cardNumber',
+    'cardNumbers',
+    'creditCardNumber',
+    'cV2',
+    'cvc',
+    'CVV',
+    'expireMonth',
+    'expireYear',
+    'binNumber',
+    'rtaPan',
+    'token',
+    'refreshToken',
+    'access_token',
+    'accessToken',
+    'idToken',
+    'identityToken',
+    'authorizationCode',
+    'confirmCode',
+    'payment3DHashId',
+    'otp',
+    'otpCode',
+    'smsOtp',
+    'oneTimePassword',
+    'identityNumber',
+    'tckn',
+    'tcKimlikNo',
+    'passportNo',
   ])('hides %s', (key) => {
     expect(isSensitiveKey(key)).toBe(true);
   });
 
-  it.each(['email', 'name', 'surname', 'reservationSalesId', 'hotelId', 'checkinDate', 'footprint', 'option', 'company'])(
-    'keeps %s',
-    (key) => {
-      expect(isSensitiveKey(key)).toBe(false);
-    },
-  );
+  it.each([
+    'email',
+    'name',
+    'surname',
+    'reservationSalesId',
+    'hotelId',
+    'checkinDate',
+    'footprint',
+    'option',
+    'company',
+  ])('keeps %s', (key) => {
+    expect(isSensitiveKey(key)).toBe(false);
+  });
 });
 
 describe('maskAddress', () => {
@@ -27,7 +61,10 @@ describe('maskAddress', () => {
     ['https://x.test/a?cards%5B0%5D%5Bcvv%5D=715', `https://x.test/a?cards%5B0%5D%5Bcvv%5D=${MASK}`],
     ['https://x.test/pay/4508034508034509/confirm', `https://x.test/pay/${MASK}/confirm`],
     ['https://x.test/a?q=kart%204508034508034509', `https://x.test/a?q=kart%20${MASK}`],
-    ['https://x.test/a?id=12345678901&n=12345678901234567890', 'https://x.test/a?id=12345678901&n=12345678901234567890'],
+    [
+      'https://x.test/a?id=12345678901&n=12345678901234567890',
+      'https://x.test/a?id=12345678901&n=12345678901234567890',
+    ],
     ['https://x.test/a?flag#cvv=1', 'https://x.test/a?flag'],
   ])('%s → %s', (address, masked) => {
     expect(maskAddress(address)).toBe(masked);

@@ -70,7 +70,9 @@ const decode = (text: string): string => {
 
 /** The last name in a query key such as "card.cardNumber" or "cards[0][cvv]". */
 const lastKeyName = (key: string): string => {
-  const parts = decode(key).split(/[.[\]]/).filter(Boolean);
+  const parts = decode(key)
+    .split(/[.[\]]/)
+    .filter(Boolean);
   return parts.length ? parts[parts.length - 1] : '';
 };
 

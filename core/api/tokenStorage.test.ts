@@ -18,14 +18,17 @@ describe('tokenStorage', () => {
   it.each([
     ['@token', 'token'],
     ['Auth', 'Auth'],
-  ] as const)('keeps %s in secure storage under the valid key %s, never in AsyncStorage', async (key, secureKey) => {
-    await tokenStorage.setItem(key, '{"a":1}');
-    expect(await SecureStore.getItemAsync(secureKey)).toBe('{"a":1}');
-    expect(await AsyncStorage.getItem(key)).toBeNull();
-    expect(await tokenStorage.getItem(key)).toBe('{"a":1}');
-    await tokenStorage.removeItem(key);
-    expect(await tokenStorage.getItem(key)).toBeNull();
-  });
+  ] as const)(
+    'keeps %s in secure storage under the valid key %s, never in AsyncStorage',
+    async (key, secureKey) => {
+      await tokenStorage.setItem(key, '{"a":1}');
+      expect(await SecureStore.getItemAsync(secureKey)).toBe('{"a":1}');
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect(await tokenStorage.getItem(key)).toBe('{"a":1}');
+      await tokenStorage.removeItem(key);
+      expect(await tokenStorage.getItem(key)).toBeNull();
+    },
+  );
 
   it('reads an unreadable entry as none', async () => {
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('key invalidated'));

@@ -1,12 +1,6 @@
 /** The tracking events of the personalization service. */
 export type PersonaEvent =
-  | 'category'
-  | 'view'
-  | 'cart'
-  | 'remove_from_cart'
-  | 'wish'
-  | 'remove_wish'
-  | 'search';
+  'category' | 'view' | 'cart' | 'remove_from_cart' | 'wish' | 'remove_wish' | 'search';
 
 /** The member's profile as the personalization service receives it. */
 export interface PersonaProfile {

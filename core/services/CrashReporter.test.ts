@@ -10,7 +10,11 @@ jest.mock('@/core/platform/crashReporting', () => ({
 
 const crash = crashReporting as RecordingCrashReporting;
 
-const member = { userId: 41207, email: 'ayse.yilmaz@example.com.tr', name: 'Ayşe' } as unknown as MemberRecord;
+const member = {
+  userId: 41207,
+  email: 'ayse.yilmaz@example.com.tr',
+  name: 'Ayşe',
+} as unknown as MemberRecord;
 
 beforeEach(() => crash.reset());
 
@@ -36,7 +40,11 @@ describe('CrashReporter', () => {
   });
 
   it('report logs and records the data with "-" for empty values and secrets hidden', () => {
-    CrashReporter.report('SocialMediaLinks', { url: 'https://instagram.com/velantra', title: null, token: 'abc-secret' });
+    CrashReporter.report('SocialMediaLinks', {
+      url: 'https://instagram.com/velantra',
+      title: null,
+      token: 'abc-secret',
+    });
     const message =
       '\n            key: SocialMediaLinks\n            data: {\n  "url": "https://instagram.com/velantra",\n  "title": "-",\n  "token": "***"\n}\n          ';
     expect(crash.lines).toEqual([message]);

@@ -26,7 +26,11 @@ const member = (phone: MemberRecord['phone']) =>
 
 beforeEach(() => {
   // The client was created when the module loaded: keep what it was given.
-  persona.calls.splice(0, persona.calls.length, ...persona.calls.filter((c) => c.name === 'setPushServiceTokens'));
+  persona.calls.splice(
+    0,
+    persona.calls.length,
+    ...persona.calls.filter((c) => c.name === 'setPushServiceTokens'),
+  );
   persona.state.init = true;
   persona.state.permission = true;
   persona.state.failProfile = false;
@@ -55,12 +59,19 @@ describe('PersonaService', () => {
   });
 
   it('setProfile sends the profile, asks for the permission and registers the push token, also while switched off', async () => {
-    await PersonaService.setProfile(member({ areaCountryCode: '90', areaCityCode: '532', phoneNumber: '4417788' }));
+    await PersonaService.setProfile(
+      member({ areaCountryCode: '90', areaCityCode: '532', phoneNumber: '4417788' }),
+    );
     const token = await notifications.getPushToken();
     expect(persona.calls.filter((c) => c.name !== 'setPushServiceTokens')).toEqual([
       {
         name: 'setProfile',
-        profile: { email: 'ayse@example.com', first_name: 'Ayşe', last_name: 'Yılmaz', phone: '905324417788' },
+        profile: {
+          email: 'ayse@example.com',
+          first_name: 'Ayşe',
+          last_name: 'Yılmaz',
+          phone: '905324417788',
+        },
       },
       { name: 'requestPushPermission' },
       { name: 'setPushToken', token },
@@ -86,7 +97,13 @@ describe('PersonaService', () => {
     ['trackRemoveFromCard', PersonaService.trackRemoveFromCard, 812, 'remove_from_cart', 812],
     ['trackWish', PersonaService.trackWish, 812, 'wish', 812],
     ['trackRemoveWish', PersonaService.trackRemoveWish, 812, 'remove_wish', 812],
-    ['trackSearch', PersonaService.trackSearch, '/antalya?tarih:2026-07-01,2026-07-05', 'search', '/antalya?tarih:2026-07-01,2026-07-05'],
+    [
+      'trackSearch',
+      PersonaService.trackSearch,
+      '/antalya?tarih:2026-07-01,2026-07-05',
+      'search',
+      '/antalya?tarih:2026-07-01,2026-07-05',
+    ],
   ];
 
   it.each(events)('%s sends its event while the switch is on', (_name, op, arg, event, value) => {

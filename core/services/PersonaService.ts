@@ -15,8 +15,7 @@ const shopId = (): string => {
   return typeof value === 'string' ? value : '';
 };
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The profile the personalization service receives for a member (or a guest). */
 export const personaProfileOf = (member: MemberRecord | null | undefined): PersonaProfile => {

@@ -94,7 +94,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
 
   app.get('/api/v1/account/profile', async (req) => {
     const auth = bearer(ctx, req);
-    const profile = auth?.kind === 'member' && auth.userId !== undefined ? profilesOf(ctx).get(auth.userId) : undefined;
+    const profile =
+      auth?.kind === 'member' && auth.userId !== undefined ? profilesOf(ctx).get(auth.userId) : undefined;
     if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
     return envelope(profile);
   });
@@ -102,7 +103,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   app.put('/api/v1/account/profile', async (req) => {
     const auth = bearer(ctx, req);
     const profiles = profilesOf(ctx);
-    const profile = auth?.kind === 'member' && auth.userId !== undefined ? profiles.get(auth.userId) : undefined;
+    const profile =
+      auth?.kind === 'member' && auth.userId !== undefined ? profiles.get(auth.userId) : undefined;
     if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
     const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
     const changes = profileChanges(body);
