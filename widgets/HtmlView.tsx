@@ -1,0 +1,159 @@
+import {
+  Linking,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  TNodeChildrenRenderer,
+  type CustomBlockRenderer,
+  type Element,
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+import { HotelDetailStyles } from '@/screens/detail/HotelDetailStyles';
+
+import { Colors } from './styles/Colors';
+import { Fonts } from './styles/Fonts';
+
+export type HtmlViewProps = Omit<RenderHTMLProps, 'source' | 'contentWidth'> & {
+  html?: string | null;
+  /** Laid over the default base font, key by key. */
+  baseFontStyles?: MixedStyleDeclaration;
+  /** Replaces the whole base font, defaults included. */
+  baseFontStyle?: MixedStyleDeclaration;
+  /** Called for links to http(s) addresses; other schemes are never followed. */
+  onLinkPress?: (event: GestureResponderEvent, href: string) => void;
+  /** Tags left out of the drawing. */
+  ignoredTags?: string[];
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  contentWidth?: number;
+};
+
+const DEFAULT_BASE_FONT: MixedStyleDeclaration = {
+  color: Colors.dusk,
+  fontSize: 14,
+  lineHeight: 20,
+  ...Fonts.GothamBook,
+};
+
+// The app's type faces have to be named to the renderer before a style may use them.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(Fonts).map((font) => font.fontFamily)];
+
+/** Only web addresses are opened from an HTML text. */
+const isWebLink = (href: string | null | undefined): href is string =>
+  typeof href === 'string' && /^https?:\/\/[^\s]/i.test(href.trim());
+
+const openWebLink = (_event: GestureResponderEvent, href: string) => {
+  if (isWebLink(href)) Linking.openURL(href.trim()).catch(() => undefined);
+};
+
+/** Draws an HTML text of the API as native text in the app's base font, tables included. */
+export function HtmlView({
+  html,
+  baseFontStyles,
+  baseFontStyle,
+  onLinkPress,
+  ignoredTags,
+  containerStyle,
+  style,
+  contentWidth,
+  renderersProps,
+  ...rest
+}: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const baseStyle = baseFontStyle ?? { ...DEFAULT_BASE_FONT, ...baseFontStyles };
+  const onLink = onLinkPress
+    ? (event: GestureResponderEvent, href: string) => {
+        if (isWebLink(href)) onLinkPress(event, href.trim());
+      }
+    : openWebLink;
+
+  return (
+    <View style={[containerStyle, style]}>
+      <RenderHTML
+        source={{ html: html ?? '' }}
+        contentWidth={contentWidth ?? width}
+        baseStyle={baseStyle}
+        systemFonts={SYSTEM_FONTS}
+        defaultTextProps={{ allowFontScaling: false }}
+        customHTMLElementModels={TABLE_MODELS}
+        renderers={TABLE_RENDERERS}
+        ignoredDomTags={ignoredTags ?? NEVER_DRAWN}
+        domVisitors={UNKNOWN_AS_TEXT}
+        {...rest}
+        renderersProps={{ ...renderersProps, a: { ...renderersProps?.a, onPress: onLink } }}
+      />
+    </View>
+  );
+}
+
+// Tags whose content is never text for the reader.
+const NEVER_DRAWN = [
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'title',
+  'object',
+  'embed',
+  'applet',
+  'frame',
+  'frameset',
+  'noframes',
+  'noembed',
+  'xml',
+];
+const NEVER_DRAWN_SET = new Set(NEVER_DRAWN);
+
+const KNOWN_TAGS = new Set([...Object.keys(defaultHTMLElementModels), 'html']);
+
+// The renderer drops tags it does not know, text and all; the API's texts carry
+// a few of their own, so their content is drawn as plain inline text.
+const UNKNOWN_AS_TEXT = {
+  onElement(element: Element) {
+    if (!KNOWN_TAGS.has(element.name) && !NEVER_DRAWN_SET.has(element.name)) element.name = 'span';
+  },
+};
+
+// Caption and column tags are not drawn by the renderer by default; here they
+// hold their content like the other table tags.
+const TABLE_MODELS = {
+  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
+  col: defaultHTMLElementModels.col.extend({ contentModel: HTMLContentModel.block }),
+  colgroup: defaultHTMLElementModels.colgroup.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const tableBox = (tag: string, boxStyle: ViewStyle): CustomBlockRenderer => {
+  const Box: CustomBlockRenderer = ({ tnode }) => (
+    <View testID={`html.${tag}`} style={boxStyle}>
+      <TNodeChildrenRenderer tnode={tnode} />
+    </View>
+  );
+  Box.displayName = `HtmlTable_${tag}`;
+  return Box;
+};
+
+const column = StyleSheet.flatten(HotelDetailStyles.tableColumnStyle);
+const row = StyleSheet.flatten(HotelDetailStyles.tableRowStyle);
+
+const TABLE_RENDERERS = {
+  table: tableBox('table', column),
+  caption: tableBox('caption', column),
+  col: tableBox('col', column),
+  tbody: tableBox('tbody', column),
+  colgroup: tableBox('colgroup', row),
+  thead: tableBox('thead', row),
+  tfoot: tableBox('tfoot', row),
+  tr: tableBox('tr', row),
+  th: tableBox('th', StyleSheet.flatten(HotelDetailStyles.thStyle)),
+  td: tableBox('td', StyleSheet.flatten(HotelDetailStyles.tdStyle)),
+};
