@@ -50,7 +50,7 @@ function FooterView({ getFooterTab, setFooterTab, getUser }: FooterViewProps) {
             testID={tab.testID}
           >
             <View style={styles.inner} testID={`footer.tab.${tab.key}`}>
-              <SvgSetIcon name={tab.icon} size={20} color={active ? Colors.Secondary : Colors.lightGrey400} />
+              <SvgSetIcon icon={tab.icon} size={20} color={active ? Colors.Secondary : Colors.lightGrey400} />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
             </View>
           </TouchableOpacity>

@@ -155,7 +155,6 @@ export type RouteParams<T extends RouteName> = NonNullable<RootStackParamList[T]
 export type RootStackScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -11,7 +11,10 @@ import handleDeepLink, { handleJuzdan } from './deepLink';
 
 jest.mock('@/core/config/settings', () => {
   const actual = jest.requireActual('@/core/config/settings');
-  return { ...actual, Settings: actual.readSettings({ webSiteUrl: 'https://www.velantra.com.tr' }, 'http://127.0.0.1') };
+  return {
+    ...actual,
+    Settings: actual.readSettings({ webSiteUrl: 'https://www.velantra.com.tr' }, 'http://127.0.0.1'),
+  };
 });
 jest.mock('@/core/api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), getAuth: jest.fn() },
@@ -25,8 +28,18 @@ const api = ApiClient as unknown as { get: jest.Mock; post: jest.Mock; getAuth: 
 const nav = NavigationService as unknown as { push: jest.Mock; smartNavigateFromPayment: jest.Mock };
 
 const SITE = 'https://www.velantra.com.tr';
-const ok = (resultObject: unknown) => ({ hasError: false, resultCode: '200', resultObject, errorMessage: [] });
-const refused = (resultCode = '200') => ({ hasError: true, resultCode, resultObject: null, errorMessage: ['Hata'] });
+const ok = (resultObject: unknown) => ({
+  hasError: false,
+  resultCode: '200',
+  resultObject,
+  errorMessage: [],
+});
+const refused = (resultCode = '200') => ({
+  hasError: true,
+  resultCode,
+  resultObject: null,
+  errorMessage: ['Hata'],
+});
 const twoAdults = { adultCount: 2, childCount: 0, childAges: [] };
 
 const day = (offset: number) => {
@@ -63,7 +76,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   store.setIsLoadingDeepLink(false);
-  store.setRemoteConfig({ ...store.getRemoteConfig(), HotelIsActive: true, TourIsActive: true, CarIsActive: true, FlightIsActive: true });
+  store.setRemoteConfig({
+    ...store.getRemoteConfig(),
+    HotelIsActive: true,
+    TourIsActive: true,
+    CarIsActive: true,
+    FlightIsActive: true,
+  });
   api.getAuth.mockResolvedValue(null);
 });
 afterEach(async () => {
@@ -84,7 +103,12 @@ describe('handleDeepLink', () => {
 
   const cases: Case[] = [
     { name: 'an address ending in "/tur" switches to the tour tab', url: `${SITE}/tur`, pushed: [], tab: 1 },
-    { name: 'an address ending in "/ucak-bileti" switches to the flight tab', url: `${SITE}/ucak-bileti`, pushed: [], tab: 3 },
+    {
+      name: 'an address ending in "/ucak-bileti" switches to the flight tab',
+      url: `${SITE}/ucak-bileti`,
+      pushed: [],
+      tab: 3,
+    },
     {
       name: 'a login approval with a member opens the approval',
       url: `${SITE}/uye-girisi-qr/5f2c9a`,
@@ -121,7 +145,12 @@ describe('handleDeepLink', () => {
       name: 'one hotel opens its detail for the preset stay and 2 adults',
       url: `${SITE}/kemer-otelleri/sahra-sungate-resort-spa`,
       lookup: async () => ok(oneHotel),
-      pushed: [['detail', { type: 'Hotel', data: { ...ONE_WEEK_INOUT_DATES, hotelId: 10452, guestModel: twoAdults } }]],
+      pushed: [
+        [
+          'detail',
+          { type: 'Hotel', data: { ...ONE_WEEK_INOUT_DATES, hotelId: 10452, guestModel: twoAdults } },
+        ],
+      ],
     },
     {
       name: 'a tour page opens the tour list for twelve months and no guests',
@@ -147,7 +176,13 @@ describe('handleDeepLink', () => {
       url: `${SITE}/kampanyalar/erken-rezervasyon-firsatlari`,
       lookup: async () => ok({ product: 'VozizadiVazeroza', slug: 'erken-rezervasyon-firsatlari' }),
       pushed: [
-        ['search', { type: 'opportunity', searchData: { areaModel: { slug: 'erken-rezervasyon-firsatlari' }, guestModel: twoAdults } }],
+        [
+          'search',
+          {
+            type: 'opportunity',
+            searchData: { areaModel: { slug: 'erken-rezervasyon-firsatlari' }, guestModel: twoAdults },
+          },
+        ],
       ],
     },
     {
@@ -156,7 +191,12 @@ describe('handleDeepLink', () => {
       lookup: async () => ok({ product: 'Transfer', isListPage: true }),
       pushed: [],
     },
-    { name: 'a refused lookup opens nothing', url: `${SITE}/eski-sayfa`, lookup: async () => refused(), pushed: [] },
+    {
+      name: 'a refused lookup opens nothing',
+      url: `${SITE}/eski-sayfa`,
+      lookup: async () => refused(),
+      pushed: [],
+    },
     {
       name: 'a failing lookup opens nothing',
       url: `${SITE}/antalya-otelleri`,
@@ -165,11 +205,34 @@ describe('handleDeepLink', () => {
       },
       pushed: [],
     },
-    { name: 'an answer without a result opens nothing', url: `${SITE}/x`, lookup: async () => ok(null), pushed: [] },
-    { name: 'a foreign host is ignored', url: 'https://www.velantra.com.tr.evil.example/antalya-otelleri', pushed: [] },
-    { name: 'a foreign host cannot start a payment completion', url: 'https://evil.example/payment?orderid=1&rezid=2', pushed: [] },
-    { name: 'a foreign host cannot open a login approval', url: 'https://evil.example/uye-girisi-qr/abc', member: true, pushed: [] },
-    { name: 'plain http to the web site is ignored', url: 'http://www.velantra.com.tr/uye-girisi-qr/abc', member: true, pushed: [] },
+    {
+      name: 'an answer without a result opens nothing',
+      url: `${SITE}/x`,
+      lookup: async () => ok(null),
+      pushed: [],
+    },
+    {
+      name: 'a foreign host is ignored',
+      url: 'https://www.velantra.com.tr.evil.example/antalya-otelleri',
+      pushed: [],
+    },
+    {
+      name: 'a foreign host cannot start a payment completion',
+      url: 'https://evil.example/payment?orderid=1&rezid=2',
+      pushed: [],
+    },
+    {
+      name: 'a foreign host cannot open a login approval',
+      url: 'https://evil.example/uye-girisi-qr/abc',
+      member: true,
+      pushed: [],
+    },
+    {
+      name: 'plain http to the web site is ignored',
+      url: 'http://www.velantra.com.tr/uye-girisi-qr/abc',
+      member: true,
+      pushed: [],
+    },
   ];
 
   it.each(cases)('$name', async ({ url, lookup, member, pushed, tab }) => {
@@ -198,7 +261,9 @@ describe('handleDeepLink', () => {
     void handleDeepLink(`${SITE}/antalya-otelleri?utm_source=push`, callback);
     expect(store.getIsLoadingDeepLink()).toBe(true);
     await flush();
-    expect(api.get).toHaveBeenCalledWith('content/deeplink', { link: `${SITE}/antalya-otelleri?utm_source=push` });
+    expect(api.get).toHaveBeenCalledWith('content/deeplink', {
+      link: `${SITE}/antalya-otelleri?utm_source=push`,
+    });
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ seoId: 1201 }));
     expect(store.getIsLoadingDeepLink()).toBe(true);
     await jest.advanceTimersByTimeAsync(3000);
@@ -227,7 +292,11 @@ describe('handleDeepLink', () => {
     ['an undated item uses the preset', undefined, undefined, ONE_WEEK_INOUT_DATES],
   ])('hotel page: %s', async (_name, checkinDate, checkoutDate, expected) => {
     api.get.mockResolvedValue(
-      ok({ ...oneHotel, hotelResponseModel: [{ id: 10871, checkinDate, checkoutDate }], guestModel: { adultCount: 5 } }),
+      ok({
+        ...oneHotel,
+        hotelResponseModel: [{ id: 10871, checkinDate, checkoutDate }],
+        guestModel: { adultCount: 5 },
+      }),
     );
     void handleDeepLink(`${SITE}/antalya-otelleri/lara-inci-palace`);
     await jest.advanceTimersByTimeAsync(3000);
@@ -238,7 +307,9 @@ describe('handleDeepLink', () => {
   });
 
   it('a hotel list answer with 0 adults and no list searches for 2 adults in an empty place', async () => {
-    api.get.mockResolvedValue(ok({ ...hotelList, hotelResponseModel: 'none', guestModel: { adultCount: 0, childCount: 1 } }));
+    api.get.mockResolvedValue(
+      ok({ ...hotelList, hotelResponseModel: 'none', guestModel: { adultCount: 0, childCount: 1 } }),
+    );
     const callback = jest.fn();
     void handleDeepLink(`${SITE}/kemer-her-sey-dahil-oteller`, callback);
     await flush();
@@ -296,7 +367,8 @@ describe('handleJuzdan', () => {
   ];
 
   type Answers = { status?: unknown; detail?: unknown; options?: unknown; payment?: unknown };
-  const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const answer = (value: unknown) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   const serve = ({ status, detail, options, payment }: Answers) => {
     api.post.mockImplementation((path: string) =>
       answer(path === 'reservation/checkpaymentstatus' ? status : payment),
@@ -310,7 +382,10 @@ describe('handleJuzdan', () => {
   const paymentOk = ok({ reservationId: 'VL-784512', resultMessage: '<p>Tamam</p>' });
 
   const storeRequest = (value: unknown) =>
-    AsyncStorage.setItem('@ReservationPaymentData', typeof value === 'string' ? value : JSON.stringify(value));
+    AsyncStorage.setItem(
+      '@ReservationPaymentData',
+      typeof value === 'string' ? value : JSON.stringify(value),
+    );
   const storedNow = () => AsyncStorage.getItem('@ReservationPaymentData');
   const paymentBody = () => api.post.mock.calls.find((c) => c[0] === '/reservation/reservationpayment')?.[1];
 
@@ -325,18 +400,30 @@ describe('handleJuzdan', () => {
   it('asks the status and the reservation with the returned ids', async () => {
     serve({ status: ok({ success: false }), detail: detailOk });
     await settle();
-    expect(api.post).toHaveBeenCalledWith('reservation/checkpaymentstatus', { OrderId: 'JZ01', ReservationSalesId: '784512' });
-    expect(api.get).toHaveBeenCalledWith('/reservation/getreservationdetail', { reservationSalesId: '784512' });
+    expect(api.post).toHaveBeenCalledWith('reservation/checkpaymentstatus', {
+      OrderId: 'JZ01',
+      ReservationSalesId: '784512',
+    });
+    expect(api.get).toHaveBeenCalledWith('/reservation/getreservationdetail', {
+      reservationSalesId: '784512',
+    });
   });
 
   it('with the stored request of this reservation, sends it with only the approval code as card', async () => {
     await storeRequest(storedRequest);
     serve({ status: paidStatus, detail: detailOk, payment: paymentOk });
     await settle();
-    expect(paymentBody()).toEqual({ ...storedRequest, creditCard: { confirmCode: '604211' }, payment3DHashId: 'h4sh' });
+    expect(paymentBody()).toEqual({
+      ...storedRequest,
+      creditCard: { confirmCode: '604211' },
+      payment3DHashId: 'h4sh',
+    });
     expect(await storedNow()).toBeNull();
     expect(nav.push.mock.calls).toEqual([
-      ['reservationResult', { data: { reservationPaymentObj: { reservationId: 'VL-784512', resultMessage: '<p>Tamam</p>' } } }],
+      [
+        'reservationResult',
+        { data: { reservationPaymentObj: { reservationId: 'VL-784512', resultMessage: '<p>Tamam</p>' } } },
+      ],
     ]);
   });
 
@@ -372,7 +459,11 @@ describe('handleJuzdan', () => {
       reservationSalesId: '784512',
       selectedReservationType: 5,
       selectedCampaignId: 14,
-      paymentOptions: { selectedPaymentTypeId: 5, selectedPaymentConditionId: 512, hasMasterpassOption: false },
+      paymentOptions: {
+        selectedPaymentTypeId: 5,
+        selectedPaymentConditionId: 512,
+        hasMasterpassOption: false,
+      },
       selectedAgencyId: 2,
       selectedCommunicationPermit: false,
       contactEmail: 'ayse.yilmaz@example.com.tr',
@@ -407,38 +498,47 @@ describe('handleJuzdan', () => {
     ['the payment request is refused', { status: paidStatus, detail: detailOk, payment: refused('200') }],
     ['the payment request fails', { status: paidStatus, detail: detailOk, payment: new Error('timeout') }],
     ['the reservation cannot be read', { status: paidStatus, detail: new Error('500'), payment: paymentOk }],
-  ])('with a stored request, when %s: the failed result 3000 ms later, the stored request kept', async (_name, answers) => {
-    await storeRequest(storedRequest);
-    serve(answers);
-    void handleDeepLink(RETURN);
-    await flush();
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(nav.push).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(nav.push.mock.calls).toEqual([failedResult]);
-    expect(nav.smartNavigateFromPayment).not.toHaveBeenCalled();
-    expect(await storedNow()).toBe(JSON.stringify(storedRequest));
-    expect(store.getIsLoadingDeepLink()).toBe(false);
-  });
+  ])(
+    'with a stored request, when %s: the failed result 3000 ms later, the stored request kept',
+    async (_name, answers) => {
+      await storeRequest(storedRequest);
+      serve(answers);
+      void handleDeepLink(RETURN);
+      await flush();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(nav.push).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(nav.push.mock.calls).toEqual([failedResult]);
+      expect(nav.smartNavigateFromPayment).not.toHaveBeenCalled();
+      expect(await storedNow()).toBe(JSON.stringify(storedRequest));
+      expect(store.getIsLoadingDeepLink()).toBe(false);
+    },
+  );
 
   it.each([
     ['the payment was not approved', { status: ok({ success: false }), detail: detailOk }],
     ['the payment options are refused', { status: paidStatus, detail: detailOk, options: refused('500') }],
-    ['the payment request is refused', { status: paidStatus, detail: detailOk, options: ok({ selectedPaymentTypeId: 5 }), payment: refused() }],
-  ])('without a stored request, when %s: the payment page is reopened under the failed result', async (_name, answers) => {
-    serve(answers);
-    void handleDeepLink(RETURN);
-    await flush();
-    expect(nav.smartNavigateFromPayment).toHaveBeenCalledWith('payment', {
-      data: {
-        paymentURL: `${SITE}/odeme/rezervasyon?reservationSalesId=784512&platform=mobile`,
-        reservationSalesId: '784512',
-      },
-    });
-    expect(nav.push).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(nav.push.mock.calls).toEqual([failedResult]);
-  });
+    [
+      'the payment request is refused',
+      { status: paidStatus, detail: detailOk, options: ok({ selectedPaymentTypeId: 5 }), payment: refused() },
+    ],
+  ])(
+    'without a stored request, when %s: the payment page is reopened under the failed result',
+    async (_name, answers) => {
+      serve(answers);
+      void handleDeepLink(RETURN);
+      await flush();
+      expect(nav.smartNavigateFromPayment).toHaveBeenCalledWith('payment', {
+        data: {
+          paymentURL: `${SITE}/odeme/rezervasyon?reservationSalesId=784512&platform=mobile`,
+          reservationSalesId: '784512',
+        },
+      });
+      expect(nav.push).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(nav.push.mock.calls).toEqual([failedResult]);
+    },
+  );
 
   it('with no reservation to reopen, only the failed result opens', async () => {
     serve({ status: ok({ success: false }), detail: refused('404') });
@@ -451,6 +551,9 @@ describe('handleJuzdan', () => {
     serve({ status: ok({ success: false }), detail: detailOk });
     void handleJuzdan({ query: 'orderid=JZ%2001&rezid=784512' });
     await jest.advanceTimersByTimeAsync(3000);
-    expect(api.post).toHaveBeenCalledWith('reservation/checkpaymentstatus', { OrderId: 'JZ 01', ReservationSalesId: '784512' });
+    expect(api.post).toHaveBeenCalledWith('reservation/checkpaymentstatus', {
+      OrderId: 'JZ 01',
+      ReservationSalesId: '784512',
+    });
   });
 });

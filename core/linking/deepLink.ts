@@ -276,7 +276,9 @@ type Outcome<T> = { ok: true; value: T } | { ok: false };
 const outcome = async <T>(call: () => Promise<ApiEnvelope<T>>): Promise<Outcome<T>> => {
   try {
     const answer = await call();
-    return isRecord(answer) && answer.hasError === false ? { ok: true, value: answer.resultObject } : { ok: false };
+    return isRecord(answer) && answer.hasError === false
+      ? { ok: true, value: answer.resultObject }
+      : { ok: false };
   } catch {
     return { ok: false };
   }
@@ -295,7 +297,10 @@ export async function handleJuzdan(parsed: Pick<ParsedAddress, 'query'>): Promis
 
     const stored = await readStoredRequest(rezid);
     const status = await outcome(() =>
-      ApiClient.post<PaymentStatus>('reservation/checkpaymentstatus', { OrderId: orderid, ReservationSalesId: rezid }),
+      ApiClient.post<PaymentStatus>('reservation/checkpaymentstatus', {
+        OrderId: orderid,
+        ReservationSalesId: rezid,
+      }),
     );
     const detail = await outcome(() =>
       ApiClient.get<unknown>('/reservation/getreservationdetail', { reservationSalesId: rezid }),
@@ -358,7 +363,9 @@ const completePayment = async (
     if (!options.ok || !isRecord(options.value)) return null;
     const { selectedPaymentTypeId, selectedPaymentConditionId } = options.value;
     const customers = Array.isArray(reservation.customerList) ? reservation.customerList : [];
-    const contact = customers.find((customer) => isRecord(customer) && typeof customer.email === 'string' && customer.email);
+    const contact = customers.find(
+      (customer) => isRecord(customer) && typeof customer.email === 'string' && customer.email,
+    );
     request = {
       reservationSalesId: rezid,
       selectedReservationType: JUZDAN_RESERVATION_TYPE,

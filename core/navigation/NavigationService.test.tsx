@@ -29,7 +29,7 @@ const mountStack = async () => {
   NavigationService.setTopLevelNavigator(navigationRef);
 };
 
-const stack = () => navigationRef.getRootState().routes.map((r) => [r.name, r.params]);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 // Runs a navigation and lets the card transitions finish inside act.
 const run = (fn: () => void) =>
   act(() => {

@@ -109,8 +109,14 @@ const HOTEL_PAGES: HotelPage[] = [
 ];
 
 const TOUR_PAGES = [
-  { slug: 'kapadokya-turlari', area: { id: 301, type: 0, title: 'Kapadokya Turları', slug: 'kapadokya-turlari' } },
-  { slug: 'karadeniz-turlari', area: { id: 305, type: 0, title: 'Karadeniz Turları', slug: 'karadeniz-turlari' } },
+  {
+    slug: 'kapadokya-turlari',
+    area: { id: 301, type: 0, title: 'Kapadokya Turları', slug: 'kapadokya-turlari' },
+  },
+  {
+    slug: 'karadeniz-turlari',
+    area: { id: 305, type: 0, title: 'Karadeniz Turları', slug: 'karadeniz-turlari' },
+  },
   { slug: 'gap-turlari', area: { id: 309, type: 0, title: 'GAP Turları', slug: 'gap-turlari' } },
 ];
 

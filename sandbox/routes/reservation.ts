@@ -43,7 +43,10 @@ const siteOrigin = (req: FastifyRequest): string => {
 };
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 const formatLira = (amount: number): string =>
   `${amount.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
@@ -53,7 +56,8 @@ const returnAddress = (req: FastifyRequest, order: JuzdanOrder): string =>
     order.reservationSalesId,
   )}`;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   const reset = ctx.reset;
@@ -143,7 +147,13 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     let order = state.orders.get(orderid);
     if (!order) {
       // a payment started on the web site's payment page
-      order = { orderId: orderid, reservationSalesId: rezid, approved: false, hashId: null, approveCode: null };
+      order = {
+        orderId: orderid,
+        reservationSalesId: rezid,
+        approved: false,
+        hashId: null,
+        approveCode: null,
+      };
       state.orders.set(orderid, order);
     }
     if (order.reservationSalesId !== rezid) {

@@ -32,7 +32,12 @@ export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
     <Modal transparent animationType="fade" visible onRequestClose={refuse}>
       <View style={styles.backdrop} testID="appSurvey">
         <View style={styles.card}>
-          <TouchableOpacity style={styles.close} onPress={refuse} testID="appSurvey.close" accessibilityLabel="Kapat">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={refuse}
+            testID="appSurvey.close"
+            accessibilityLabel="Kapat"
+          >
             <Text style={styles.closeText}>×</Text>
           </TouchableOpacity>
           <Text style={styles.title}>Velantra&apos;yı beğendiniz mi?</Text>
@@ -43,7 +48,11 @@ export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
           <TouchableOpacity style={styles.secondary} onPress={refuse} testID="appSurvey.refuse">
             <Text style={styles.secondaryText}>Hayır, teşekkürler</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.secondary} onPress={() => setAnswered(true)} testID="appSurvey.later">
+          <TouchableOpacity
+            style={styles.secondary}
+            onPress={() => setAnswered(true)}
+            testID="appSurvey.later"
+          >
             <Text style={styles.secondaryText}>Daha sonra hatırlat</Text>
           </TouchableOpacity>
         </View>

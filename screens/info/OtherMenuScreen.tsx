@@ -5,6 +5,10 @@ import { PendingScreen } from '@/screens/PendingScreen';
 export function OtherMenuScreen({ route }: RootStackScreenProps<'other'>) {
   const { menu } = route.params ?? {};
   return (
-    <PendingScreen testID="other.screen" title={menu?.title || 'Menü'} rows={[['list', menu?.list?.length]]} />
+    <PendingScreen
+      testID="other.screen"
+      title={menu?.title || 'Menü'}
+      rows={[['list', menu?.list?.length]]}
+    />
   );
 }

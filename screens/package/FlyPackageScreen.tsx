@@ -8,7 +8,10 @@ export function FlyPackageScreen({ route }: RootStackScreenProps<'flyPackage'>) 
     <PendingScreen
       testID="flyPackage.screen"
       title="Otel + Uçak Paketi"
-      rows={[['searchData', searchData], ['receivedValue', receivedValue]]}
+      rows={[
+        ['searchData', searchData],
+        ['receivedValue', receivedValue],
+      ]}
     />
   );
 }

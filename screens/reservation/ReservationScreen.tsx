@@ -8,7 +8,10 @@ export function ReservationScreen({ route }: RootStackScreenProps<'reservation'>
     <PendingScreen
       testID="reservation.screen"
       title="Rezervasyon"
-      rows={[['reservationData', reservationData], ['StepTwoData', StepTwoData]]}
+      rows={[
+        ['reservationData', reservationData],
+        ['StepTwoData', StepTwoData],
+      ]}
     />
   );
 }
