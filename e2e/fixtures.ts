@@ -42,7 +42,7 @@ export interface ConsoleLog {
   errors: string[];
 }
 
-export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }>({
+export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -67,8 +67,15 @@ export const test = base.extend<{ consoleLog: ConsoleLog }, { sandbox: Sandbox }
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);
   },
-  consoleLog: async ({ page, sandbox }, use) => {
-    await sandbox.reset();
+  // Every test starts from the sandbox's default scenarios.
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  consoleLog: async ({ page }, use) => {
     const log: ConsoleLog = { errors: [] };
     page.on('console', (msg) => {
       if (msg.type() === 'error') log.errors.push(msg.text());
