@@ -1,0 +1,58 @@
+import { expect, test, type Page } from './fixtures';
+
+type StoreView = { remoteConfig: Record<string, unknown> };
+
+/** The record the store holds, once the start-up has written one. */
+const storedConfig = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __velantra?: { getStore?: () => StoreView } }).__velantra?.getStore?.().remoteConfig ?? null,
+  );
+
+const sandboxDefaults = {
+  IconName: 'Default',
+  ChatBotUrl: '',
+  CarIsActive: true,
+  ChatBotIsActive: false,
+  FlightIsActive: true,
+  HotelIsActive: true,
+  TourIsActive: true,
+  PersonaIsActive: false,
+};
+
+test('a switch of the remote configuration reaches the store and the home tabs on the next start', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+  await expect.poll(() => storedConfig(page)).toEqual(sandboxDefaults);
+  await expect(page.getByTestId('home.searchTabs.tab.otel')).toBeVisible();
+
+  await sandbox.scenario({ remoteConfig: { HotelIsActive: false } });
+  await page.reload();
+  await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+  await expect.poll(() => storedConfig(page)).toEqual({ ...sandboxDefaults, HotelIsActive: false });
+  await expect(page.getByTestId('home.searchTabs.tab.otel')).toHaveCount(0);
+  await expect(page.getByTestId('home.searchTabs.tab.tur')).toBeVisible();
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('a configuration that cannot be loaded leaves the defaults and shows the offline screen', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario({ failRemoteConfig: true, remoteConfig: { TourIsActive: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('offlineScreen')).toBeVisible();
+  await expect(page.getByTestId('offlineScreen.text')).toHaveText(
+    "Velantra'ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı kontrol edin.",
+  );
+  expect((await storedConfig(page))?.HotelIsActive).toBe(false);
+
+  await sandbox.scenario({ failRemoteConfig: false });
+  await page.getByText('Tekrar Dene').click();
+  await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+  await expect.poll(() => storedConfig(page)).toEqual({ ...sandboxDefaults, TourIsActive: false });
+  await expect(page.getByTestId('home.searchTabs.tab.tur')).toHaveCount(0);
+});
