@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     androidPackage: env('EXPO_PUBLIC_ANDROID_PACKAGE'),
     webDeviceType: env('EXPO_PUBLIC_WEB_DEVICE_TYPE'),
     chatBotHosts: env('EXPO_PUBLIC_CHATBOT_HOSTS'),
+    personaShopId: env('EXPO_PUBLIC_PERSONA_SHOP_ID'),
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
   },
 };

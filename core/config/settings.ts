@@ -30,6 +30,8 @@ export interface AppSettings {
   appStoreUrl: string;
   androidPackage: string;
   webDeviceType: 'ios' | 'android';
+  /** Shop id of the personalization service. */
+  personaShopId: string;
   /** Hosts from which the chat bot page may be loaded. */
   chatBotHosts: string[];
   /** Development and test builds only: the journeys' test hook. */
@@ -48,6 +50,7 @@ const DEFAULTS = {
   agencyUserIdAndroid: 'dmVsYW50cmFh',
   appStoreUrl: 'https://apps.apple.com/tr/app/velantra/id1000000000',
   androidPackage: 'com.velantra.app',
+  personaShopId: '7c1e4a9b2d5f3e8a6b0c4d2e9f1a3b',
 };
 
 const text = (value: unknown, fallback: string): string =>
@@ -81,6 +84,7 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     appStoreUrl: text(extra.appStoreUrl, DEFAULTS.appStoreUrl),
     androidPackage: text(extra.androidPackage, DEFAULTS.androidPackage),
     webDeviceType: extra.webDeviceType === 'ios' ? 'ios' : 'android',
+    personaShopId: text(extra.personaShopId, DEFAULTS.personaShopId),
     chatBotHosts: hosts
       ? hosts.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
       : [new URL(webSiteUrl).host.toLowerCase()],

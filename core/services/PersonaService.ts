@@ -8,12 +8,8 @@ import { getPlatformKey } from '@/core/utils/platform';
 
 import { CrashReporter } from './CrashReporter';
 
-// The shop identifier is a build setting; until the settings carry it the
-// client stays uninitialised and tracks nothing.
-const shopId = (): string => {
-  const value = (Settings as unknown as Record<string, unknown>).personaShopId;
-  return typeof value === 'string' ? value : '';
-};
+// The shop identifier is a build setting.
+const shopId = (): string => Settings.personaShopId;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
