@@ -34,9 +34,8 @@ describe('SvgIcon', () => {
   it.each(CATALOGUE)('draws "%s"', (name) => {
     const screen = draw({ name, width: 24, height: 24, color: '#123456' });
     const root = screen.UNSAFE_getByType(Svg);
-    const shapes = [Path, Circle, Ellipse, Line, Rect, Polygon, Polyline].flatMap((type) =>
-      screen.UNSAFE_queryAllByType(type),
-    );
+    const kinds: React.ComponentType<object>[] = [Path, Circle, Ellipse, Line, Rect, Polygon, Polyline];
+    const shapes = kinds.flatMap((type) => screen.UNSAFE_queryAllByType(type));
     expect(root).toBeTruthy();
     expect(shapes.length).toBeGreaterThan(0);
     for (const path of screen.UNSAFE_queryAllByType(Path)) expect(path.props.d).toMatch(/^M[\d.-]/);

@@ -29,7 +29,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const require = createRequire(import.meta.url);
 const svg2ttf = require('svg2ttf');
-const { readFont, contoursToPath } = require('./icons/ttf.cjs');
+const { readFont, contoursToPath } = require('./icons/ttf.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAPS = path.join(ROOT, 'scripts/icons');
