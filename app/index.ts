@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppInfo } from './AppInfo';
-import AppRoot from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { AppSetup } from './AppSetup';
 
 AppSetup();
