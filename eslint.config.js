@@ -20,6 +20,11 @@ module.exports = defineConfig([
   {
     // Node-side files: the build config, the sandbox, scripts and the bench.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
-    rules: { 'expo/no-dynamic-env-var': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      // Playwright fixtures hand their value on through a function named `use`.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);
