@@ -5,12 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/widgets/styles/Colors';
 
+/** One value the screen was opened with: its key (for the test id), its label and the value. */
+export type PendingRow = readonly [key: string, label: string, value: unknown];
+
 export type PendingScreenProps = {
   /** Root test identifier; the title, back button and rows hang below it. */
   testID: string;
   title: string;
   /** What the screen was opened with, one labelled row each; absent values are left out. */
-  rows?: readonly [label: string, value: unknown][];
+  rows?: readonly PendingRow[];
   children?: ReactNode;
 };
 
@@ -21,7 +24,7 @@ export type PendingScreenProps = {
 export function PendingScreen({ testID, title, rows = [], children }: PendingScreenProps) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
-  const shown = rows.filter(([, value]) => value !== undefined && value !== null && value !== '');
+  const shown = rows.filter(([, , value]) => value !== undefined && value !== null && value !== '');
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']} testID={testID}>
       <View style={styles.header}>
@@ -41,10 +44,10 @@ export function PendingScreen({ testID, title, rows = [], children }: PendingScr
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {shown.map(([label, value]) => (
-          <View key={label} style={styles.row}>
+        {shown.map(([key, label, value]) => (
+          <View key={key} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`${testID}.param.${label}`}>
+            <Text style={styles.value} testID={`${testID}.param.${key}`}>
               {describe(value)}
             </Text>
           </View>
@@ -57,7 +60,8 @@ export function PendingScreen({ testID, title, rows = [], children }: PendingScr
 
 const describe = (value: unknown): string => {
   if (typeof value === 'string') return value;
-  if (typeof value === 'function') return 'ƒ';
+  if (typeof value === 'boolean') return value ? 'Evet' : 'Hayır';
+  if (typeof value === 'function') return 'Var';
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

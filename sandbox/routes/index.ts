@@ -4,12 +4,14 @@ import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as chat from './chat';
 import * as common from './common';
+import * as content from './content';
 import * as control from './control';
 import * as remoteConfig from './remoteConfig';
+import * as reservation from './reservation';
 import * as token from './token';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
 }
 
-export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account, chat];
+export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account, chat, content, reservation];

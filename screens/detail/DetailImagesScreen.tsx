@@ -8,7 +8,7 @@ export function DetailImagesScreen({ route }: RootStackScreenProps<'detailImages
     <PendingScreen
       testID="detailImages.screen"
       title={titleText || 'Fotoğraflar'}
-      rows={[['images', images?.length]]}
+      rows={[['images', 'Fotoğraf sayısı', images?.length]]}
     />
   );
 }

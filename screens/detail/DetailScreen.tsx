@@ -14,12 +14,16 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
       testID="detail.screen"
       title={title}
       rows={[
-        ['type', type],
-        ['hotelId', isTour ? undefined : data?.hotelId],
-        ['dates', !isTour && data?.checkinDate ? `${data.checkinDate} - ${data.checkoutDate}` : undefined],
-        ['data', data],
-        ['hotel', hotel],
-        ['refresh', refresh],
+        ['type', 'Tür', type],
+        ['hotelId', 'Otel no', isTour ? undefined : data?.hotelId],
+        [
+          'dates',
+          'Tarihler',
+          !isTour && data?.checkinDate ? `${data.checkinDate} - ${data.checkoutDate}` : undefined,
+        ],
+        ['data', 'Veri', data],
+        ['hotel', 'Otel', hotel],
+        ['refresh', 'Yenileme', refresh],
       ]}
     />
   );

@@ -8,7 +8,7 @@ export function HotelPropertiesScreen({ route }: RootStackScreenProps<'hotelProp
     <PendingScreen
       testID="hotelProperties.screen"
       title="Otel Özellikleri"
-      rows={[['allHotelProperties', allHotelProperties]]}
+      rows={[['allHotelProperties', 'Özellikler', allHotelProperties]]}
     />
   );
 }

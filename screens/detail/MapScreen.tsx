@@ -5,6 +5,10 @@ import { PendingScreen } from '@/screens/PendingScreen';
 export function MapScreen({ route }: RootStackScreenProps<'map'>) {
   const { mapInfo } = route.params ?? {};
   return (
-    <PendingScreen testID="map.screen" title={mapInfo?.title || 'Harita'} rows={[['mapInfo', mapInfo]]} />
+    <PendingScreen
+      testID="map.screen"
+      title={mapInfo?.title || 'Harita'}
+      rows={[['mapInfo', 'Konum', mapInfo]]}
+    />
   );
 }

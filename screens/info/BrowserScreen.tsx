@@ -11,8 +11,8 @@ export function BrowserScreen({ route }: RootStackScreenProps<'browser'>) {
       testID="browser.screen"
       title={page?.title?.trim() || 'Velantra'}
       rows={[
-        ['address', link || page?.url],
-        ['reservationId', reservationId],
+        ['address', 'Adres', link || page?.url],
+        ['reservationId', 'Rezervasyon no', reservationId],
       ]}
     />
   );

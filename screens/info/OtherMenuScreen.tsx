@@ -8,7 +8,7 @@ export function OtherMenuScreen({ route }: RootStackScreenProps<'other'>) {
     <PendingScreen
       testID="other.screen"
       title={menu?.title || 'Menü'}
-      rows={[['list', menu?.list?.length]]}
+      rows={[['list', 'Menü öğeleri', menu?.list?.length]]}
     />
   );
 }

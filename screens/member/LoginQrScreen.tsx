@@ -8,7 +8,7 @@ export function LoginQrScreen({ route }: RootStackScreenProps<'authLoginQr'>) {
     <PendingScreen
       testID="authLoginQr.screen"
       title="QR ile Giriş Onayı"
-      rows={[['session_id', session_id]]}
+      rows={[['session_id', 'Oturum', session_id]]}
     />
   );
 }

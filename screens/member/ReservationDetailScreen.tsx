@@ -8,7 +8,7 @@ export function ReservationDetailScreen({ route }: RootStackScreenProps<'reserva
     <PendingScreen
       testID="reservationDetail.screen"
       title="Rezervasyon Detayı"
-      rows={[['encryptedParameter', encryptedParameter]]}
+      rows={[['encryptedParameter', 'Rezervasyon anahtarı', encryptedParameter]]}
     />
   );
 }

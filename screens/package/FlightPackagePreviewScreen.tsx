@@ -8,7 +8,7 @@ export function FlightPackagePreviewScreen({ route }: RootStackScreenProps<'flig
     <PendingScreen
       testID="flightPackagePreview.screen"
       title="Paket Özeti"
-      rows={[['searchData', searchData]]}
+      rows={[['searchData', 'Paket', searchData]]}
     />
   );
 }

@@ -9,8 +9,8 @@ export function FlyPackageScreen({ route }: RootStackScreenProps<'flyPackage'>) 
       testID="flyPackage.screen"
       title="Otel + Uçak Paketi"
       rows={[
-        ['searchData', searchData],
-        ['receivedValue', receivedValue],
+        ['searchData', 'Arama kriterleri', searchData],
+        ['receivedValue', 'Geri dönüş', receivedValue],
       ]}
     />
   );

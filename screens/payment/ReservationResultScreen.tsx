@@ -11,7 +11,7 @@ export function ReservationResultScreen({ route }: RootStackScreenProps<'reserva
       <PendingScreen
         testID="reservationResult.screen"
         title={result.errTitle || DEFAULT_ERROR_TITLE}
-        rows={[['errMsg', result.errMsg]]}
+        rows={[['errMsg', 'Açıklama', result.errMsg]]}
       />
     );
   }
@@ -20,8 +20,8 @@ export function ReservationResultScreen({ route }: RootStackScreenProps<'reserva
       testID="reservationResult.screen"
       title="Rezervasyonunuz Tamamlandı"
       rows={[
-        ['reservationId', result?.reservationId],
-        ['resultMessage', result?.resultMessage],
+        ['reservationId', 'Rezervasyon no', result?.reservationId],
+        ['resultMessage', 'Mesaj', result?.resultMessage],
       ]}
     />
   );

@@ -9,8 +9,8 @@ export function ReservationScreen({ route }: RootStackScreenProps<'reservation'>
       testID="reservation.screen"
       title="Rezervasyon"
       rows={[
-        ['reservationData', reservationData],
-        ['StepTwoData', StepTwoData],
+        ['reservationData', 'Rezervasyon', reservationData],
+        ['StepTwoData', 'Kayıtlı adım', StepTwoData],
       ]}
     />
   );

@@ -20,16 +20,16 @@ export function FilterHeaderRentACarScreen({ route }: RootStackScreenProps<'filt
       testID="filterHeaderRentACar.screen"
       title="Araç Kiralama Kriterleri"
       rows={[
-        ['areaModel', areaModel],
-        ['areaModelDrop', areaModelDrop],
-        ['type', type],
-        ['TakeTime', TakeTime],
-        ['DropTime', DropTime],
-        ['takeHour', takeHour],
-        ['dropHour', dropHour],
-        ['age', age],
-        ['isForeign', isForeign],
-        ['receivedValue', receivedValue],
+        ['areaModel', 'Alış yeri', areaModel],
+        ['areaModelDrop', 'Bırakış yeri', areaModelDrop],
+        ['type', 'Tür', type],
+        ['TakeTime', 'Alış tarihi', TakeTime],
+        ['DropTime', 'Bırakış tarihi', DropTime],
+        ['takeHour', 'Alış saati', takeHour],
+        ['dropHour', 'Bırakış saati', dropHour],
+        ['age', 'Sürücü yaşı', age],
+        ['isForeign', 'Yurt dışı', isForeign],
+        ['receivedValue', 'Geri dönüş', receivedValue],
       ]}
     />
   );

@@ -14,12 +14,12 @@ export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
       testID="search.screen"
       title={listTitle(type, searchData)}
       rows={[
-        ['type', type],
-        ['seoTitle', searchData?.seoTitle],
-        ['area', areaModel?.title ?? areaModel?.slug],
-        ['dates', dates(searchData)],
-        ['guests', guests(searchData)],
-        ['searchData', searchData],
+        ['type', 'Tür', type],
+        ['seoTitle', 'Sayfa', searchData?.seoTitle],
+        ['area', 'Bölge', areaModel?.title ?? areaModel?.slug],
+        ['dates', 'Tarihler', dates(searchData)],
+        ['guests', 'Kişiler', guests(searchData)],
+        ['searchData', 'Arama kriterleri', searchData],
       ]}
     />
   );

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from './fixtures';
+
+// Hands an address to the app as if another app had opened it (without waiting
+// for the router to finish, so the overlay can be seen).
+const openLink = (page: Page, url: string) =>
+  page.evaluate((address) => {
+    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } }).__velantra;
+    if (!hooks?.openLink) throw new Error('the test hook is not installed');
+    void hooks.openLink(address);
+  }, url);
+
+const startApp = async (page: Page, path = '/') => {
+  await page.goto(path);
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+};
+
+test.describe('main tab screen', () => {
+  test('is drawn with its footer and the home tab', async ({ page, consoleLog }) => {
+    await startApp(page);
+    const footer = page.getByTestId('Footer');
+    await expect(footer).toBeVisible();
+    for (const label of ['Ana sayfa', 'Favoriler', 'Rezervasyon', 'Hesabım', 'Menü']) {
+      await expect(footer.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Tatilini Planla');
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('each tab shows its content; a guest lands on the login for the member tabs', async ({ page }) => {
+    await startApp(page);
+
+    await page.getByTestId('FooterFavorites').click();
+    await expect(page.getByTestId('favorites.tab.title')).toHaveText('Favorilerim');
+
+    await page.getByTestId('FooterOthers').click();
+    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+
+    await page.getByTestId('FooterReservations').click();
+    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+    await page.getByTestId('authLogin.screen.back').click();
+    await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
+    // the tab did not change
+    await expect(page.getByTestId('others.tab')).toBeVisible();
+
+    await page.getByTestId('FooterAccount').click();
+    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+    await page.getByTestId('authLogin.screen.back').click();
+    await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
+
+    await page.getByTestId('FooterSearch').click();
+    await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+  });
+});
+
+test.describe('links that reach the app', () => {
+  test('the page address itself is not a link; a hotel list address opens its list after the overlay', async ({
+    page,
+    baseURL,
+    consoleLog,
+  }) => {
+    await startApp(page, '/antalya-otelleri');
+    await expect(page.getByTestId('search.screen')).toHaveCount(0);
+
+    await openLink(page, `${baseURL}/antalya-otelleri`);
+    await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
+    await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
+    await expect(page.getByTestId('deepLinkLoadingOverlay')).toHaveCount(0);
+    await expect(page.getByTestId('search.screen.param.type')).toHaveText('Hotel');
+    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Antalya Otelleri');
+    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Antalya');
+    await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin');
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a theme page that names no adults searches for 2 adults', async ({ page, baseURL }) => {
+    await startApp(page);
+    await openLink(page, `${baseURL}/kemer-her-sey-dahil-oteller`);
+    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Kemer Her Şey Dahil Oteller');
+    await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin, 1 Çocuk');
+  });
+
+  test('one hotel opens its detail, a tour page its list, a campaign its detail', async ({ page, baseURL }) => {
+    await startApp(page);
+    await openLink(page, `${baseURL}/kemer-otelleri/sahra-sungate-resort-spa`);
+    await expect(page.getByTestId('detail.screen.title')).toHaveText('Otel Detayı');
+    await expect(page.getByTestId('detail.screen.param.hotelId')).toHaveText('10452');
+    await page.getByTestId('detail.screen.back').click();
+
+    await openLink(page, `${baseURL}/kapadokya-turlari`);
+    await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
+    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Kapadokya Turları');
+    await page.getByTestId('search.screen.back').click();
+
+    await openLink(page, `${baseURL}/kampanyalar/erken-rezervasyon-firsatlari`);
+    await expect(page.getByTestId('search.screen.title')).toHaveText('Kampanya Detayı');
+    await expect(page.getByTestId('search.screen.param.area')).toHaveText('erken-rezervasyon-firsatlari');
+  });
+
+  test('"/tur" switches the home search tab without a lookup', async ({ page, baseURL }) => {
+    await startApp(page);
+    let lookups = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/content/deeplink')) lookups += 1;
+    });
+    await openLink(page, `${baseURL}/tur`);
+    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Tur Planla');
+    await openLink(page, `${baseURL}/ucak-bileti`);
+    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Uçuşunu Planla');
+    expect(lookups).toBe(0);
+  });
+
+  test('a hotel page without a hotel shows the flash message; unknown pages and foreign hosts open nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    await startApp(page);
+    await openLink(page, `${baseURL}/kemer-otelleri/eski-kiris-tatil-koyu`);
+    await expect(page.getByText('Lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+
+    await openLink(page, `${baseURL}/havalimani-transferleri`);
+    await openLink(page, `${baseURL}/boyle-bir-sayfa-yok`);
+    await openLink(page, 'https://evil.example/antalya-otelleri');
+    await expect(page.getByTestId('deepLinkLoadingOverlay')).toHaveCount(0);
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await expect(page.getByTestId('search.screen')).toHaveCount(0);
+    await expect(page.getByTestId('detail.screen')).toHaveCount(0);
+  });
+
+  test('a login approval link sends a guest to the login', async ({ page, baseURL }) => {
+    await startApp(page);
+    await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a`);
+    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+  });
+});
+
+test.describe('Juzdan return', () => {
+  test('a payment approved in the bank wallet is completed and its result shown', async ({ page, baseURL }) => {
+    await page.goto('/juzdan/odeme?rezid=784512&orderid=JZE2E01');
+    await expect(page.getByText('Juzdan ile Öde')).toBeVisible();
+    await expect(page.getByTestId('juzdan.amount')).toHaveText('48.750,00 TL');
+    await page.getByTestId('juzdan.approve').click();
+    await expect(page.getByTestId('juzdan.approved')).toBeVisible();
+    const back = await page.getByTestId('juzdan.return').getAttribute('href');
+    expect(back).toBe(`${baseURL}/payment?orderid=JZE2E01&rezid=784512`);
+
+    await startApp(page);
+    await openLink(page, back!);
+    await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen.title')).toHaveText('Rezervasyonunuz Tamamlandı');
+    await expect(page.getByTestId('reservationResult.screen.param.reservationId')).toHaveText('VL-784512');
+  });
+
+  test('a return without approval reopens the payment page under the failed result', async ({ page, baseURL }) => {
+    await startApp(page);
+    await openLink(page, `${baseURL}/payment?orderid=JZNOTPAID&rezid=784655`);
+    await expect(page.getByTestId('payment.screen')).toBeAttached();
+    await expect(page.getByTestId('reservationResult.screen.title')).toHaveText('Ödeme işlemi başarısız!');
+    await page.getByTestId('reservationResult.screen.back').click();
+    await expect(page.getByTestId('payment.screen.title')).toHaveText('Ödeme');
+  });
+});
