@@ -169,7 +169,7 @@ export function Calendar(props: CalendarProps) {
           maxDate={getMaxDate(bounds)}
           onDayPress={onDayPress}
           onDayLongPress={onDayPress}
-          markedDates={buildMarkings(range, today, rangeDaysMarked)}
+          markedDates={buildMarkings(range, todayText(), rangeDaysMarked)}
           firstDay={1}
           dayComponent={dayWithTestID(testID)}
           pastScrollRange={pastScrollRange}
@@ -244,6 +244,8 @@ const defaultTheme = {
   'stylesheet.calendar.main': {
     container: { paddingLeft: 0, paddingRight: 0, paddingBottom: 5, backgroundColor: Colors.paleGrey },
   },
+  // The list fills the room above the footer and scrolls inside it.
+  'stylesheet.calendar-list.main': { flatListContainer: { flex: 1 } },
   'stylesheet.calendar.header': {
     header: {
       backgroundColor: Colors.iceBlue,

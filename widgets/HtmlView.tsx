@@ -38,6 +38,8 @@ export type HtmlViewProps = Omit<RenderHTMLProps, 'source' | 'contentWidth'> & {
   contentWidth?: number;
 };
 
+type LinkHandler = (event: GestureResponderEvent, href: string, ...more: unknown[]) => void;
+
 const DEFAULT_BASE_FONT: MixedStyleDeclaration = {
   color: Colors.dusk,
   fontSize: 14,
@@ -71,9 +73,11 @@ export function HtmlView({
 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const baseStyle = baseFontStyle ?? { ...DEFAULT_BASE_FONT, ...baseFontStyles };
-  const onLink = onLinkPress
-    ? (event: GestureResponderEvent, href: string) => {
-        if (isWebLink(href)) onLinkPress(event, href.trim());
+  // A holder's own link handler, under either name, only ever sees web addresses.
+  const holderLink = onLinkPress ?? renderersProps?.a?.onPress;
+  const onLink = holderLink
+    ? (event: GestureResponderEvent, href: string, ...more: unknown[]) => {
+        if (isWebLink(href)) (holderLink as LinkHandler)(event, href.trim(), ...more);
       }
     : openWebLink;
 
