@@ -245,7 +245,10 @@ const defaultTheme = {
     container: { paddingLeft: 0, paddingRight: 0, paddingBottom: 5, backgroundColor: Colors.paleGrey },
   },
   // The list fills the room above the footer and scrolls inside it.
-  'stylesheet.calendar-list.main': { flatListContainer: { flex: 1 } },
+  'stylesheet.calendar-list.main': {
+    flatListContainer: { flex: 1 },
+    calendar: { paddingLeft: 0, paddingRight: 0 },
+  },
   'stylesheet.calendar.header': {
     header: {
       backgroundColor: Colors.iceBlue,
