@@ -115,6 +115,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('offlineScreen')).toBeTruthy();
     expect(initRemoteConfig).not.toHaveBeenCalled();
 
+    emitNetwork(false); // the monitor's first report is the state it found
     mockNet.connected = true;
     emitNetwork(true);
     fireEvent.press(screen.getByText('Tekrar Dene'));
@@ -134,6 +135,16 @@ describe('AppRoot', () => {
     await settle(1000);
     expect(screen.getByTestId('offlineScreen')).toBeTruthy();
     expect(screen.getByTestId('offlineScreen.retry')).not.toBeDisabled();
+  });
+
+  it('does not take the monitor\'s first report for a change', async () => {
+    mockNet.connected = false;
+    render(<AppRoot />);
+    await settle();
+    emitNetwork(true);
+    await settle(1500);
+    expect(initRemoteConfig).not.toHaveBeenCalled();
+    expect(screen.getByTestId('offlineScreen')).toBeTruthy();
   });
 
   it('ignores network events while connected', async () => {

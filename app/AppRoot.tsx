@@ -85,7 +85,6 @@ export const AppRoot = observer(function AppRoot() {
   stateRef.current = state;
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const attached = useRef<unknown>(null);
   const notifState = useRef<{ localListener: (() => void) | null }>({ localListener: null });
   const endNotifications = useRef<(() => void) | null>(null);
 
@@ -140,7 +139,14 @@ export const AppRoot = observer(function AppRoot() {
       onPressByRetryNetinfo();
       if (isIos) installLocalPressListener(notificationDeps, notifState.current);
     };
+    // The monitor first reports the state it found; only later reports are changes.
+    let lastSeen: boolean | null = null;
     const unsubscribe = NetInfo.addEventListener((net) => {
+      const connected = net.isConnected === true;
+      const first = lastSeen === null;
+      const changed = lastSeen !== connected;
+      lastSeen = connected;
+      if (first || !changed) return;
       if (debounce) clearTimeout(debounce);
       debounce = setTimeout(() => handleConnectionChange(net), NETWORK_DEBOUNCE_MS);
     });
@@ -178,9 +184,9 @@ export const AppRoot = observer(function AppRoot() {
     };
   }, [memberRun]);
 
+  // The navigator reports ready once per mounted container, so this runs once
+  // for each navigator the root attaches and not again on a redraw.
   const onReady = useCallback((navigator: AppNavigatorRef) => {
-    if (attached.current === navigator) return;
-    attached.current = navigator;
     NavigationService.setTopLevelNavigator(navigator);
     endNotifications.current?.();
     void setUpNotifications(notificationDeps, notifState.current).then((end) => {

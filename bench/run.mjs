@@ -104,7 +104,7 @@ run(process.execPath, [path.join(root, 'scripts/build-web.mjs')], { cwd: root })
 const blankDist = buildBlank();
 
 const targets = [
-  { name: 'velantra', dist: path.join(root, 'dist'), selector: '[data-testid="app.root"]' },
+  { name: 'velantra (main tab screen, through all start-up gates)', dist: path.join(root, 'dist'), selector: '[data-testid="index.screen"]' },
   { name: 'blank expo', dist: blankDist, selector: '[data-testid="blank.root"]' },
 ];
 
@@ -126,7 +126,7 @@ await browser.close();
 
 const [app, blank] = rows;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
-console.log('\n| build | JS bytes | JS gzip bytes | navigation → first screen drawn (median of ' + RUNS + ') |');
+console.log('\n| build | JS bytes | JS gzip bytes | navigation → first screen drawn (app: main tab screen; blank: its root) (median of ' + RUNS + ') |');
 console.log('|---|---:|---:|---:|');
 for (const r of rows) console.log(`| ${r.name} | ${r.bytes} | ${r.gzip} | ${r.ms} ms |`);
 console.log(`| ratio | ${ratio(app.bytes, blank.bytes)} | ${ratio(app.gzip, blank.gzip)} | ${ratio(app.ms, blank.ms)} |`);
