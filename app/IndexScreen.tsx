@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { Others } from '@/screens/info/Others';
 import { FavoritesScreen } from '@/screens/member/FavoritesScreen';
 import { ProfileScreen } from '@/screens/member/ProfileScreen';
 import { Reservations } from '@/screens/member/Reservations';
+import { IndexStatusBar } from '@/widgets/IndexStatusBar';
 import { Colors } from '@/widgets/styles/Colors';
 
 import { Footer } from './Footer';
@@ -97,7 +97,7 @@ function IndexScreenView({ navigation, route, getFooterTab, setFooterTab, getUse
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="index.screen">
-      <IndexStatusBarStandIn />
+      <IndexStatusBar />
       <View style={styles.content}>{tabContent(getFooterTab, { navigation, route })}</View>
       <AppSurveyModal appCount={appCountFirstOpened} />
       <Footer />
@@ -151,10 +151,6 @@ const readLaunchCount = async (): Promise<number | null> => {
   }
 };
 
-// Stand-in until the status bars of the widget kit exist: replace with IndexStatusBar.
-function IndexStatusBarStandIn() {
-  return <StatusBar style="light" />;
-}
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: Colors.Primary },
