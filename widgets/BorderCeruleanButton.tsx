@@ -16,7 +16,13 @@ export function BorderCeruleanButton({
   ...rest
 }: DefaultButtonProps) {
   return (
-    <DefaultButton {...rest} textStyle={textStyle} backgroundColor={backgroundColor} style={style} testID={testID} />
+    <DefaultButton
+      {...rest}
+      textStyle={textStyle}
+      backgroundColor={backgroundColor}
+      style={style}
+      testID={testID}
+    />
   );
 }
 

@@ -3,6 +3,18 @@ import { StyleSheet } from 'react-native';
 import { Colors } from './styles/Colors';
 import { Fonts } from './styles/Fonts';
 
+// The white and the black row buttons differ only in their fill.
+const rowButton = {
+  flexDirection: 'row',
+  backgroundColor: Colors.white,
+  height: 50,
+  borderRadius: 3,
+  alignItems: 'center',
+  marginBottom: 10,
+  marginLeft: '16%',
+  marginRight: '16%',
+} as const;
+
 /** Shared look of the text buttons. Sizes are before screen-width scaling. */
 export const ButtonStyles = StyleSheet.create({
   defaultButtonViewStyle: {
@@ -39,26 +51,8 @@ export const ButtonStyles = StyleSheet.create({
     marginLeft: '16%',
     marginRight: '16%',
   },
-  whiteButton: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    height: 50,
-    borderRadius: 3,
-    alignItems: 'center',
-    marginBottom: 10,
-    marginLeft: '16%',
-    marginRight: '16%',
-  },
-  blackButton: {
-    flexDirection: 'row',
-    backgroundColor: '#000000',
-    height: 50,
-    borderRadius: 3,
-    alignItems: 'center',
-    marginBottom: 10,
-    marginLeft: '16%',
-    marginRight: '16%',
-  },
+  whiteButton: rowButton,
+  blackButton: { ...rowButton, backgroundColor: '#000000' },
   disabled: {
     opacity: 0.5,
   },

@@ -15,5 +15,7 @@ const glyphs = { EUR: 'euro', USD: 'dollar' } as const;
 export function CurrencyMark({ currency, size, color, style, testID = 'currencyMark' }: CurrencyMarkProps) {
   const glyph = currency === 'EUR' || currency === 'USD' ? glyphs[currency] : undefined;
   if (!glyph) return null;
-  return <FontAwesome name={glyph} size={size} color={color as string | undefined} style={style} testID={testID} />;
+  return (
+    <FontAwesome name={glyph} size={size} color={color as string | undefined} style={style} testID={testID} />
+  );
 }

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  TouchableOpacity,
   View,
   type ColorValue,
   type DimensionValue,
@@ -9,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ButtonArrow } from './ButtonArrow';
 import { ButtonStyles } from './ButtonStyles';
+import { DefaultButtonFrame } from './DefaultButtonFrame';
 import { ScaledText } from './ScaledText';
 import { Colors } from './styles/Colors';
 
@@ -56,38 +55,35 @@ export function DefaultButton({
   accessibilityLabel,
   testID = 'defaultButton',
 }: DefaultButtonProps) {
-  const inactive = loading || disabled;
   return (
-    <View style={ButtonStyles.defaultButtonViewStyle}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled: inactive, busy: loading }}
-        disabled={inactive}
-        onPress={onPress}
-        style={[
-          ButtonStyles.defaultButtonContainerStyle,
-          { width, backgroundColor },
-          style,
-          btnStyle,
-          inactive && { backgroundColor: disabledContainerColor },
-          inactive && disabledContainerStyle,
-        ]}>
-        {loading ? (
-          <ActivityIndicator testID={`${testID}.loading`} size={loadingSize} color={Colors.white} />
-        ) : (
-          <>
-            {isNewButton && (
-              <View testID={`${testID}.new`} style={ButtonStyles.newButtonContainer}>
-                <ScaledText style={ButtonStyles.newButtonText}>Yeni</ScaledText>
-              </View>
-            )}
-            <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>
-          </>
-        )}
-      </TouchableOpacity>
-      {arrow && !loading && <ButtonArrow testID={`${testID}.arrow`} color={arrowColor} size={arrowSize} />}
-    </View>
+    <DefaultButtonFrame
+      onPress={onPress}
+      width={width}
+      backgroundColor={backgroundColor}
+      style={style}
+      btnStyle={btnStyle}
+      inactive={loading || disabled}
+      busy={loading}
+      disabledContainerColor={disabledContainerColor}
+      disabledContainerStyle={disabledContainerStyle}
+      arrow={arrow && !loading}
+      arrowColor={arrowColor}
+      arrowSize={arrowSize}
+      accessibilityLabel={accessibilityLabel ?? title}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator testID={`${testID}.loading`} size={loadingSize} color={Colors.white} />
+      ) : (
+        <>
+          {isNewButton && (
+            <View testID={`${testID}.new`} style={ButtonStyles.newButtonContainer}>
+              <ScaledText style={ButtonStyles.newButtonText}>Yeni</ScaledText>
+            </View>
+          )}
+          <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>
+        </>
+      )}
+    </DefaultButtonFrame>
   );
 }

@@ -1,13 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { SvgIcon } from '@/icons/SvgIcon';
 
-import { ButtonArrow } from './ButtonArrow';
 import { ButtonStyles } from './ButtonStyles';
 import type { DefaultButtonProps } from './DefaultButton';
+import { DefaultButtonFrame } from './DefaultButtonFrame';
 import { ScaledText } from './ScaledText';
 import { Colors } from './styles/Colors';
 
@@ -51,32 +51,29 @@ export function DefaultButtonWithIcon({
 }: DefaultButtonWithIconProps) {
   const glyph = buttonIcon(iconType, icon, iconSize, iconColor);
   return (
-    <View style={ButtonStyles.defaultButtonViewStyle}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={[
-          ButtonStyles.defaultButtonContainerStyle,
-          { width, backgroundColor },
-          style,
-          btnStyle,
-          disabled && { backgroundColor: disabledContainerColor },
-        ]}>
-        <View style={buttonTitleContainer}>
-          <View style={iconContainer} testID={glyph ? `${testID}.icon` : undefined}>
-            {glyph}
-          </View>
-          <View>
-            <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>
-          </View>
+    <DefaultButtonFrame
+      onPress={onPress}
+      width={width}
+      backgroundColor={backgroundColor}
+      style={style}
+      btnStyle={btnStyle}
+      inactive={disabled}
+      disabledContainerColor={disabledContainerColor}
+      arrow={arrow}
+      arrowColor={arrowColor}
+      arrowSize={arrowSize}
+      accessibilityLabel={accessibilityLabel ?? title}
+      testID={testID}
+    >
+      <View style={buttonTitleContainer}>
+        <View style={iconContainer} testID={glyph ? `${testID}.icon` : undefined}>
+          {glyph}
         </View>
-      </TouchableOpacity>
-      {arrow && <ButtonArrow testID={`${testID}.arrow`} color={arrowColor} size={arrowSize} />}
-    </View>
+        <View>
+          <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>
+        </View>
+      </View>
+    </DefaultButtonFrame>
   );
 }
 

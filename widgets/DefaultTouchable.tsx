@@ -55,10 +55,19 @@ export function DefaultTouchable({
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
-      style={[ButtonStyles.defaultContainerTouchableButton, style, { backgroundColor: fill, borderColor: fill }]}>
+      style={[
+        ButtonStyles.defaultContainerTouchableButton,
+        style,
+        { backgroundColor: fill, borderColor: fill },
+      ]}
+    >
       {loading && (
         <View style={[ButtonStyles.indicatorContainer, indicatorContent]}>
-          <ActivityIndicator testID={`${testID}.loading`} size={indicatorSize} color={paletteColor(indicatorColor)} />
+          <ActivityIndicator
+            testID={`${testID}.loading`}
+            size={indicatorSize}
+            color={paletteColor(indicatorColor)}
+          />
         </View>
       )}
       <ScaledText style={[ButtonStyles.defaultButtonTextStyle, textStyle]}>{title}</ScaledText>

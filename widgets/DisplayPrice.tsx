@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatPrice } from '@/core/utils/format';
 
+import { splitAtComma } from './PriceParts';
 import { PriceStyles } from './PriceStyles';
 import { ScaledText } from './ScaledText';
 
@@ -36,15 +37,14 @@ export function DisplayPrice({
   }
   // No amount, no price: an absent old price leaves no struck-through mark behind.
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
-  const text = formatPrice(amount, currency ?? undefined);
-  const comma = text.indexOf(',');
-  const head = comma < 0 ? text : text.slice(0, comma);
-  const tail = comma < 0 ? '' : text.slice(comma + 1);
+  const [head, tail] = splitAtComma(formatPrice(amount, currency ?? undefined));
   return (
     <ScaledText testID={testID} style={outer}>
       <ScaledText style={[PriceStyles.price, isOld && PriceStyles.old, style]}>{head}</ScaledText>
-      {comma >= 0 && (
-        <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.old, style]}>,{tail}</ScaledText>
+      {tail !== undefined && (
+        <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.old, style]}>
+          ,{tail}
+        </ScaledText>
       )}
     </ScaledText>
   );

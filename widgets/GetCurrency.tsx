@@ -4,10 +4,11 @@ import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'rea
 import { formatPrice } from '@/core/utils/format';
 
 import { CurrencyMark } from './CurrencyMark';
-import { isLira, PriceStyles } from './PriceStyles';
+import { isLira, splitAtComma } from './PriceParts';
+import { PriceStyles } from './PriceStyles';
 import { ScaledText } from './ScaledText';
 
-export const FREE_TEXT = 'Ücretsiz';
+const FREE_TEXT = 'Ücretsiz';
 
 export type CurrencyAmount = number | typeof FREE_TEXT | '-';
 
@@ -59,11 +60,13 @@ export const GetCurrency = memo(function GetCurrency({
   const numberStyle = [small ? PriceStyles.oldTour : PriceStyles.price, style];
   // The number part is taken from the lira form, which writes no code beside
   // the digits (a negative euro or dollar text carries its code after the "-").
-  const [integer, decimals] = splitNumber(formatPrice(value as number, 'TL'));
+  const [integer, tail = '00'] = splitAtComma(formatPrice(value as number, 'TL'));
+  const [decimals] = tail.split(' ');
   return (
     <ScaledText
       testID={testID}
-      style={[small ? PriceStyles.old : PriceStyles.price, textDecoration === 'line' && styles.struck]}>
+      style={[small ? PriceStyles.old : PriceStyles.price, textDecoration === 'line' && styles.struck]}
+    >
       {!lira && <CurrencyMark currency={currency} size={iconSize} color={iconColor} />}
       <ScaledText style={numberStyle}>
         {integer}
@@ -84,14 +87,6 @@ function specialText(value: GetCurrencyProps['amount'], freeAmount?: string): st
   // Callers hand numbers; anything else has no amount to show.
   if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
   return undefined;
-}
-
-function splitNumber(text: string): [string, string] {
-  const comma = text.indexOf(',');
-  if (comma < 0) return [text.trim(), '00'];
-  const rest = text.slice(comma + 1);
-  const blank = rest.indexOf(' ');
-  return [text.slice(0, comma), blank < 0 ? rest : rest.slice(0, blank)];
 }
 
 const styles = StyleSheet.create({

@@ -37,8 +37,11 @@ export function IconRowButton({
   ...rest
 }: IconRowButtonProps & { kind: Kind }) {
   const look = looks[kind];
-  const label = typeof children === 'string' ? <ScaledText style={look.text}>{children}</ScaledText> : children;
-  const glyph = icon ? <FontAwesome name={icon} size={17} color={look.glyph} testID={`${testID}.icon`} /> : null;
+  // The children are the label's text, also when they are several pieces ("{count} oda").
+  const label = <ScaledText style={look.text}>{children}</ScaledText>;
+  const glyph = icon ? (
+    <FontAwesome name={icon} size={17} color={look.glyph} testID={`${testID}.icon`} />
+  ) : null;
 
   let content: ReactNode;
   if (kind === 'cerulean') {
@@ -71,7 +74,8 @@ export function IconRowButton({
       style={[look.button, loading && ButtonStyles.disabled]}
       testID={testID}
       {...rest}
-      disabled={loading}>
+      disabled={loading}
+    >
       {content}
     </TouchableOpacity>
   );

@@ -16,7 +16,11 @@ export type LoadingBottomAnimateProps = {
 };
 
 /** The spinner that zooms in at the foot of a list while a further page loads (iOS only). */
-export function LoadingBottomAnimate({ loading = false, page, testID = 'loadingBottomAnimate' }: LoadingBottomAnimateProps) {
+export function LoadingBottomAnimate({
+  loading = false,
+  page,
+  testID = 'loadingBottomAnimate',
+}: LoadingBottomAnimateProps) {
   if (!loading || !isIos || page === 1) return null;
   return (
     <View style={LoadingStyles.animateLoading} testID={testID}>

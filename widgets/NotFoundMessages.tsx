@@ -16,7 +16,13 @@ export type NotFoundMessagesProps = {
 };
 
 /** The centred message a member screen shows in place of an empty list. */
-export function NotFoundMessages({ title, description, button, children, testID = 'notFoundMessages' }: NotFoundMessagesProps) {
+export function NotFoundMessages({
+  title,
+  description,
+  button,
+  children,
+  testID = 'notFoundMessages',
+}: NotFoundMessagesProps) {
   return (
     <View style={NotFoundMessagesStyles.container} testID={testID}>
       {children}

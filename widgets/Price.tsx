@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fixAmount } from '@/core/utils/format';
 
 import { CurrencyMark } from './CurrencyMark';
-import { isLira, PriceStyles } from './PriceStyles';
+import { isLira, splitAtComma } from './PriceParts';
+import { PriceStyles } from './PriceStyles';
 import { ScaledText } from './ScaledText';
 
 export type PriceProps = {
@@ -36,7 +37,10 @@ export function Price({
     <CurrencyMark currency={currency} size={15} style={[isOld && PriceStyles.oldIconStyle, style]} />
   );
   const tl = lira ? (
-    <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.oldIconStyle, style]}> TL</ScaledText>
+    <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.oldIconStyle, style]}>
+      {' '}
+      TL
+    </ScaledText>
   ) : null;
 
   if (typeof amount === 'number' && Number.isFinite(amount) && amount !== 0) {
@@ -47,14 +51,16 @@ export function Price({
         </ScaledText>
       );
     }
-    const [integer, decimals] = splitAmount(fixAmount(amount));
+    const [integer, decimals = '00'] = splitAtComma(fixAmount(amount));
     return (
       <ScaledText testID={testID} style={outer}>
         {mark}
         <ScaledText style={[PriceStyles.price, isOld && PriceStyles.old, style]}>
           {integer === '0' ? '-' : integer}
         </ScaledText>
-        <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.old, style]}>,{decimals}</ScaledText>
+        <ScaledText style={[PriceStyles.price, styles.small, isOld && PriceStyles.old, style]}>
+          ,{decimals}
+        </ScaledText>
         {tl}
       </ScaledText>
     );
@@ -75,11 +81,6 @@ export function Price({
       --
     </ScaledText>
   );
-}
-
-function splitAmount(text: string): [string, string] {
-  const comma = text.indexOf(',');
-  return comma < 0 ? [text, '00'] : [text.slice(0, comma), text.slice(comma + 1)];
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,3 @@ export const PriceStyles = StyleSheet.create({
     color: Colors.Primary,
   },
 });
-
-/** Lira is the currency when none is given, or "TL" or "TRY". */
-export const isLira = (currency?: string | null): boolean => !currency || currency === 'TL' || currency === 'TRY';

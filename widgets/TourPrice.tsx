@@ -35,8 +35,22 @@ export function TourPrice({
     rows = same
       ? [{ key: 'price', amount: priceTr, currency: 'TL', fontStyle: 'big', iconSize: 14, freeAmount }]
       : [
-          { key: 'old', amount: priceTr, currency: 'TL', fontStyle: 'small', textDecoration: 'line', iconSize: 11 },
-          { key: 'price', amount: discountPriceTr, currency: 'TL', fontStyle: 'big', iconSize: 16, freeAmount },
+          {
+            key: 'old',
+            amount: priceTr,
+            currency: 'TL',
+            fontStyle: 'small',
+            textDecoration: 'line',
+            iconSize: 11,
+          },
+          {
+            key: 'price',
+            amount: discountPriceTr,
+            currency: 'TL',
+            fontStyle: 'big',
+            iconSize: 16,
+            freeAmount,
+          },
         ];
   } else if (same) {
     rows = [
@@ -47,7 +61,14 @@ export function TourPrice({
     rows = [
       { key: 'old', amount: price, currency, fontStyle: 'small', textDecoration: 'line', iconSize: 11 },
       { key: 'price', amount: discountPrice, currency, fontStyle: 'big', iconSize: 16, freeAmount },
-      { key: 'tl', amount: discountPriceTr ?? priceTr, currency: 'TL', fontStyle: 'small', iconSize: 11, freeAmount },
+      {
+        key: 'tl',
+        amount: discountPriceTr ?? priceTr,
+        currency: 'TL',
+        fontStyle: 'small',
+        iconSize: 11,
+        freeAmount,
+      },
     ];
   }
 

@@ -22,26 +22,81 @@ import { Colors } from './styles/Colors';
 
 // Icon fonts draw nothing until they are loaded.
 beforeAll(() =>
-  Promise.all([AntDesign.loadFont(), FontAwesome.loadFont(), MaterialIcons.loadFont(), Font.loadAsync(IconFontAssets)]),
+  Promise.all([
+    AntDesign.loadFont(),
+    FontAwesome.loadFont(),
+    MaterialIcons.loadFont(),
+    Font.loadAsync(IconFontAssets),
+  ]),
 );
 
 type State = { disabled?: boolean; loading?: boolean };
-type Variant = [name: string, draw: (onPress: () => void, state: State) => ReactElement, testID: string, label: string];
+type Variant = [
+  name: string,
+  draw: (onPress: () => void, state: State) => ReactElement,
+  testID: string,
+  label: string,
+];
 
 const variants: Variant[] = [
   ['DefaultButton', (p, s) => <DefaultButton title="Ara" onPress={p} {...s} />, 'defaultButton', 'Ara'],
   ['CeruleanButton', (p, s) => <CeruleanButton title="Ara" onPress={p} {...s} />, 'ceruleanButton', 'Ara'],
-  ['BorderCeruleanButton', (p, s) => <BorderCeruleanButton title="Ara" onPress={p} {...s} />, 'borderCeruleanButton', 'Ara'],
+  [
+    'BorderCeruleanButton',
+    (p, s) => <BorderCeruleanButton title="Ara" onPress={p} {...s} />,
+    'borderCeruleanButton',
+    'Ara',
+  ],
   [
     'DefaultButtonWithIcon',
-    (p, s) => <DefaultButtonWithIcon title="Ara" onPress={p} disabled={s.disabled} iconType="antDesign" icon="search" />,
+    (p, s) => (
+      <DefaultButtonWithIcon
+        title="Ara"
+        onPress={p}
+        disabled={s.disabled}
+        iconType="antDesign"
+        icon="search"
+      />
+    ),
     'defaultButtonWithIcon',
     'Ara',
   ],
-  ['DefaultTouchable', (p, s) => <DefaultTouchable title="Ara" onPress={p} {...s} />, 'defaultTouchable', 'Ara'],
-  ['IconCerulanButton', (p, s) => <IconCerulanButton icon="apple" onPress={p} loading={s.loading}>Ara</IconCerulanButton>, 'iconCerulanButton', 'Ara'],
-  ['IconWhiteButton', (p, s) => <IconWhiteButton icon="google" onPress={p} loading={s.loading}>Ara</IconWhiteButton>, 'iconWhiteButton', 'Ara'],
-  ['IconBlackButton', (p, s) => <IconBlackButton icon="apple" onPress={p} loading={s.loading}>Ara</IconBlackButton>, 'iconBlackButton', 'Ara'],
+  [
+    'DefaultTouchable',
+    (p, s) => <DefaultTouchable title="Ara" onPress={p} {...s} />,
+    'defaultTouchable',
+    'Ara',
+  ],
+  [
+    'IconCerulanButton',
+    (p, s) => (
+      <IconCerulanButton icon="apple" onPress={p} loading={s.loading}>
+        Ara
+      </IconCerulanButton>
+    ),
+    'iconCerulanButton',
+    'Ara',
+  ],
+  [
+    'IconWhiteButton',
+    (p, s) => (
+      <IconWhiteButton icon="google" onPress={p} loading={s.loading}>
+        Ara
+      </IconWhiteButton>
+    ),
+    'iconWhiteButton',
+    'Ara',
+  ],
+  [
+    'IconBlackButton',
+    (p, s) => (
+      <IconBlackButton icon="apple" onPress={p} loading={s.loading}>
+        Ara
+      </IconBlackButton>
+    ),
+    'iconBlackButton',
+    'Ara',
+  ],
 ];
 
 // Which states stop presses, by variant: the icon button has no loading state, the
@@ -119,7 +174,9 @@ describe('buttons', () => {
   });
 
   it('DefaultButton disabled takes the grey fill and the disabled container style', () => {
-    renderWithProviders(<DefaultButton disabled disabledContainerStyle={{ borderColor: 'red', borderWidth: 1 }} />);
+    renderWithProviders(
+      <DefaultButton disabled disabledContainerStyle={{ borderColor: 'red', borderWidth: 1 }} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('defaultButton').props.style)).toMatchObject({
       backgroundColor: Colors.grey3,
       borderColor: 'red',
@@ -127,7 +184,13 @@ describe('buttons', () => {
   });
 
   it('lays btnStyle over style, and style over backgroundColor', () => {
-    renderWithProviders(<DefaultButton backgroundColor="blue" style={{ backgroundColor: 'green' }} btnStyle={{ backgroundColor: 'pink' }} />);
+    renderWithProviders(
+      <DefaultButton
+        backgroundColor="blue"
+        style={{ backgroundColor: 'green' }}
+        btnStyle={{ backgroundColor: 'pink' }}
+      />,
+    );
     expect(fill('defaultButton')).toBe('pink');
   });
 
@@ -183,15 +246,26 @@ describe('buttons', () => {
   it.each([
     ['IconWhiteButton', IconWhiteButton, 'iconWhiteButton'],
     ['IconBlackButton', IconBlackButton, 'iconBlackButton'],
-  ] as const)('%s while loading swaps glyph and label for a spinner at half opacity', (_name, Button, testID) => {
-    renderWithProviders(<Button icon="apple" loading>Giriş</Button>);
-    expect(screen.getByTestId(`${testID}.loading`)).toBeTruthy();
-    expect(screen.queryByText('Giriş')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity).toBe(0.5);
-  });
+  ] as const)(
+    '%s while loading swaps glyph and label for a spinner at half opacity',
+    (_name, Button, testID) => {
+      renderWithProviders(
+        <Button icon="apple" loading>
+          Giriş
+        </Button>,
+      );
+      expect(screen.getByTestId(`${testID}.loading`)).toBeTruthy();
+      expect(screen.queryByText('Giriş')).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity).toBe(0.5);
+    },
+  );
 
   it('IconCerulanButton keeps its content while loading', () => {
-    renderWithProviders(<IconCerulanButton icon="apple" loading>Giriş</IconCerulanButton>);
+    renderWithProviders(
+      <IconCerulanButton icon="apple" loading>
+        Giriş
+      </IconCerulanButton>,
+    );
     expect(screen.getByText('Giriş')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('iconCerulanButton').props.style).opacity).toBe(0.5);
   });

@@ -16,9 +16,16 @@ jest.mock('@/core/utils/platform', () =>
 );
 
 describe('Loading', () => {
-  it.each([['no colour', undefined], ['an empty colour', ''], ['null', null]])('with %s spins in the primary colour', (_n, color) => {
+  it.each([
+    ['no colour', undefined],
+    ['an empty colour', ''],
+    ['null', null],
+  ])('with %s spins in the primary colour', (_n, color) => {
     renderWithProviders(<Loading color={color} />);
-    expect(screen.getByTestId('loading.indicator').props).toMatchObject({ color: Colors.Primary, size: 'large' });
+    expect(screen.getByTestId('loading.indicator').props).toMatchObject({
+      color: Colors.Primary,
+      size: 'large',
+    });
   });
 
   it('takes its size and colour', () => {

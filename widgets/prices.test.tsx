@@ -99,7 +99,11 @@ describe('GetCurrency', () => {
     ['dollar', { amount: 1234.5, currency: 'USD' }, `${DOLLAR}1.234.50`],
     ['rounded', { amount: 1234.5, currency: 'TL', isRound: true }, '1.235,00 TL'],
     ['rounded half upward', { amount: -2.5, isRound: true }, '-2,00 TL'],
-    ['a negative euro keeps its code out of the number', { amount: -1234.5, currency: 'EUR' }, `${EURO}-1.234.50`],
+    [
+      'a negative euro keeps its code out of the number',
+      { amount: -1234.5, currency: 'EUR' },
+      `${EURO}-1.234.50`,
+    ],
     ['a zero', { amount: 0, currency: 'TL' }, '-'],
     ['rounded to zero', { amount: 0.4, isRound: true }, '-'],
     ['free', { amount: 'Ücretsiz' }, 'Ücretsiz'],
@@ -112,10 +116,17 @@ describe('GetCurrency', () => {
   });
 
   it('sizes and colours the lira mark, and strikes the amount for "line"', () => {
-    renderWithProviders(<GetCurrency amount={50} iconSize={11} iconColor="red" textDecoration="line" fontStyle="small" />);
+    renderWithProviders(
+      <GetCurrency amount={50} iconSize={11} iconColor="red" textDecoration="line" fontStyle="small" />,
+    );
     expect(style('getCurrency').textDecorationLine).toBe('line-through');
-    expect(StyleSheet.flatten(screen.getByText(' TL').props.style)).toMatchObject({ fontSize: scaled(11), color: 'red' });
-    const [number] = screen.getByTestId('getCurrency').findAll((n) => (n.type as unknown) === 'Text' && n.children[0] === '50');
+    expect(StyleSheet.flatten(screen.getByText(' TL').props.style)).toMatchObject({
+      fontSize: scaled(11),
+      color: 'red',
+    });
+    const [number] = screen
+      .getByTestId('getCurrency')
+      .findAll((n) => (n.type as unknown) === 'Text' && n.children[0] === '50');
     expect(StyleSheet.flatten(number.props.style)).toMatchObject({
       fontSize: scaled(13),
       color: Colors.Primary,
@@ -127,7 +138,9 @@ describe('TourPrice', () => {
   const lines = () => ['old', 'price', 'tl'].filter((k) => screen.queryByTestId(`tourPrice.${k}`));
 
   it('in euro with a discount shows the struck euro price, the discounted one and the lira equivalent', () => {
-    renderWithProviders(<TourPrice currency="EUR" price={500} discountPrice={450} priceTr={17500} discountPriceTr={15750} />);
+    renderWithProviders(
+      <TourPrice currency="EUR" price={500} discountPrice={450} priceTr={17500} discountPriceTr={15750} />,
+    );
     expect(lines()).toEqual(['old', 'price', 'tl']);
     expect(screen.getByTestId('tourPrice.old')).toHaveTextContent(`${EURO}500.00`, { exact: true });
     expect(style('tourPrice.old').textDecorationLine).toBe('line-through');
@@ -137,7 +150,12 @@ describe('TourPrice', () => {
   });
 
   it.each([
-    ['lira, one price', { currency: 'TL', price: 100, discountPrice: 100, priceTr: 3500 }, ['price'], ['3.500,00 TL']],
+    [
+      'lira, one price',
+      { currency: 'TL', price: 100, discountPrice: 100, priceTr: 3500 },
+      ['price'],
+      ['3.500,00 TL'],
+    ],
     [
       'lira, discounted',
       { currency: 'TL', price: 100, discountPrice: 90, priceTr: 3500, discountPriceTr: 3150 },
@@ -158,13 +176,21 @@ describe('TourPrice', () => {
     ],
     [
       'free',
-      { currency: 'TL', price: 'Ücretsiz', discountPrice: 'Ücretsiz', priceTr: 'Ücretsiz', freeAmount: 'Dahil' },
+      {
+        currency: 'TL',
+        price: 'Ücretsiz',
+        discountPrice: 'Ücretsiz',
+        priceTr: 'Ücretsiz',
+        freeAmount: 'Dahil',
+      },
       ['price'],
       ['Dahil'],
     ],
   ] as const)('%s', (_name, props, keys, texts) => {
     renderWithProviders(<TourPrice {...props} />);
     expect(lines()).toEqual(keys);
-    keys.forEach((k, i) => expect(screen.getByTestId(`tourPrice.${k}`)).toHaveTextContent(texts[i], { exact: true }));
+    keys.forEach((k, i) =>
+      expect(screen.getByTestId(`tourPrice.${k}`)).toHaveTextContent(texts[i], { exact: true }),
+    );
   });
 });

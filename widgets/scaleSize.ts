@@ -1,5 +1,5 @@
 /** Width of the screen that the design sizes were drawn for. */
-export const BASE_WIDTH = 375;
+const BASE_WIDTH = 375;
 
 /** A design size (font size, line height) at the given screen width. */
 export function scaleSize(size: number, width: number, baseWidth: number = BASE_WIDTH): number {

@@ -11,8 +11,8 @@ export type PlaceholderLineProps = {
   testID?: string;
 };
 
-export const PLACEHOLDER_LINE_HEIGHT = 12;
-export const PLACEHOLDER_LINE_GAP = 12;
+const PLACEHOLDER_LINE_HEIGHT = 12;
+const PLACEHOLDER_LINE_GAP = 12;
 
 /** A grey bar of a skeleton; with a height it stands for a picture or a block. */
 export function PlaceholderLine({
@@ -22,7 +22,9 @@ export function PlaceholderLine({
   style,
   testID = 'placeholderLine',
 }: PlaceholderLineProps) {
-  return <View testID={testID} style={[styles.line, { width, height }, noMargin && styles.noMargin, style]} />;
+  return (
+    <View testID={testID} style={[styles.line, { width, height }, noMargin && styles.noMargin, style]} />
+  );
 }
 
 const styles = StyleSheet.create({

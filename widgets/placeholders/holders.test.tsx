@@ -22,21 +22,91 @@ type Shape = [width: string, height: number];
 const times = (n: number, shapes: Shape[]): Shape[] => Array.from({ length: n }, () => shapes).flat();
 
 const holders: [string, ComponentType<HolderProps>, string, Shape[]][] = [
-  ['HomeSliderHolder', HomeSliderHolder, 'homeSliderHolder', [['50%', 20], ['100%', 175]]],
-  ['LastSearchesHolder', LastSearchesHolder, 'lastSearchesHolder', [['35%', 20], ['100%', 65]]],
-  ['FavoritesListHolder', FavoritesListHolder, 'favoritesListHolder', times(2, [['100%', 175], ['40%', 12], ['60%', 12]])],
-  ['ReservationListHolder', ReservationListHolder, 'reservationListHolder', times(3, [['60%', 12], ['100%', 130]])],
+  [
+    'HomeSliderHolder',
+    HomeSliderHolder,
+    'homeSliderHolder',
+    [
+      ['50%', 20],
+      ['100%', 175],
+    ],
+  ],
+  [
+    'LastSearchesHolder',
+    LastSearchesHolder,
+    'lastSearchesHolder',
+    [
+      ['35%', 20],
+      ['100%', 65],
+    ],
+  ],
+  [
+    'FavoritesListHolder',
+    FavoritesListHolder,
+    'favoritesListHolder',
+    times(2, [
+      ['100%', 175],
+      ['40%', 12],
+      ['60%', 12],
+    ]),
+  ],
+  [
+    'ReservationListHolder',
+    ReservationListHolder,
+    'reservationListHolder',
+    times(3, [
+      ['60%', 12],
+      ['100%', 130],
+    ]),
+  ],
   ['HotelDetailSliderHolder', HotelDetailSliderHolder, 'hotelDetailSliderHolder', [['100%', 375]]],
-  ['HotelDetailNameHolder', HotelDetailNameHolder, 'hotelDetailNameHolder', [['95%', 20], ['45%', 10], ['95%', 10]]],
-  ['HotelDetailTabHolder', HotelDetailTabHolder, 'hotelDetailTabHolder', [...times(3, [['90%', 15]]), ['96%', 55]]],
-  ['HotelDetailRoomCardHolder', HotelDetailRoomCardHolder, 'hotelDetailRoomCardHolder', [['95%', 140], ['45%', 20]]],
-  ['TourDetailHolder', TourDetailHolder, 'tourDetailHolder', [['65%', 15], ['45%', 15], ['95%', 40]]],
+  [
+    'HotelDetailNameHolder',
+    HotelDetailNameHolder,
+    'hotelDetailNameHolder',
+    [
+      ['95%', 20],
+      ['45%', 10],
+      ['95%', 10],
+    ],
+  ],
+  [
+    'HotelDetailTabHolder',
+    HotelDetailTabHolder,
+    'hotelDetailTabHolder',
+    [...times(3, [['90%', 15]]), ['96%', 55]],
+  ],
+  [
+    'HotelDetailRoomCardHolder',
+    HotelDetailRoomCardHolder,
+    'hotelDetailRoomCardHolder',
+    [
+      ['95%', 140],
+      ['45%', 20],
+    ],
+  ],
+  [
+    'TourDetailHolder',
+    TourDetailHolder,
+    'tourDetailHolder',
+    [
+      ['65%', 15],
+      ['45%', 15],
+      ['95%', 40],
+    ],
+  ],
   ['HotelArtistListHolder', HotelArtistListHolder, 'hotelArtistListHolder', [['100%', 100]]],
   [
     'HotelListHolder',
     HotelListHolder,
     'hotelListHolder',
-    times(4, [['100%', 140], ['100%', 15], ['70%', 15], ['70%', 15], ['70%', 15]]),
+    times(4, [
+      ['100%', 140],
+      ['100%', 15],
+      ['70%', 15],
+      ['70%', 15],
+      ['70%', 15],
+    ]),
   ],
   [
     'RentACarListHolder',
@@ -46,7 +116,8 @@ const holders: [string, ComponentType<HolderProps>, string, Shape[]][] = [
   ],
 ];
 
-const lineStyles = () => screen.getAllByTestId('placeholderLine').map((line) => StyleSheet.flatten(line.props.style));
+const lineStyles = () =>
+  screen.getAllByTestId('placeholderLine').map((line) => StyleSheet.flatten(line.props.style));
 
 describe('skeleton placeholders', () => {
   it.each(holders)('%s draws its grey shapes at their sizes', (_name, Holder, testID, shapes) => {
