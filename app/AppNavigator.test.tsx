@@ -1,11 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store/store';
+import type { MemberRecord } from '@/core/store/types';
 import type { NavState } from '@/core/utils/routeState';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 
 jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn() }));
 
@@ -16,9 +19,9 @@ const mount = async (props: Parameters<typeof AppNavigator>[0] = {}) => {
   });
 };
 
-const open = async (name: RouteName) => {
+const open = async <T extends RouteName>(name: T, params?: RootStackParamList[T]) => {
   await act(async () => {
-    NavigationService.push(name);
+    NavigationService.push(name, params);
     await jest.runOnlyPendingTimersAsync();
   });
 };
@@ -74,4 +77,127 @@ describe('AppNavigator', () => {
       expect(options.gestureEnabled === false).toBe(swipeOff);
     },
   );
+
+  type TitleCase = { name: string; route: RouteName; params: object; title: string };
+  it.each<TitleCase>([
+    {
+      name: 'search: "Hotel" in a domestic place is the domestic hotel list',
+      route: 'search',
+      params: { type: 'Hotel', searchData: { areaModel: { isDomestic: true } } },
+      title: 'Yurt İçi Oteller',
+    },
+    {
+      name: 'search: another hotel search is the foreign hotel list',
+      route: 'search',
+      params: { type: 'hotel', searchData: { areaModel: { isDomestic: false } } },
+      title: 'Yurt Dışı Oteller',
+    },
+    { name: 'search: "Tour" in any case', route: 'search', params: { type: 'TOUR' }, title: 'Turlar' },
+    { name: 'search: "rentacar"', route: 'search', params: { type: 'rentacar' }, title: 'Araç Kiralama' },
+    {
+      name: 'search: "opportunity" is the campaign detail',
+      route: 'search',
+      params: { type: 'opportunity', searchData: { areaModel: { slug: 'yaz-tatili-indirimleri' } } },
+      title: 'Kampanya Detayı',
+    },
+    {
+      name: 'search: any other type is flights',
+      route: 'search',
+      params: { type: 'flight' },
+      title: 'Uçak Bileti',
+    },
+    {
+      name: 'detail: a tour',
+      route: 'detail',
+      params: { type: 'tour', data: { item: {} } },
+      title: 'Tur Detayı',
+    },
+    {
+      name: 'detail: a foreign hotel',
+      route: 'detail',
+      params: { type: 'Hotel', data: { isForeign: true } },
+      title: 'Yurt Dışı Otel Detayı',
+    },
+    {
+      name: 'detail: a domestic hotel',
+      route: 'detail',
+      params: { type: 'Hotel', data: { hotelId: 10452 } },
+      title: 'Otel Detayı',
+    },
+    {
+      name: 'browser: the title of its page key',
+      route: 'browser',
+      params: { www: 'gizlilik-politikasi' },
+      title: 'Gizlilik Politikası',
+    },
+    {
+      name: 'reservationResult: a failure without a title',
+      route: 'reservationResult',
+      params: { data: { reservationPaymentObj: { showErrPage: true } } },
+      title: 'Opps! Bir Hata Oluştu.',
+    },
+    {
+      name: 'reservationResult: a failure with its title',
+      route: 'reservationResult',
+      params: { data: { reservationPaymentObj: { showErrPage: true, errTitle: 'Ödeme işlemi başarısız!' } } },
+      title: 'Ödeme işlemi başarısız!',
+    },
+    {
+      name: 'reservationResult: a success',
+      route: 'reservationResult',
+      params: { data: { reservationPaymentObj: { reservationId: 'VL-784512' } } },
+      title: 'Rezervasyonunuz Tamamlandı',
+    },
+  ])('$name', async ({ route, params, title }) => {
+    await mount();
+    await open(route, params as never);
+    expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
+  });
+
+  it('browser shows the address it was given in place of its page', async () => {
+    await mount();
+    await open('browser', { www: '', link: 'https://www.velantra.com.tr/kampanyalar' });
+    expect(screen.getByTestId('browser.screen.param.address')).toHaveTextContent(
+      'https://www.velantra.com.tr/kampanyalar',
+    );
+  });
+
+  describe('reservation result "Tamam"', () => {
+    const member: MemberRecord = {
+      userId: 41,
+      email: 'ayse.yilmaz@example.com.tr',
+      name: 'Ayşe',
+      surname: 'Yılmaz',
+      token: 't',
+      refreshToken: 'r',
+      tokenExpiration: 3600,
+    };
+    afterEach(() => {
+      store.setUser(null);
+      store.setFooterTab('index');
+    });
+
+    it.each([
+      ['a member', member, 'rezervasyonlarim'],
+      ['a guest', null, 'index'],
+    ] as const)('leaves %s on one fresh main tab screen', async (_name, user, tab) => {
+      store.setUser(user);
+      await AsyncStorage.setItem('@StepTwoData', '{"step":2}');
+      await mount();
+      const firstMain = navigationRef.getRootState()?.routes[0].key;
+      await open('search', { type: 'Hotel' });
+      await open('reservation');
+      await open('reservationResult', { data: { reservationPaymentObj: { reservationId: 'VL-784512' } } });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('reservationResult.screen.done'));
+        await jest.runOnlyPendingTimersAsync();
+      });
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      expect(routes.map((r) => r.name)).toEqual(['index']);
+      // a fresh main screen, not the old one uncovered
+      expect(routes[0].key).not.toBe(firstMain);
+      expect(store.getFooterTab()).toBe(tab);
+      expect(await AsyncStorage.getItem('@StepTwoData')).toBeNull();
+    });
+  });
 });

@@ -14,8 +14,8 @@ type FooterViewProps = {
   getUser: MemberRecord | null;
 };
 
-// Tabs that only a member may open; a guest is sent to the login instead.
-const MEMBER_TABS: readonly FooterTabKey[] = ['rezervasyonlarim', 'hesabim'];
+/** Tabs that only a member may open; a guest is sent to the login instead. */
+export const MEMBER_TABS: readonly FooterTabKey[] = ['rezervasyonlarim', 'hesabim'];
 
 /** The tab bar of the main tab screen. */
 export const Footer = connect((s) => ({

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { ApiClient } from '@/core/api/ApiClient';
 import handleDeepLink from '@/core/linking/deepLink';
 import type { FakeIncomingLinks } from '@/core/linking/incomingLinks.fake';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
@@ -224,4 +225,18 @@ describe('IndexScreen', () => {
       expect(screen.getByTestId('home.searchTabs')).toBeTruthy();
     },
   );
+
+  it('logging out on the account tab removes the member and shows the home tab', async () => {
+    const logout = jest.spyOn(ApiClient, 'logout').mockResolvedValue(true);
+    store.setUser(member);
+    store.setFooterTab('hesabim');
+    await mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.tab.logout'));
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(store.getUser()).toBeNull();
+    expect(store.getFooterTab()).toBe('index');
+    expect(screen.getByTestId('home.searchTabs')).toBeTruthy();
+  });
 });

@@ -19,14 +19,11 @@ import { Reservations } from '@/screens/member/Reservations';
 import { IndexStatusBar } from '@/widgets/IndexStatusBar';
 import { Colors } from '@/widgets/styles/Colors';
 
-import { Footer } from './Footer';
+import { Footer, MEMBER_TABS } from './Footer';
 import type { RootStackScreenProps } from './routes';
 
 const SURVEY_FLAG_KEY = '@appSurveyFlag';
 const LAUNCH_COUNT_KEY = '@appCountByFirstOpen';
-
-// Tabs that only a member may see.
-const MEMBER_TABS: readonly FooterTabKey[] = ['rezervasyonlarim', 'hesabim'];
 
 type IndexScreenViewProps = RootStackScreenProps<'index'> & {
   getFooterTab: FooterTabKey;
@@ -150,7 +147,6 @@ const readLaunchCount = async (): Promise<number | null> => {
     return null;
   }
 };
-
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: Colors.Primary },

@@ -83,6 +83,3 @@ export const NavigationService = {
     }
   },
 };
-
-/** The navigator currently held (for the root and tests). */
-export const getTopLevelNavigator = (): TopLevelNavigator | null => navigator;

@@ -10,11 +10,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const { link } = (req.query ?? {}) as { link?: unknown };
     let path: string;
     try {
-      path = new URL(String(link ?? '')).pathname;
+      path = decodeURIComponent(new URL(String(link ?? '')).pathname);
     } catch {
       return errorEnvelope('400', ['Geçersiz adres.']);
     }
-    const record = lookUpDeepLink(decodeURIComponent(path), ctx.now());
+    const record = lookUpDeepLink(path, ctx.now());
     return record ? envelope(record) : errorEnvelope('404', ['Aradığınız sayfa bulunamadı.']);
   });
 };

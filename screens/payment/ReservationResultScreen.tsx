@@ -1,5 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet, View } from 'react-native';
+
 import type { RootStackScreenProps } from '@/app/routes';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store/store';
 import { PendingScreen } from '@/screens/PendingScreen';
+import { DefaultButton } from '@/widgets/DefaultButton';
 
 const DEFAULT_ERROR_TITLE = 'Opps! Bir Hata Oluştu.';
 
@@ -23,6 +29,21 @@ export function ReservationResultScreen({ route }: RootStackScreenProps<'reserva
         ['reservationId', 'Rezervasyon no', result?.reservationId],
         ['resultMessage', 'Mesaj', result?.resultMessage],
       ]}
-    />
+    >
+      <View style={styles.done}>
+        <DefaultButton title="Tamam" onPress={finish} testID="reservationResult.screen.done" />
+      </View>
+    </PendingScreen>
   );
 }
+
+/** Back to a fresh main tab screen: the member's reservations, or the home tab for a guest. */
+const finish = async (): Promise<void> => {
+  await AsyncStorage.removeItem('@StepTwoData').catch(() => undefined);
+  store.setFooterTab(store.getUser() ? 'rezervasyonlarim' : 'index');
+  NavigationService.navigate('index', undefined, true);
+};
+
+const styles = StyleSheet.create({
+  done: { marginTop: 20 },
+});
