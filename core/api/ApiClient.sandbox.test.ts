@@ -13,6 +13,7 @@ import type { SandboxContext } from '@/sandbox/context';
 import { buildServer } from '@/sandbox/server';
 
 import { ApiClient } from './ApiClient';
+import { REQUEST_TIMEOUT_MS } from './requestJson';
 import type { ProfileRecord } from './types';
 
 jest.mock('@/core/platform/crashReporting', () => ({
@@ -58,6 +59,7 @@ const nodeFetch = (input: string, init: RequestInit = {}): Promise<Response> =>
       },
     );
     req.on('error', () => reject(new TypeError('Network request failed')));
+    init.signal?.addEventListener('abort', () => req.destroy());
     if (typeof init.body === 'string') req.write(init.body);
     req.end();
   });
@@ -183,6 +185,19 @@ describe('against the sandbox', () => {
     await expect(ApiClient.get('common/ping', {})).resolves.toMatchObject({ hasError: false });
   });
 
+  it.each(['drop', 'notJson', 'http500'] as const)(
+    'a renewal meeting %s fails the request, sets the token error and keeps the member',
+    async (kind) => {
+      const member = await logIn();
+      await ApiClient.setUser({ ...member, expires_in: Date.now() - 1 });
+      await control('/__sandbox/scenario', { faults: [{ path: 'account/refreshtoken', kind }] });
+      await expect(ApiClient.getApiUser()).rejects.toBeInstanceOf(Error);
+      expect(store.getIsRefreshTokenError()).toBe(true);
+      expect(store.getUser()?.refreshToken).toBe(member.refreshToken);
+      expect((await storedMember())?.token).toBe(member.token);
+    },
+  );
+
   it('a failing grant sets the token error', async () => {
     await control('/__sandbox/scenario', { failToken: true });
     await expect(ApiClient.get('common/ping', {})).rejects.toBeInstanceOf(Error);
@@ -220,6 +235,19 @@ describe('against the sandbox', () => {
     const started = Date.now();
     await expect(ApiClient.get('common/ping', {})).resolves.toMatchObject({ hasError: false });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('a read that outlasts the time limit fails, and the next one goes through', async () => {
+    ApiClient.configure({ timeoutMs: 200 });
+    try {
+      await control('/__sandbox/scenario', {
+        faults: [{ path: 'common/ping', kind: 'slow', ms: 1000, times: 1 }],
+      });
+      await expect(ApiClient.get('common/ping', {})).rejects.toMatchObject({ name: 'RequestTimeoutError' });
+      await expect(ApiClient.get('common/ping', {})).resolves.toMatchObject({ hasError: false });
+    } finally {
+      ApiClient.configure({ timeoutMs: REQUEST_TIMEOUT_MS });
+    }
   });
 
   it('updates the profile of the member behind the token, never one named in the body', async () => {

@@ -12,7 +12,9 @@ import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
 
 import { ApiClient } from './ApiClient';
+import { RequestTimeoutError } from './errors';
 import { MASK } from './logMask';
+import { REQUEST_TIMEOUT_MS } from './requestJson';
 
 jest.mock('@/core/platform/crashReporting', () => ({
   crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
@@ -45,9 +47,10 @@ interface Sent {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  signal?: AbortSignal | null;
 }
 
-type Reply = { status?: number; json?: unknown; text?: string } | Error;
+type Reply = { status?: number; json?: unknown; text?: string; hangBody?: boolean } | Error;
 type Handler = (req: Sent) => Reply | Promise<Reply>;
 
 let sent: Sent[] = [];
@@ -97,13 +100,15 @@ const fetchDouble = jest.fn(async (input: string, init: RequestInit = {}) => {
     method: init.method ?? 'GET',
     headers: { ...((init.headers as Record<string, string>) ?? {}) },
     body: typeof init.body === 'string' ? init.body : undefined,
+    signal: init.signal,
   };
   sent.push(req);
   const reply = await handlerFor(req)(req);
   if (reply instanceof Error) throw reply;
   const status = reply.status ?? 200;
   const text = reply.text ?? JSON.stringify(reply.json);
-  return { ok: status >= 200 && status < 300, status, text: async () => text } as unknown as Response;
+  const body = reply.hangBody ? () => new Promise<string>(() => {}) : async () => text;
+  return { ok: status >= 200 && status < 300, status, text: body } as unknown as Response;
 });
 
 const apiCalls = (path: string) => sent.filter((r) => r.path === path);
@@ -149,8 +154,11 @@ beforeEach(() => {
   store.setUser(null);
   store.setError(null);
   store.setIsRefreshTokenError(false);
-  ApiClient.configure({ apiUrl: API, masterpassUrl: WALLET });
+  ApiClient.configure({ apiUrl: API, masterpassUrl: WALLET, timeoutMs: REQUEST_TIMEOUT_MS });
 });
+
+/** A server that takes the request and never answers. */
+const never = (): Promise<Reply> => new Promise(() => {});
 
 /* ---------- addresses and requests ---------- */
 
@@ -328,6 +336,13 @@ describe('choosing the bearer', () => {
     expect(apiCalls('/api/v1/a')[0].headers.Authorization).toBe('bearer stored-app-token');
   });
 
+  it('a grant whose token cannot be stored still serves the request', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(ApiClient.get('a', {})).resolves.toMatchObject({ hasError: false });
+    expect(apiCalls('/api/v1/a')[0].headers.Authorization).toBe('bearer app-token-1');
+    expect(store.getIsRefreshTokenError()).toBe(false);
+  });
+
   it.each([['null'], ['{not json'], [null]])(
     'reads a stored member text of %j as no member',
     async (text) => {
@@ -444,6 +459,80 @@ describe('concurrent requests', () => {
     expect(answers).toHaveLength(5);
     expect(refreshCalls()).toHaveLength(1);
     expect(store.getUser()).toBeNull();
+  });
+});
+
+describe('a server that does not answer', () => {
+  it('fails a read once the time limit has passed, and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      await storeAppToken(Date.now() + 600_000);
+      routes['GET /api/v1/common/ping'] = never;
+      const settled = jest.fn();
+      const read = ApiClient.get('common/ping', {}).then(
+        () => settled('done'),
+        (error: unknown) => settled(error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await read;
+      expect(settled).toHaveBeenCalledWith(expect.any(RequestTimeoutError));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  describe('with a short limit', () => {
+    beforeEach(() => ApiClient.configure({ timeoutMs: 30 }));
+
+    it.each<[string, Handler]>([
+      ['no answer at all', never],
+      ['an answer whose body never ends', () => ({ json: envelope(null), hangBody: true })],
+    ])('%s aborts and fails the read and stops its trace', async (_label, handler) => {
+      await storeAppToken(Date.now() + 600_000);
+      routes['GET /api/v1/hotel/list'] = handler;
+      await expect(ApiClient.get('hotel/list', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(apiCalls('/api/v1/hotel/list')[0].signal?.aborted).toBe(true);
+      expect(perf.metrics).toEqual([expect.objectContaining({ name: 'hotel/list', stopped: true })]);
+    });
+
+    it('a write that times out logs its body', async () => {
+      await storeAppToken(Date.now() + 600_000);
+      routes['POST /api/v1/reservation/step1'] = never;
+      await expect(ApiClient.post('reservation/step1', { name: 'Ayşe' })).rejects.toBeInstanceOf(
+        RequestTimeoutError,
+      );
+      expect(crash.lines.filter((l) => l.includes('Payload:'))).toHaveLength(1);
+    });
+
+    it('a grant that times out sets the token error and stores nothing', async () => {
+      routes['POST /token'] = never;
+      await expect(ApiClient.get('common/ping', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(store.getIsRefreshTokenError()).toBe(true);
+      expect(await SecureStore.getItemAsync('token')).toBeNull();
+    });
+
+    it('a renewal that times out sets the token error and keeps the member', async () => {
+      await storeMember(member({ expires_in: Date.now() - 1 }));
+      routes['POST /api/v1/account/refreshtoken'] = never;
+      await expect(ApiClient.get('hotel/list', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(store.getIsRefreshTokenError()).toBe(true);
+      expect((await storedMember()).token).toBe('member-token-old');
+    });
+
+    it('a card-wallet call that times out fails', async () => {
+      routes['POST /v2/deleteCard'] = never;
+      await expect(ApiClient.postByMasterPass('deleteCard', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+    });
+
+    it('a shared grant that timed out does not hold back the next request', async () => {
+      routes['POST /token'] = never;
+      await expect(ApiClient.get('a', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+      routes['POST /token'] = () => ({ json: { access_token: 'app-token-late', expires_in: 86400 } });
+      await ApiClient.get('b', {});
+      expect(apiCalls('/api/v1/b')[0].headers.Authorization).toBe('bearer app-token-late');
+    });
   });
 });
 

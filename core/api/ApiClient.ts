@@ -18,6 +18,8 @@ import {
   TokenRenewalError,
 } from './errors';
 import { maskAddress, maskRecord } from './logMask';
+import { quietly } from './quietly';
+import { type JsonAnswer, REQUEST_TIMEOUT_MS, requestJson } from './requestJson';
 import { tokenStorage } from './tokenStorage';
 import type {
   ApiEnvelope,
@@ -36,12 +38,8 @@ export interface ApiClientOptions {
   masterpassUrl?: string;
   /** Web-socket root of the web site. */
   socketUrl?: string;
-}
-
-interface ReadAnswer {
-  ok: boolean;
-  status: number;
-  data: unknown;
+  /** Longest wait for an answer, in milliseconds. */
+  timeoutMs?: number;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -66,19 +64,6 @@ const parseJson = (text: string | null): unknown => {
   }
 };
 
-/** Reads an answer's body as JSON; an answer that is not JSON is a failure. */
-const readJson = async (response: Response): Promise<ReadAnswer> => {
-  const text = await response.text();
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    if (!response.ok) throw new HttpStatusError(response.status);
-    throw new InvalidAnswerError(response.status);
-  }
-  return { ok: response.ok, status: response.status, data };
-};
-
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 const formEncode = (fields: [string, string][]): string =>
@@ -93,6 +78,7 @@ class ApiClientService {
   API_URL: string;
   SOCKET_URL: string;
   private masterpassRoot: string;
+  private timeoutMs: number;
   private grant: Promise<AppTokenRecord> | null = null;
   private renewal: Promise<BearerRecord> | null = null;
 
@@ -100,18 +86,20 @@ class ApiClientService {
     this.API_URL = options.apiUrl ?? Settings.apiUrl;
     this.SOCKET_URL = options.socketUrl ?? Settings.socketUrl;
     this.masterpassRoot = `${options.masterpassUrl ?? Settings.masterpassUrl}/v2`;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
-  /** Points the client at other hosts (tests against a local server). */
+  /** Points the client at other hosts, or changes its time limit (tests against a local server). */
   configure = (options: ApiClientOptions): void => {
     if (options.apiUrl !== undefined) this.API_URL = options.apiUrl.replace(/\/+$/, '');
     if (options.socketUrl !== undefined) this.SOCKET_URL = options.socketUrl;
     if (options.masterpassUrl !== undefined) {
       this.masterpassRoot = `${options.masterpassUrl.replace(/\/+$/, '')}/v2`;
     }
+    if (options.timeoutMs !== undefined) this.timeoutMs = options.timeoutMs;
   };
 
-  /** 1. The agency request: bearer, headers, crash-log line, metric; the answer as JSON. */
+  /** The agency request: bearer, headers, crash-log line, metric; the answer as JSON. */
   fetch = async <T = unknown>(path: string, method: HttpMethod = 'GET', body: object = {}): Promise<T> => {
     const url = this.API_URL + this.clean(`/api/v1/${path}`);
     const token = await this.getToken();
@@ -126,23 +114,19 @@ class ApiClientService {
     };
     if (method !== 'GET') init.body = JSON.stringify(body);
     CrashReporter.log(maskAddress(url));
-    safely(() => metric.start());
-    let response: Response;
+    quietly(() => metric.start());
+    let answer: JsonAnswer;
     try {
-      response = await globalThis.fetch(url, init);
-    } catch (error) {
-      safely(() => metric.stop());
-      throw error;
+      answer = await this.send(url, init, (status) => quietly(() => metric.setHttpResponseCode(status)));
+    } finally {
+      quietly(() => metric.stop());
     }
-    safely(() => metric.setHttpResponseCode(response.status));
-    safely(() => metric.stop());
-    const answer = await readJson(response);
     // A non-2xx answer is handed on only when it is an envelope.
     if (!answer.ok && !isEnvelope(answer.data)) throw new HttpStatusError(answer.status);
     return answer.data as T;
   };
 
-  /** 2. A direct card-wallet request: no token, no metric, no crash-log line. */
+  /** A direct card-wallet request: no token, no metric, no crash-log line. */
   fetchByMasterPass = async <T = unknown>(
     operation: string,
     method: HttpMethod = 'GET',
@@ -151,11 +135,10 @@ class ApiClientService {
     const url = this.masterpassRoot + this.clean(`/${operation}`);
     const init: RequestInit = { method, headers: { ...JSON_HEADERS } };
     if (method !== 'GET') init.body = JSON.stringify({ ...masterpassCommonFields(), ...body });
-    const response = await globalThis.fetch(url, init);
-    return (await readJson(response)).data as T;
+    return (await this.send(url, init)).data as T;
   };
 
-  /** 3. The bearer of the next request: member token, renewal, app token or a new grant. */
+  /** The bearer of the next request: member token, renewal, app token or a new grant. */
   getToken = async (): Promise<BearerRecord> => {
     const appToken = await this.readAppToken();
     const member = await this.getUser();
@@ -167,13 +150,13 @@ class ApiClientService {
     return this.fetchToken();
   };
 
-  /** 4. The stored member, or null. */
+  /** The stored member, or null. */
   getAuth = (): Promise<MemberRecord | null> => this.getUser();
 
-  /** 5. True while the current time is before the expiry (epoch milliseconds). */
+  /** True while the current time is before the expiry (epoch milliseconds). */
   isExpiresIn = (expiry: unknown): boolean => isTime(expiry) && Date.now() < expiry;
 
-  /** 6. The password grant; one grant at a time, shared by all who ask meanwhile. */
+  /** The password grant; one grant at a time, shared by all who ask meanwhile. */
   fetchToken = (): Promise<AppTokenRecord> => {
     if (!this.grant) {
       this.grant = this.runGrant().finally(() => {
@@ -183,7 +166,7 @@ class ApiClientService {
     return this.grant;
   };
 
-  /** 7. Renews the member token; one renewal at a time, shared by all who ask meanwhile. */
+  /** Renews the member token; one renewal at a time, shared by all who ask meanwhile. */
   refreshtoken = (): Promise<BearerRecord> => {
     if (!this.renewal) {
       this.renewal = this.runRenewal().finally(() => {
@@ -193,7 +176,7 @@ class ApiClientService {
     return this.renewal;
   };
 
-  /** 8. A read. An error answer with a code other than "200" fails it. */
+  /** A read. An error answer with a code other than "200" fails it. */
   get = async <T = unknown>(path: string, params: object | null = {}): Promise<ApiEnvelope<T>> => {
     const answer = await this.fetch<ApiEnvelope<T>>(path + this.getQuerystring(params));
     if (isFailingEnvelope(answer)) {
@@ -203,7 +186,7 @@ class ApiClientService {
     return answer;
   };
 
-  /** 9. A card-wallet operation, answered with the fault's detail and the result's transaction. */
+  /** A card-wallet operation, answered with the fault's detail and the result's transaction. */
   postByMasterPass = async (operation: string, body: object = {}): Promise<MasterpassAnswer> => {
     const answer = await this.fetchByMasterPass<unknown>(operation, 'POST', omitObject(body));
     const data = isRecord(answer) && isRecord(answer.Data) ? answer.Data : null;
@@ -220,7 +203,7 @@ class ApiClientService {
     };
   };
 
-  /** 10. A write. An error answer logs the body; one with a code other than "200" fails it. */
+  /** A write. An error answer logs the body; one with a code other than "200" fails it. */
   post = async <T = unknown>(path: string, body: object = {}): Promise<ApiEnvelope<T>> => {
     let answer: ApiEnvelope<T>;
     try {
@@ -239,15 +222,15 @@ class ApiClientService {
     return answer;
   };
 
-  /** 11. An update: completes with the answer as received. */
+  /** An update: completes with the answer as received. */
   put = <T = unknown>(path: string, body: object = {}): Promise<T> =>
     this.fetch<T>(path, 'PUT', omitObject(body));
 
-  /** 12. The address `get` would call. */
+  /** The address `get` would call. */
   generateUrl = (path: string, params: object | null = {}): string =>
     this.API_URL + this.clean(`/api/v1/${path}${this.getQuerystring(params)}`);
 
-  /** 13. The running platform's API user name and password, deciphered. */
+  /** The running platform's API user name and password, deciphered. */
   apiUserEnv = (): { USER: string; PASS: string } =>
     deviceType === 'ios'
       ? { USER: CryptoHelper.decrypt(Settings.apiUserIos), PASS: CryptoHelper.decrypt(Settings.apiPassIos) }
@@ -256,7 +239,7 @@ class ApiClientService {
           PASS: CryptoHelper.decrypt(Settings.apiPassAndroid),
         };
 
-  /** 14. Removes the stored member ("@token" stays for the guest requests). */
+  /** Removes the stored member ("@token" stays for the guest requests). */
   logout = async (): Promise<true> => {
     try {
       await tokenStorage.removeItem('Auth');
@@ -266,7 +249,7 @@ class ApiClientService {
     return true;
   };
 
-  /** 15. Stores the member and hands it to crash reporting, analytics, personalization and the store. */
+  /** Stores the member and hands it to crash reporting, analytics, personalization and the store. */
   setUser = async (member: MemberRecord | null): Promise<MemberRecord | null> => {
     const value = member ?? null;
     try {
@@ -281,25 +264,25 @@ class ApiClientService {
     return value;
   };
 
-  /** 16. The stored member, or null ("null", a missing key and an unreadable text alike). */
+  /** The stored member, or null ("null", a missing key and an unreadable text alike). */
   getUser = async (): Promise<MemberRecord | null> => {
     const stored = parseJson(await tokenStorage.getItem('Auth'));
     return isRecord(stored) ? (stored as MemberRecord) : null;
   };
 
-  /** 17. The member's profile. */
+  /** The member's profile. */
   getApiUser = (): Promise<ApiEnvelope<ProfileRecord>> => this.get<ProfileRecord>('account/profile', {});
 
-  /** 18. Reduces the first "//" to "/". */
+  /** Reduces the first "//" to "/". */
   clean = (text: string): string => text.replace('//', '/');
 
-  /** 19. "?" and the query text of the parameters without their null members, or "". */
+  /** "?" and the query text of the parameters without their null members, or "". */
   getQuerystring = (params: object | null | undefined): string => {
     const query = toQueryString(omitObject(params ?? {}));
     return query ? `?${query}` : '';
   };
 
-  /** 20. The 3-D Secure return address of a card-wallet purchase, percent-encoded. */
+  /** The 3-D Secure return address of a card-wallet purchase, percent-encoded. */
   getReturnUrl = (reservationSalesId: string | number, cardNumber: string | number): string => {
     const noCache = Date.now() + Math.floor(Math.random() * 1000000);
     return encodeURIComponent(
@@ -308,7 +291,7 @@ class ApiClientService {
     );
   };
 
-  /** 21. Writes a failed write's body, masked, to the crash log. */
+  /** Writes a failed write's body, masked, to the crash log. */
   postLogError = (path: string, body: object | null | undefined): void => {
     if (!body || typeof body !== 'object' || Object.keys(body).length === 0) return;
     let payload: string;
@@ -320,16 +303,19 @@ class ApiClientService {
     CrashReporter.log(`\n        Endpoint: ${maskAddress(path)}\n        Payload: ${payload}\n      `);
   };
 
+  private send = (url: string, init: RequestInit, onStatus?: (status: number) => void): Promise<JsonAnswer> =>
+    requestJson(url, init, { timeoutMs: this.timeoutMs, onStatus });
+
   private readAppToken = async (): Promise<AppTokenRecord | null> => {
     const stored = parseJson(await tokenStorage.getItem('@token'));
     return isRecord(stored) && typeof stored.access_token === 'string' ? (stored as AppTokenRecord) : null;
   };
 
   private runGrant = async (): Promise<AppTokenRecord> => {
-    let answer: ReadAnswer;
+    let answer: JsonAnswer;
     try {
       const { USER, PASS } = this.apiUserEnv();
-      const response = await globalThis.fetch(`${this.API_URL}/token`, {
+      answer = await this.send(`${this.API_URL}/token`, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
         body: formEncode([
@@ -338,7 +324,6 @@ class ApiClientService {
           ['password', PASS],
         ]),
       });
-      answer = await readJson(response);
     } catch (error) {
       store.setIsRefreshTokenError(true);
       throw error;
@@ -373,14 +358,13 @@ class ApiClientService {
     const appToken = await this.fetchToken();
     if (!member) return { access_token: appToken.access_token };
 
-    let answer: ReadAnswer;
+    let answer: JsonAnswer;
     try {
-      const response = await globalThis.fetch(`${this.API_URL}/api/v1/account/refreshtoken`, {
+      answer = await this.send(`${this.API_URL}/api/v1/account/refreshtoken`, {
         method: 'POST',
         headers: { ...JSON_HEADERS, Authorization: `bearer ${appToken.access_token}` },
         body: JSON.stringify({ refreshToken: member.refreshToken }),
       });
-      answer = await readJson(response);
       if (!answer.ok && !isEnvelope(answer.data)) throw new HttpStatusError(answer.status);
     } catch (error) {
       store.setIsRefreshTokenError(true);
@@ -419,7 +403,7 @@ class ApiClientService {
 }
 
 /** Why a token answer cannot be used, or null when it can. */
-const grantProblem = ({ ok, status, data }: ReadAnswer): string | null => {
+const grantProblem = ({ ok, status, data }: JsonAnswer): string | null => {
   if (!ok) return `HTTP ${status}`;
   if (!isRecord(data)) return 'yanıt bir kayıt değil';
   if (typeof data.access_token !== 'string' || data.access_token === '') return 'access_token yok';
@@ -435,16 +419,4 @@ const masterpassCommonFields = (): MasterpassCommonFields => ({
   clientType: '1',
 });
 
-const safely = (call: () => void): void => {
-  try {
-    call();
-  } catch {
-    // monitoring never stops a request
-  }
-};
-
-export type ApiClientType = ApiClientService;
-
 export const ApiClient = new ApiClientService();
-
-export default ApiClient;

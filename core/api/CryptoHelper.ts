@@ -23,8 +23,4 @@ class CryptoHelperService {
   decrypt = (cipherText: string): string => Rabbit.decrypt(cipherText, this.passPhrase).toString(Utf8);
 }
 
-export type CryptoHelperType = CryptoHelperService;
-
 export const CryptoHelper = new CryptoHelperService();
-
-export default CryptoHelper;

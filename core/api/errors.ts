@@ -9,14 +9,6 @@ export const apiFailure = (code: string | number, errorMessage: unknown): ApiFai
   errorMessage: Array.isArray(errorMessage) ? errorMessage.map(String) : [],
 });
 
-/** True for the failure of an error envelope (not a transport failure). */
-export const isApiFailure = (failure: unknown): failure is ApiFailureRecord =>
-  typeof failure === 'object' &&
-  failure !== null &&
-  !(failure instanceof Error) &&
-  'Code' in failure &&
-  Array.isArray((failure as ApiFailureRecord).errorMessage);
-
 /** An answer with a non-2xx status that carries no envelope: a failed transport. */
 export class HttpStatusError extends Error {
   readonly status: number;
@@ -37,6 +29,16 @@ export class InvalidAnswerError extends Error {
   }
 }
 
+/** No answer, or not all of it, within the time limit. */
+export class RequestTimeoutError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`Sunucu ${Math.round(timeoutMs / 1000)} saniye içinde yanıt vermedi`);
+    this.timeoutMs = timeoutMs;
+  }
+}
+
 /** The password grant gave no usable token. */
 export class TokenGrantError extends Error {
   constructor(reason: string) {
@@ -53,6 +55,12 @@ export class TokenRenewalError extends Error {
 
 // Names on the prototypes, so that the failures carry no members beyond their
 // fields.
-for (const type of [HttpStatusError, InvalidAnswerError, TokenGrantError, TokenRenewalError]) {
+for (const type of [
+  HttpStatusError,
+  InvalidAnswerError,
+  RequestTimeoutError,
+  TokenGrantError,
+  TokenRenewalError,
+]) {
   Object.defineProperty(type.prototype, 'name', { value: type.name, writable: true, configurable: true });
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsAdapter, ScreenView } from './analyticsTypes';
+import { pushBounded } from './localBuffer';
 
 const MAX_VIEWS = 50;
 
@@ -18,8 +19,7 @@ export const createLocalAnalytics = (): LocalAnalytics => {
     setUserId: () => {},
     logScreenView: (view) => {
       if (!enabled) return;
-      views.push({ ...view });
-      if (views.length > MAX_VIEWS) views.splice(0, views.length - MAX_VIEWS);
+      pushBounded(views, { ...view }, MAX_VIEWS);
     },
   };
 };

@@ -1,4 +1,5 @@
 import type { CrashReportingAdapter } from './crashReportingTypes';
+import { pushBounded } from './localBuffer';
 
 const MAX_LINES = 100;
 const MAX_ERRORS = 20;
@@ -40,13 +41,11 @@ export const createLocalCrashLog = (): LocalCrashLog => {
     },
     setAttribute: () => {},
     log: (line) => {
-      lines.push(line);
-      if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+      pushBounded(lines, line, MAX_LINES);
     },
     recordError: (error) => {
       if (!enabled) return;
-      errors.push({ message: error.message, userId, lines: [...lines], at: Date.now() });
-      if (errors.length > MAX_ERRORS) errors.splice(0, errors.length - MAX_ERRORS);
+      pushBounded(errors, { message: error.message, userId, lines: [...lines], at: Date.now() }, MAX_ERRORS);
     },
     crash: () => {
       setTimeout(() => {

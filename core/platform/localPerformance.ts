@@ -1,5 +1,6 @@
 import type { HttpMethod } from '@/core/api/types';
 
+import { pushBounded } from './localBuffer';
 import type { PerformanceAdapter } from './performanceTypes';
 
 const MAX_TRACES = 50;
@@ -37,8 +38,7 @@ export const createLocalPerformance = (): LocalPerformance => {
         stop: () => {
           if (!enabled || !startedAt) return;
           trace.ms = Date.now() - startedAt;
-          traces.push(trace);
-          if (traces.length > MAX_TRACES) traces.splice(0, traces.length - MAX_TRACES);
+          pushBounded(traces, trace, MAX_TRACES);
         },
       };
     },

@@ -1,3 +1,4 @@
+import { pushBounded } from './localBuffer';
 import type { PersonaClient, PersonaClientOptions, PersonaEvent, PersonaProfile } from './personaTypes';
 
 const MAX_EVENTS = 50;
@@ -36,8 +37,7 @@ export const createLocalPersonaClient = (
       state.hasPushToken = token !== '';
     },
     track: (event, value) => {
-      state.events.push({ event, value });
-      if (state.events.length > MAX_EVENTS) state.events.splice(0, state.events.length - MAX_EVENTS);
+      pushBounded(state.events, { event, value }, MAX_EVENTS);
       return undefined;
     },
     setPushServiceTokens: (on) => {

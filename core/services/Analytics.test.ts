@@ -38,4 +38,12 @@ describe('Analytics', () => {
     expect(crash.lines).toEqual([line]);
     expect(fake.screenViews).toEqual([{ screen_name: name, screen_class: name }]);
   });
+
+  it('logs the screen view even when the crash log fails', () => {
+    jest.spyOn(crash, 'log').mockImplementationOnce(() => {
+      throw new Error('crash log unavailable');
+    });
+    expect(() => Analytics.setScreen('search', '{}')).not.toThrow();
+    expect(fake.screenViews).toEqual([{ screen_name: 'search', screen_class: 'search' }]);
+  });
 });

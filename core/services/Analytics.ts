@@ -1,39 +1,25 @@
+import { quietly } from '@/core/api/quietly';
 import { analytics } from '@/core/platform/analytics';
-import { crashReporting } from '@/core/platform/crashReporting';
 import type { MemberRecord } from '@/core/store/types';
 
-/** The app's analytics: the member's id and a screen view per route change. */
+import { CrashReporter } from './CrashReporter';
+
+/** The app's analytics: the member's id and a screen view per route change. None of it ever fails its caller. */
 class AnalyticsService {
   setCollectionEnabled = (enabled: boolean): void => {
-    try {
-      analytics.setCollectionEnabled(enabled);
-    } catch {
-      // never in the caller's way
-    }
+    quietly(() => analytics.setCollectionEnabled(enabled));
   };
 
   signIn = (member: MemberRecord | null | undefined): void => {
     if (!member) return;
-    try {
-      analytics.setUserId(String(member.userId ?? ''));
-    } catch {
-      // never in the caller's way
-    }
+    quietly(() => analytics.setUserId(String(member.userId ?? '')));
   };
 
   /** Writes "name - detail" (or "N/A") to the crash log and logs a screen view. */
   setScreen = (name: string, detail: string = ''): void => {
-    try {
-      crashReporting.log(`${name} - ${detail || 'N/A'}`);
-      analytics.logScreenView({ screen_name: name, screen_class: name });
-    } catch {
-      // never in the caller's way
-    }
+    CrashReporter.log(`${name} - ${detail || 'N/A'}`);
+    quietly(() => analytics.logScreenView({ screen_name: name, screen_class: name }));
   };
 }
 
-export type AnalyticsType = AnalyticsService;
-
 export const Analytics = new AnalyticsService();
-
-export default Analytics;

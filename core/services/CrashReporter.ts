@@ -1,4 +1,5 @@
 import { maskRecord } from '@/core/api/logMask';
+import { quietly } from '@/core/api/quietly';
 import { crashReporting } from '@/core/platform/crashReporting';
 import type { MemberRecord } from '@/core/store/types';
 import { replacer } from '@/core/utils/objects';
@@ -11,25 +12,19 @@ const messageOf = (failure: unknown): string => {
   return '';
 };
 
-/** The app's crash reporting: member, log lines and recorded errors. */
+/** The app's crash reporting: member, log lines and recorded errors. None of it ever fails its caller. */
 class CrashReporterService {
   setCollectionEnabled = (enabled: boolean): void => {
-    try {
-      crashReporting.setCollectionEnabled(enabled);
-    } catch {
-      // never in the caller's way
-    }
+    quietly(() => crashReporting.setCollectionEnabled(enabled));
   };
 
   /** The member's id becomes the crash user id and its e-mail the attribute "email". */
   signIn = (member: MemberRecord | null | undefined): void => {
     if (!member) return;
-    try {
+    quietly(() => {
       crashReporting.setUserId(String(member.userId ?? ''));
       crashReporting.setAttribute('email', String(member.email ?? ''));
-    } catch {
-      // never in the caller's way
-    }
+    });
   };
 
   crash = (): void => {
@@ -40,37 +35,21 @@ class CrashReporterService {
   sendReport =
     (endpoint: string) =>
     (failure?: unknown): void => {
-      try {
-        const message = `\n        Endpoint: ${endpoint}\n        Message: ${messageOf(failure)}\n      `;
-        crashReporting.recordError(new Error(message));
-      } catch {
-        // a report never fails
-      }
+      const message = `\n        Endpoint: ${endpoint}\n        Message: ${messageOf(failure)}\n      `;
+      quietly(() => crashReporting.recordError(new Error(message)));
     };
 
   log = (text: string): void => {
-    try {
-      crashReporting.log(text);
-    } catch {
-      // never in the caller's way
-    }
+    quietly(() => crashReporting.log(text));
   };
 
   /** Logs and records `data` under `key`; empty members read "-" and secrets are hidden. */
   report = (key: string, data?: unknown): void => {
-    try {
-      const json = JSON.stringify(maskRecord(data), replacer, 2) ?? '-';
-      const message = `\n            key: ${key}\n            data: ${json}\n          `;
-      this.log(message);
-      crashReporting.recordError(new Error(message));
-    } catch {
-      // a report never fails
-    }
+    const json = quietly(() => JSON.stringify(maskRecord(data), replacer, 2)) ?? '-';
+    const message = `\n            key: ${key}\n            data: ${json}\n          `;
+    this.log(message);
+    quietly(() => crashReporting.recordError(new Error(message)));
   };
 }
 
-export type CrashReporterType = CrashReporterService;
-
 export const CrashReporter = new CrashReporterService();
-
-export default CrashReporter;

@@ -8,9 +8,6 @@ import { getPlatformKey } from '@/core/utils/platform';
 
 import { CrashReporter } from './CrashReporter';
 
-// The shop identifier is a build setting.
-const shopId = (): string => Settings.personaShopId;
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The profile the personalization service receives for a member (or a guest). */
@@ -45,7 +42,7 @@ class PersonaServiceImpl {
   private readonly client: PersonaClient;
 
   constructor() {
-    this.client = createPersonaClient({ shopId: shopId(), stream: getPlatformKey() });
+    this.client = createPersonaClient({ shopId: Settings.personaShopId, stream: getPlatformKey() });
     if (typeof this.client.setPushServiceTokens === 'function') this.client.setPushServiceTokens(true);
   }
 
@@ -95,8 +92,4 @@ class PersonaServiceImpl {
   setNotification = (token: string): Promise<void> => this.client.setPushToken(token);
 }
 
-export type PersonaServiceType = PersonaServiceImpl;
-
 export const PersonaService = new PersonaServiceImpl();
-
-export default PersonaService;

@@ -10,13 +10,18 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       return reply.hijack();
     }
     const body = (req.body ?? {}) as Record<string, string | undefined>;
-    if (typeof req.body !== 'object' || !String(req.headers['content-type']).includes('x-www-form-urlencoded')) {
+    if (
+      typeof req.body !== 'object' ||
+      !String(req.headers['content-type']).includes('x-www-form-urlencoded')
+    ) {
       return reply.code(400).send({ error: 'unsupported_grant_type' });
     }
     if (body.grant_type !== 'password') {
       return reply.code(400).send({ error: 'unsupported_grant_type' });
     }
-    const ok = ctx.credentials.users.some((u) => u.username === body.username && u.password === body.password);
+    const ok = ctx.credentials.users.some(
+      (u) => u.username === body.username && u.password === body.password,
+    );
     if (!ok) {
       return reply
         .code(400)
