@@ -1,5 +1,7 @@
 import { ROOT_URL } from '@/core/utils/platform';
 
+import { keyTable } from './lookup';
+
 export interface BrowserPage {
   title: string;
   url?: string;
@@ -9,7 +11,7 @@ const page = (title: string, path?: string): BrowserPage =>
   path === undefined ? { title } : { title, url: `${ROOT_URL}${path}` };
 
 /** Pages of the in-app browser, by the `www` parameter of its route. */
-export const BROWSER_URLS: Readonly<Record<string, BrowserPage>> = Object.freeze({
+export const BROWSER_URLS: Readonly<Record<string, BrowserPage>> = keyTable({
   'aydinlatma-metni': page('Aydınlatma Metni', '/kvkk?mobile=true'),
   'gizlilik-politikasi': page('Gizlilik Politikası', '/gizlilik-politikasi?mobile=true'),
   'kullanim-sozlesmesi': page('Kullanım Koşulları', '/site-kullanim-sozlesmesi?mobile=true'),

@@ -1,5 +1,7 @@
+import { keyTable } from './lookup';
+
 /** Location field of a hotel to its label. */
-export const LOCATION_INFO: Readonly<Record<string, string>> = Object.freeze({
+export const LOCATION_INFO: Readonly<Record<string, string>> = keyTable({
   distanceToAirport: 'Hava Alanına Uzaklığı',
   distanceToCityCenter: 'Şehir Merkezine Uzaklık',
   distanceToSea: 'Denize Uzaklığı',

@@ -1,5 +1,7 @@
 import { ROOT_URL } from '@/core/utils/platform';
 
+import { keyTable } from './lookup';
+
 /** Sender named in the one-time-password prompt of the card wallet. */
 export const getSmsMessageFrom = (code: number | string | null | undefined): string =>
   String(code) === '5001' ? 'Bankanız' : 'Masterpass';
@@ -7,7 +9,7 @@ export const getSmsMessageFrom = (code: number | string | null | undefined): str
 const logo = (file: string) => ({ uri: `${ROOT_URL}/wwwroot/images/logo/${file}` });
 
 /** Card program (installment option `value`) to its logo. */
-export const CreditCartLogoUri: Readonly<Record<number, { uri: string }>> = Object.freeze({
+export const CreditCartLogoUri: Readonly<Record<number, { uri: string }>> = keyTable({
   8: logo('axess.png'),
   27: logo('ziraatbankasi.png'),
   3: logo('bonuscard.png'),
@@ -22,7 +24,7 @@ export const CreditCartLogoUri: Readonly<Record<number, { uri: string }>> = Obje
 });
 
 /** The same logos under the card wallet's program identifiers. */
-export const MasterPassCreditCartLogoUri: Readonly<Record<number, { uri: string }>> = Object.freeze({
+export const MasterPassCreditCartLogoUri: Readonly<Record<number, { uri: string }>> = keyTable({
   8: logo('axess.png'),
   2374: logo('ziraatbankasi.png'),
   2030: logo('bonuscard.png'),

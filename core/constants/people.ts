@@ -1,10 +1,12 @@
 import type { GuestModel } from './searchModels';
 
+import { keyTable } from './lookup';
+
 /** Gender code to text. */
-export const GENDER_MAP: Readonly<Record<string, string>> = Object.freeze({ E: 'Erkek', K: 'Kadın' });
+export const GENDER_MAP: Readonly<Record<string, string>> = keyTable({ E: 'Erkek', K: 'Kadın' });
 
 /** Passenger type to label. */
-export const PASSENGER_TYPES: Readonly<Record<number, string>> = Object.freeze({
+export const PASSENGER_TYPES: Readonly<Record<number, string>> = keyTable({
   0: 'Yetişkin',
   1: 'Çocuk',
   2: 'Bebek',

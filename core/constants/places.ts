@@ -1,5 +1,7 @@
 import { AreaType, type AreaModel } from './searchModels';
 
+import { keyTable } from './lookup';
+
 /** Section titles of the hotel and tour autocomplete, indexed by `AreaType`. */
 export const SEARCH_TYPES: readonly string[] = Object.freeze([
   'Yurt İçi Bölge / Şehir',
@@ -17,7 +19,7 @@ export const SEARCH_TYPES: readonly string[] = Object.freeze([
 ]);
 
 /** Row icon of each autocomplete section, by section title. */
-export const SEARCH_ICON_TYPES: Readonly<Record<string, string>> = Object.freeze({
+export const SEARCH_ICON_TYPES: Readonly<Record<string, string>> = keyTable({
   'Yurt İçi Bölge / Şehir': 'pin',
   'Yurt İçi Oteller': 'hotel',
   'Zincir Oteller': 'hotel',
@@ -33,7 +35,7 @@ export const SEARCH_ICON_TYPES: Readonly<Record<string, string>> = Object.freeze
 });
 
 /** Label of a flight place's type. */
-export const SEARCH_FLIGHT_TYPES: Readonly<Record<string, string>> = Object.freeze({
+export const SEARCH_FLIGHT_TYPES: Readonly<Record<string, string>> = keyTable({
   Havalimani: 'Havalimanı',
   Sehir: 'Şehir',
 });

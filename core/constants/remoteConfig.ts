@@ -1,7 +1,5 @@
 import type { RemoteConfigRecord } from '@/core/store/types';
 
-export type { RemoteConfigRecord };
-
 // Defaults of the remote configuration: the store's starting record and the
 // defaults handed to the configuration service.
 export const remoteConfig: RemoteConfigRecord = {

@@ -1,6 +1,6 @@
 import { Colors } from '@/widgets/styles/Colors';
 
-import { lookup } from './lookup';
+import { keyTable, lookup } from './lookup';
 
 export interface RentACarListItem {
   iconType: 'svg';
@@ -20,7 +20,7 @@ const row = (iconName: string, suffixText?: string): RentACarListItem => ({
   ...(suffixText === undefined ? {} : { suffixText }),
 });
 
-const RENT_A_CAR_LIST_ITEMS: Readonly<Record<string, RentACarListItem>> = Object.freeze({
+const RENT_A_CAR_LIST_ITEMS: Readonly<Record<string, RentACarListItem>> = keyTable({
   carGroup: row('rentACarGroup'),
   carAdult: row('rentACarPerson', 'kişi'),
   largeBag: row('rentACarSuitcase', 'Bavul'),

@@ -1,6 +1,6 @@
 import { Colors } from '@/widgets/styles/Colors';
 
-import { lookup } from './lookup';
+import { keyTable, lookup } from './lookup';
 
 export interface StatusBadge {
   label: string;
@@ -8,7 +8,7 @@ export interface StatusBadge {
 }
 
 /** Reservation status text, as the API writes it, to its badge. */
-export const RESERVATIONS_STATUS_MAP: Readonly<Record<string, StatusBadge>> = Object.freeze({
+export const RESERVATIONS_STATUS_MAP: Readonly<Record<string, StatusBadge>> = keyTable({
   'Rezervasyon Tamamlandı': { label: 'TAMAMLANDI', color: Colors.greenBlue },
   Tamamlandı: { label: 'TAMAMLANDI', color: Colors.greenBlue },
   'Rezervasyon Onay Bekliyor': { label: 'ONAY BEKLİYOR', color: Colors.desert },

@@ -1,7 +1,7 @@
-import { lookup } from './lookup';
+import { keyTable, lookup } from './lookup';
 
 /** Badge colour of a review score class (`customersPointCssName`). */
-export const SURVEY_COLORS_MAP: Readonly<Record<string, string>> = Object.freeze({
+export const SURVEY_COLORS_MAP: Readonly<Record<string, string>> = keyTable({
   'score perfect': '#27ae60',
   'score wonderful': '#87a52c',
   'score very-good': '#f39c12',
@@ -10,7 +10,7 @@ export const SURVEY_COLORS_MAP: Readonly<Record<string, string>> = Object.freeze
 });
 
 /** Label of a review score class. */
-export const SURVEY_LABEL_MAP: Readonly<Record<string, string>> = Object.freeze({
+export const SURVEY_LABEL_MAP: Readonly<Record<string, string>> = keyTable({
   'score perfect': 'Mükemmel',
   'score wonderful': 'Harika',
   'score very-good': 'Çok İyi',
@@ -23,7 +23,7 @@ export interface CommentContent {
   isHidden: boolean;
 }
 
-const COMMENT_CONTENT: Readonly<Record<string, CommentContent>> = Object.freeze({
+const COMMENT_CONTENT: Readonly<Record<string, CommentContent>> = keyTable({
   accommodationPoint: { text: 'Konaklama Noktası', isHidden: true },
   cleaningPoint: { text: 'Temizlik / Hijyen', isHidden: false },
   facilitiesPoint: { text: 'Olanaklar', isHidden: true },

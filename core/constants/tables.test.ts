@@ -3,11 +3,13 @@ import { Colors } from '@/widgets/styles/Colors';
 import { ROOT_URL } from '@/core/utils/platform';
 
 import { BROWSER_URLS } from './browser';
-import { getGuestNumber, normalizeGuestData } from './people';
+import { LOCATION_INFO } from './hotel';
+import { GENDER_MAP, PASSENGER_TYPES, getGuestNumber, normalizeGuestData } from './people';
 import { CreditCartLogoUri, getSmsMessageFrom } from './payment';
+import { SEARCH_FLIGHT_TYPES, SEARCH_ICON_TYPES } from './places';
 import { getRentACarListItem } from './rentACar';
 import { getReservationStatus } from './reservation';
-import { getCommentContentTRByKey } from './reviews';
+import { SURVEY_COLORS_MAP, SURVEY_LABEL_MAP, getCommentContentTRByKey } from './reviews';
 import { SEARCH_TABS, getFetched, getVisibleSearchTabs } from './tabs';
 
 describe('getReservationStatus', () => {
@@ -46,6 +48,23 @@ describe('lookups by key', () => {
       iconColor: Colors.darkBlue,
       ...icon,
     });
+  });
+
+  it.each([
+    ['BROWSER_URLS', BROWSER_URLS],
+    ['LOCATION_INFO', LOCATION_INFO],
+    ['GENDER_MAP', GENDER_MAP],
+    ['PASSENGER_TYPES', PASSENGER_TYPES],
+    ['CreditCartLogoUri', CreditCartLogoUri],
+    ['SEARCH_ICON_TYPES', SEARCH_ICON_TYPES],
+    ['SEARCH_FLIGHT_TYPES', SEARCH_FLIGHT_TYPES],
+    ['SURVEY_COLORS_MAP', SURVEY_COLORS_MAP],
+    ['SURVEY_LABEL_MAP', SURVEY_LABEL_MAP],
+  ])('%s read by a key it lacks gives nothing', (_name, table) => {
+    const byKey = table as Readonly<Record<string, unknown>>;
+    expect(byKey['yok']).toBeUndefined();
+    expect(byKey['constructor']).toBeUndefined();
+    expect(byKey['toString']).toBeUndefined();
   });
 
   it('getRentACarListItem gives nothing for a missing key', () => {

@@ -2,6 +2,8 @@
 //   jest.mock('@/core/platform/notificationPermission', () =>
 //     require('@/core/platform/notificationPermission.fake'));
 
+import type { RequestNotificationPermission } from './notificationPermissionTypes';
+
 let answer: boolean | Error = true;
 
 /** How many times the permission was asked for. */
@@ -12,7 +14,7 @@ export const setNotificationPermissionAnswer = (next: boolean | Error): void => 
   answer = next;
 };
 
-export const requestNotificationPermission = async (): Promise<boolean> => {
+export const requestNotificationPermission: RequestNotificationPermission = async () => {
   notificationPermissionCalls.count += 1;
   if (answer instanceof Error) throw answer;
   return answer;

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { RequestNotificationPermission } from './notificationPermissionTypes';
+
 // Android asks for the notification runtime permission from API level 33 on.
 const ANDROID_RUNTIME_PERMISSION_LEVEL = 33;
 
@@ -14,7 +16,7 @@ const allowedOnIos = (status: Notifications.NotificationPermissionsStatus): bool
 };
 
 /** True when the app may show notifications; asks the user where the platform needs it. */
-export const requestNotificationPermission = async (): Promise<boolean> => {
+export const requestNotificationPermission: RequestNotificationPermission = async () => {
   if (Platform.OS === 'ios') {
     const current = await Notifications.getPermissionsAsync();
     if (allowedOnIos(current)) return true;

@@ -16,8 +16,22 @@ export type LastViewedItem = {
   tourId?: number | string;
   tourName?: string;
   isFavourite?: boolean;
+  /** Address of the first picture. */
   photoPath?: string;
+  /** Hotels: the location (domestic) or the country (foreign). */
+  areaName?: string;
+  /** Foreign hotels: the city. */
+  subAreaName?: string;
+  customersPointCssName?: string;
+  /** Domestic hotels: the survey point. */
+  customerScore?: number | string;
+  /** Foreign hotels. */
+  tripAdvisorRating?: number | string;
   isForeign?: boolean;
+  /** Tours: the transportation text and the first date's begin and end. */
+  departureTransportDescription?: string;
+  checkinDate?: string;
+  checkoutDate?: string;
   _id?: string;
   [key: string]: unknown;
 };

@@ -34,8 +34,6 @@ export type RemoteConfigRecord = {
   PersonaIsActive: boolean;
 };
 
-export type RemoteConfig = RemoteConfigRecord;
-
 export type FooterTabKey = 'index' | 'favorilerim' | 'rezervasyonlarim' | 'hesabim' | 'diger';
 
 export type FlightPlaceType = 'Sehir' | 'Havalimani';

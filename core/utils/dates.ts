@@ -108,6 +108,9 @@ export const toTimeStr = (seconds: number): string => {
 
 /* ---------- Date arithmetic and tests ---------- */
 
+const textOrDate = (at: Dayjs, asText: boolean): string | Date =>
+  asText ? at.format(DEFAULT_DATE_FORMAT) : at.toDate();
+
 /** Days from `start` to `end` as a fraction; two date texts give the number of nights. */
 export const getDays = (start: DateInput, end: DateInput): number => day(end).diff(day(start)) / DAY_MS;
 
@@ -116,8 +119,7 @@ export function addDays(n: number, asText: true): string;
 export function addDays(n: number, asText: false): Date;
 export function addDays(n: number, asText: boolean): string | Date;
 export function addDays(n: number, asText: boolean = true): string | Date {
-  const at = day().add(n, 'day');
-  return asText ? at.format(DEFAULT_DATE_FORMAT) : at.toDate();
+  return textOrDate(day().add(n, 'day'), asText);
 }
 
 export function addDateDays(date: DateInput, n: number): string;
@@ -125,8 +127,7 @@ export function addDateDays(date: DateInput, n: number, asText: true): string;
 export function addDateDays(date: DateInput, n: number, asText: false): Date;
 export function addDateDays(date: DateInput, n: number, asText: boolean): string | Date;
 export function addDateDays(date: DateInput, n: number, asText: boolean = true): string | Date {
-  const at = day(date).add(n, 'day');
-  return asText ? at.format(DEFAULT_DATE_FORMAT) : at.toDate();
+  return textOrDate(day(date).add(n, 'day'), asText);
 }
 
 export function addMonths(n: number): string;
@@ -134,8 +135,7 @@ export function addMonths(n: number, asText: true): string;
 export function addMonths(n: number, asText: false): Date;
 export function addMonths(n: number, asText: boolean): string | Date;
 export function addMonths(n: number, asText: boolean = true): string | Date {
-  const at = day().add(n, 'month');
-  return asText ? at.format(DEFAULT_DATE_FORMAT) : at.toDate();
+  return textOrDate(day().add(n, 'month'), asText);
 }
 
 /** Every day from `start` to `end`, both included, as "YYYY-MM-DD". */
@@ -231,24 +231,17 @@ export interface RentalDates {
 
 const today = day().startOf('day');
 const text = (d: Dayjs) => d.format(DEFAULT_DATE_FORMAT);
+const stay = (checkin: Dayjs, checkout: Dayjs): InOutDates =>
+  Object.freeze({ checkinDate: text(checkin), checkoutDate: text(checkout) });
 
 /** Domestic hotels: five nights from today. */
-export const ONE_WEEK_INOUT_DATES: InOutDates = Object.freeze({
-  checkinDate: text(today),
-  checkoutDate: text(today.add(5, 'day')),
-});
+export const ONE_WEEK_INOUT_DATES: InOutDates = stay(today, today.add(5, 'day'));
 
 /** Foreign hotels: one night, 15 days ahead. */
-export const TWO_WEEK_INOUT_DATES: InOutDates = Object.freeze({
-  checkinDate: text(today.add(15, 'day')),
-  checkoutDate: text(today.add(16, 'day')),
-});
+export const TWO_WEEK_INOUT_DATES: InOutDates = stay(today.add(15, 'day'), today.add(16, 'day'));
 
 /** Tours: twelve months from today. */
-export const TEN_MONTH_INOUT_DATES: InOutDates = Object.freeze({
-  checkinDate: text(today),
-  checkoutDate: text(today.add(12, 'month')),
-});
+export const TEN_MONTH_INOUT_DATES: InOutDates = stay(today, today.add(12, 'month'));
 
 /** Rent-a-car: one day of rental, 5 days ahead. */
 export const ONE_DAY_INOUT_DATES: RentalDates = Object.freeze({
@@ -257,7 +250,4 @@ export const ONE_DAY_INOUT_DATES: RentalDates = Object.freeze({
 });
 
 /** Friday to Sunday of the current (Monday-first) week. */
-export const WEEKEND_DATES: InOutDates = Object.freeze({
-  checkinDate: text(today.weekday(4)),
-  checkoutDate: text(today.weekday(6)),
-});
+export const WEEKEND_DATES: InOutDates = stay(today.weekday(4), today.weekday(6));

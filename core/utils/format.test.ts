@@ -50,6 +50,8 @@ describe('fixAmount', () => {
     [-1234.5, '-1.234,50'],
     // 1.005 is stored just below 1.005, so it rounds down
     [1.005, '1,00'],
+    // likewise 0.015, which 0.015 * 100 (exactly 1.5) would round up
+    [0.015, '0,01'],
     // 1.125 and 2.5 are stored exactly: halves go away from zero
     [1.125, '1,13'],
     [-1.125, '-1,13'],

@@ -3,21 +3,18 @@ import { store } from '@/core/store/store';
 
 import { ROOT_URL } from './platform';
 
-// Path, query and fragment of an address. Any scheme and host it carries are
-// dropped, so the result always stays on our own web site.
-const splitLocation = (address: string): { path: string; query: string; hash: string } => {
-  let rest = String(address ?? '').trim();
-  const authority = /^(?:[a-z][a-z0-9+.-]*:)?[\\/]{2}[^\\/?#]*/i.exec(rest);
-  if (authority) rest = rest.slice(authority[0].length);
-  const hashAt = rest.indexOf('#');
-  const hash = hashAt >= 0 ? rest.slice(hashAt) : '';
-  if (hashAt >= 0) rest = rest.slice(0, hashAt);
-  const queryAt = rest.indexOf('?');
-  const query = queryAt >= 0 ? rest.slice(queryAt + 1) : '';
-  let path = queryAt >= 0 ? rest.slice(0, queryAt) : rest;
-  path = path.replace(/\\/g, '/');
-  if (!path.startsWith('/')) path = `/${path}`;
-  return { path, query, hash };
+// A text with an authority ("//host", with or without a scheme) is read as an
+// address of its own, anything else as a path on our web site. Either way only
+// its path, query and fragment are used below; a text that cannot be read as
+// an address gives the site's root.
+const readAgainstSite = (address: string): URL => {
+  const text = String(address ?? '').trim();
+  const hasAuthority = /^(?:[a-z][a-z0-9+.-]*:)?[\\/]{2}/i.test(text);
+  try {
+    return new URL(hasAuthority || text.startsWith('/') ? text : `/${text}`, `${ROOT_URL}/`);
+  } catch {
+    return new URL(`${ROOT_URL}/`);
+  }
 };
 
 /**
@@ -25,15 +22,19 @@ const splitLocation = (address: string): { path: string; query: string; hash: st
  * `path` holds, with "platform=mobile" and, for a logged-in member, "userId".
  */
 export const getWebviewUrl = (path: string): string => {
-  const { path: pathname, query, hash } = splitLocation(path);
+  const given = readAgainstSite(path);
+  const url = new URL(ROOT_URL);
+  url.pathname = given.pathname;
   const params = ['platform=mobile'];
   const userId = store.getUser()?.userId;
   if (userId !== undefined && userId !== null && userId !== '') {
     params.push(`userId=${encodeURIComponent(String(userId))}`);
   }
-  const kept = query.replace(/&+$/, '');
-  const search = kept ? `${kept}&${params.join('&')}` : params.join('&');
-  return `${ROOT_URL}${pathname}?${search}${hash}`;
+  // The page's own query is kept as written; ours follows it.
+  const kept = given.search.replace(/^\?/, '').replace(/&+$/, '');
+  url.search = kept ? `${kept}&${params.join('&')}` : params.join('&');
+  url.hash = given.hash;
+  return url.href;
 };
 
 export interface UrlMatch {

@@ -27,6 +27,8 @@ describe('validateEmail', () => {
     ['ali+tatil@mail.example.com.tr', true],
     ['"ali veli"@example.com', true],
     ['ali@[192.168.1.10]', true],
+    // the dotless ı is not among the refused letters
+    ['alı@example.com', true],
     ['ayşe@example.com', false],
     ['ali@exampleş.com', false],
     ['ALİ@example.com', false],

@@ -1,2 +1,0 @@
-export { ListStor } from './ListStor';
-export { ObjectStor } from './ObjectStor';
