@@ -10,6 +10,7 @@ import { IconFontAssets } from '@/icons/iconFonts';
 import { renderWithProviders } from '@/test/render';
 
 import { BorderCeruleanButton } from './BorderCeruleanButton';
+import { ButtonStyles } from './ButtonStyles';
 import { CeruleanButton } from './CeruleanButton';
 import { DefaultButton } from './DefaultButton';
 import { DefaultButtonWithIcon } from './DefaultButtonWithIcon';
@@ -259,6 +260,19 @@ describe('buttons', () => {
       expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity).toBe(0.5);
     },
   );
+
+  it.each([
+    ['IconCerulanButton', IconCerulanButton, ButtonStyles.royalButtonText],
+    ['IconWhiteButton', IconWhiteButton, ButtonStyles.whiteButtonText],
+    ['IconBlackButton', IconBlackButton, ButtonStyles.blackButtonText],
+  ] as const)('%s draws a label given in pieces as one text in its label style', (_name, Button, look) => {
+    const count = 3;
+    renderWithProviders(<Button icon="apple">{count} oda</Button>);
+    expect(StyleSheet.flatten(screen.getByText('3 oda').props.style)).toMatchObject({
+      color: look.color,
+      fontSize: scaled(15),
+    });
+  });
 
   it('IconCerulanButton keeps its content while loading', () => {
     renderWithProviders(
