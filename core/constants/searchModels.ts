@@ -17,8 +17,6 @@ export const AreaType = {
   SpecialDay: 11,
 } as const;
 
-export type AreaTypeCode = (typeof AreaType)[keyof typeof AreaType];
-
 /** The place picked in the autocomplete. */
 export interface AreaModel {
   id?: number | string | null;

@@ -38,6 +38,20 @@ describe('store', () => {
     ['getIsLoadingSaveExtraProducts', false],
     ['getReservationExtraProducts', []],
     ['getIsRefreshTokenError', false],
+    ['getShowTotalRoomPrice', false],
+    [
+      'getRemoteConfig',
+      {
+        IconName: 'Default',
+        ChatBotUrl: '',
+        CarIsActive: false,
+        ChatBotIsActive: false,
+        FlightIsActive: false,
+        HotelIsActive: false,
+        TourIsActive: false,
+        PersonaIsActive: false,
+      },
+    ],
     ['getError', null],
   ] as const)('%s starts as %p', (getter, expected) => {
     jest.isolateModules(() => {
