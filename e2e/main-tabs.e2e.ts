@@ -4,7 +4,8 @@ import { expect, test, type Page } from './fixtures';
 // for the router to finish, so the overlay can be seen).
 const openLink = (page: Page, url: string) =>
   page.evaluate((address) => {
-    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } }).__velantra;
+    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } })
+      .__velantra;
     if (!hooks?.openLink) throw new Error('the test hook is not installed');
     void hooks.openLink(address);
   }, url);
@@ -12,6 +13,20 @@ const openLink = (page: Page, url: string) =>
 const startApp = async (page: Page, path = '/') => {
   await page.goto(path);
   await expect(page.getByTestId('index.screen')).toBeVisible();
+};
+
+// Stores a sandbox member on the device before the app starts, as a login would.
+const storeMember = async (page: Page, baseURL: string | undefined) => {
+  const res = await fetch(`${baseURL}/__sandbox/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const member = (await res.json()) as { tokenExpiration: number };
+  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
+  }, JSON.stringify(record));
 };
 
 test.describe('main tab screen', () => {
@@ -51,6 +66,33 @@ test.describe('main tab screen', () => {
     await page.getByTestId('FooterSearch').click();
     await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   });
+
+  test('a member opens the member tabs, and logging out shows the home tab', async ({ page, baseURL }) => {
+    await storeMember(page, baseURL);
+    await startApp(page);
+    // the stored member reaches the store once the app is drawn
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const hooks = (window as unknown as { __velantra?: { getStore?: () => { user: unknown } } })
+            .__velantra;
+          return hooks?.getStore?.().user != null;
+        }),
+      )
+      .toBe(true);
+
+    await page.getByTestId('FooterReservations').click();
+    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+
+    await page.getByTestId('FooterAccount').click();
+    await expect(page.getByTestId('profile.tab.title')).toHaveText('Hesabım');
+    await expect(page.getByTestId('profile.tab.name')).toHaveText('Ayşe Yılmaz');
+
+    await page.getByTestId('profile.tab.logout').click();
+    await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+    await page.getByTestId('FooterAccount').click();
+    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+  });
 });
 
 test.describe('links that reach the app', () => {
@@ -80,7 +122,10 @@ test.describe('links that reach the app', () => {
     await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin, 1 Çocuk');
   });
 
-  test('one hotel opens its detail, a tour page its list, a campaign its detail', async ({ page, baseURL }) => {
+  test('one hotel opens its detail, a tour page its list, a campaign its detail', async ({
+    page,
+    baseURL,
+  }) => {
     await startApp(page);
     await openLink(page, `${baseURL}/kemer-otelleri/sahra-sungate-resort-spa`);
     await expect(page.getByTestId('detail.screen.title')).toHaveText('Otel Detayı');
@@ -133,10 +178,21 @@ test.describe('links that reach the app', () => {
     await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a`);
     await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
   });
+
+  test('a login approval link opens the approval for a member', async ({ page, baseURL }) => {
+    await storeMember(page, baseURL);
+    await startApp(page);
+    await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a`);
+    await expect(page.getByTestId('authLoginQr.screen.title')).toHaveText('QR ile Giriş Onayı');
+    await expect(page.getByTestId('authLoginQr.screen.param.session_id')).toHaveText('7c1e2a');
+  });
 });
 
 test.describe('Juzdan return', () => {
-  test('a payment approved in the bank wallet is completed and its result shown', async ({ page, baseURL }) => {
+  test('a payment approved in the bank wallet is completed and its result shown', async ({
+    page,
+    baseURL,
+  }) => {
     await page.goto('/juzdan/odeme?rezid=784512&orderid=JZE2E01');
     await expect(page.getByText('Juzdan ile Öde')).toBeVisible();
     await expect(page.getByTestId('juzdan.amount')).toHaveText('48.750,00 TL');
@@ -150,9 +206,47 @@ test.describe('Juzdan return', () => {
     await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
     await expect(page.getByTestId('reservationResult.screen.title')).toHaveText('Rezervasyonunuz Tamamlandı');
     await expect(page.getByTestId('reservationResult.screen.param.reservationId')).toHaveText('VL-784512');
+
+    // "Tamam" leaves a guest on a fresh main tab screen, home tab
+    await page.getByTestId('reservationResult.screen.done').click();
+    await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
+    await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   });
 
-  test('a return without approval reopens the payment page under the failed result', async ({ page, baseURL }) => {
+  test('the request stored before the wallet opened is completed and then removed', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/juzdan/odeme?rezid=784655&orderid=JZE2E02');
+    await page.getByTestId('juzdan.approve').click();
+    await expect(page.getByTestId('juzdan.approved')).toBeVisible();
+
+    await startApp(page);
+    await page.evaluate(() =>
+      window.localStorage.setItem(
+        '@ReservationPaymentData',
+        JSON.stringify({
+          reservationSalesId: 784655,
+          selectedReservationType: 5,
+          selectedCampaignId: 0,
+          paymentOptions: {
+            selectedPaymentTypeId: 5,
+            selectedPaymentConditionId: 512,
+            hasMasterpassOption: false,
+          },
+          contactEmail: 'elif.demir@example.com.tr',
+        }),
+      ),
+    );
+    await openLink(page, `${baseURL}/payment?orderid=JZE2E02&rezid=784655`);
+    await expect(page.getByTestId('reservationResult.screen.param.reservationId')).toHaveText('VL-784655');
+    expect(await page.evaluate(() => window.localStorage.getItem('@ReservationPaymentData'))).toBeNull();
+  });
+
+  test('a return without approval reopens the payment page under the failed result', async ({
+    page,
+    baseURL,
+  }) => {
     await startApp(page);
     await openLink(page, `${baseURL}/payment?orderid=JZNOTPAID&rezid=784655`);
     await expect(page.getByTestId('payment.screen')).toBeAttached();
