@@ -5,7 +5,9 @@ type StoreView = { remoteConfig: Record<string, unknown> };
 /** The record the store holds, once the start-up has written one. */
 const storedConfig = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __velantra?: { getStore?: () => StoreView } }).__velantra?.getStore?.().remoteConfig ?? null,
+    () =>
+      (window as unknown as { __velantra?: { getStore?: () => StoreView } }).__velantra?.getStore?.()
+        .remoteConfig ?? null,
   );
 
 const sandboxDefaults = {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
@@ -7,9 +7,8 @@ import type { PickerItem } from '@/core/constants/options';
 import type { PlainModalHandle } from '@/widgets/modals/modalTypes';
 import { InfoModal } from '@/widgets/modals/InfoModal';
 
-import type { PickerHandle } from './BottomSheetPicker';
 import { DefaultButton } from './DefaultButton';
-import { sameValue } from './pickerValue';
+import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';
 import { Colors } from './styles/Colors';
 import { Fonts } from './styles/Fonts';
@@ -39,22 +38,10 @@ export function BottomSheetAgePicker<V = unknown>({
   testID = 'agePicker',
   ref,
 }: BottomSheetAgePickerProps<V>) {
-  const sheet = useRef<PlainModalHandle | null>(null);
-  const [selectedValue, setSelectedValue] = useState<V | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    open: (value) => {
-      setSelectedValue(value ?? null);
-      sheet.current?.open();
-    },
-    close: () => sheet.current?.close(),
-  }));
-
-  const close = () => sheet.current?.close();
-  const apply = () => {
-    close();
-    onSelect?.(selectedValue);
-  };
+  const { panel, selectedValue, setSelectedValue, close, confirm } = usePickerValue<V, PlainModalHandle>(
+    ref,
+    onSelect,
+  );
 
   const content = (
     <View style={styles.content}>
@@ -90,19 +77,19 @@ export function BottomSheetAgePicker<V = unknown>({
         backgroundColor={Colors.Primary}
         btnStyle={styles.button}
         textStyle={styles.buttonText}
-        onPress={apply}
+        onPress={confirm}
       />
     </View>
   );
 
   if (isModal) {
     return (
-      <InfoModal ref={sheet} showClose={false} infoModalStyle={styles.modal}>
+      <InfoModal ref={panel} showClose={false} infoModalStyle={styles.modal}>
         {content}
       </InfoModal>
     );
   }
-  return <AgeSheet handle={sheet}>{content}</AgeSheet>;
+  return <AgeSheet handle={panel}>{content}</AgeSheet>;
 }
 
 /** The bottom sheet of the age list: 400 high, closed by a drag or a press on the mask. */

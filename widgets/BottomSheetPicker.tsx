@@ -1,17 +1,11 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { PickerItem } from '@/core/constants/options';
 
 import { BottomSheetPickerStyles as styles } from './BottomSheetPickerStyles';
-import { sameValue } from './pickerValue';
-
-/** Handle of a picker: `open` with the holder's current value, `close`. */
-export interface PickerHandle<V = unknown> {
-  open: (value?: V | null) => void;
-  close: () => void;
-}
+import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 
 export interface BottomSheetPickerProps<V> {
   title?: string;
@@ -21,8 +15,6 @@ export interface BottomSheetPickerProps<V> {
   testID?: string;
   ref?: Ref<PickerHandle<V>>;
 }
-
-type SheetHandle = { open: () => void; close: () => void };
 
 /**
  * A single-choice list in a bottom sheet with "Kapat" and "Seç" in its header.
@@ -35,30 +27,12 @@ export function BottomSheetPicker<V = unknown>({
   testID = 'bottomSheetPicker',
   ref,
 }: BottomSheetPickerProps<V>) {
-  const sheet = useRef<SheetHandle | null>(null);
-  const [selectedValue, setSelectedValue] = useState<V | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    open: (value) => {
-      setSelectedValue(value ?? null);
-      sheet.current?.open();
-    },
-    close: () => sheet.current?.close(),
-  }));
-
-  const confirm = () => {
-    sheet.current?.close();
-    onSelect?.(selectedValue);
-  };
+  const { panel, selectedValue, setSelectedValue, close, confirm } = usePickerValue(ref, onSelect);
 
   return (
-    <RBSheet ref={sheet} closeOnPressMask={false} closeOnPressBack={false} draggable={false}>
+    <RBSheet ref={panel} closeOnPressMask={false} closeOnPressBack={false} draggable={false}>
       <View style={styles.sheetHeader}>
-        <TouchableOpacity
-          testID={`${testID}.close`}
-          style={styles.touch}
-          onPress={() => sheet.current?.close()}
-        >
+        <TouchableOpacity testID={`${testID}.close`} style={styles.touch} onPress={close}>
           <Text style={styles.touchText}>Kapat</Text>
         </TouchableOpacity>
         <Text style={styles.titleText}>{title}</Text>

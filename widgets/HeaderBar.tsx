@@ -17,7 +17,13 @@ const isBarText = (value: unknown): value is HeaderBarText =>
   typeof value === 'object' && value !== null && !isValidElement(value) && 'text' in value;
 
 /** A header row with left, centre and right slots; the centre slot takes the width the side slots leave. */
-export function HeaderBar({ leftComponent, centerComponent, rightComponent, containerStyle, testID }: HeaderBarProps) {
+export function HeaderBar({
+  leftComponent,
+  centerComponent,
+  rightComponent,
+  containerStyle,
+  testID,
+}: HeaderBarProps) {
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       <View style={styles.left}>{leftComponent}</View>

@@ -18,8 +18,8 @@ export function OfflineScreen({ onPress, isLoading = false }: OfflineScreenProps
     <View style={styles.backdrop} testID="offlineScreen">
       <View style={styles.card}>
         <ScaledText style={styles.text} testID="offlineScreen.text">
-          Velantra&apos;ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı
-          kontrol edin.
+          Velantra&apos;ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet
+          ayarlarınızı kontrol edin.
         </ScaledText>
         <View style={styles.button}>
           <CeruleanButton

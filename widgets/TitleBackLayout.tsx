@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HeaderNavigation, HeaderPress } from './headers/headerTypes';
-import { TitleBackHeader } from './headers/TitleBackHeader';
+import { TitleBackHeader, type TitleBackHeaderProps } from './headers/TitleBackHeader';
 import { LayoutStyles } from './LayoutStyles';
 
-export type TitleBackLayoutProps = {
-  title?: string;
-  navigation?: HeaderNavigation;
-  rightText?: string;
-  rightOnPress?: HeaderPress;
-  onBack?: () => void;
-  textStyle?: StyleProp<TextStyle>;
+export type TitleBackLayoutProps = Omit<TitleBackHeaderProps, 'testID'> & {
   children?: ReactNode;
   testID?: string;
 };
@@ -22,26 +14,10 @@ export type TitleBackLayoutProps = {
  * bottom one: title bar with a back button, then the children. It leaves the
  * status bar as the widget that set it last left it.
  */
-export function TitleBackLayout({
-  title,
-  navigation,
-  rightText,
-  rightOnPress,
-  onBack,
-  textStyle,
-  children,
-  testID = 'titleBackLayout',
-}: TitleBackLayoutProps) {
+export function TitleBackLayout({ children, testID = 'titleBackLayout', ...header }: TitleBackLayoutProps) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={LayoutStyles.titleBackLayout} testID={testID}>
-      <TitleBackHeader
-        title={title}
-        navigation={navigation}
-        rightText={rightText}
-        rightOnPress={rightOnPress}
-        onBack={onBack}
-        textStyle={textStyle}
-      />
+      <TitleBackHeader {...header} />
       {children}
     </SafeAreaView>
   );

@@ -6,9 +6,10 @@ import Modal from 'react-native-modal';
 import { renderWithProviders } from '@/test/render';
 
 import { BottomSheetAgePicker } from './BottomSheetAgePicker';
-import { BottomSheetPicker, type PickerHandle } from './BottomSheetPicker';
+import { BottomSheetPicker } from './BottomSheetPicker';
 import { BottomSheetPickerBox } from './BottomSheetPickerBox';
 import { DefaultBottomSheet, type DefaultBottomSheetHandle } from './DefaultBottomSheet';
+import type { PickerHandle } from './pickerValue';
 
 const LIST = [
   { label: 'Ağustos', value: 'A' },

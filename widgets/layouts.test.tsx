@@ -20,7 +20,9 @@ describe('BackLayout', () => {
         <Text>liste</Text>
       </BackLayout>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('backLayout.body').props.style).backgroundColor).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('backLayout.body').props.style).backgroundColor,
+    ).toBeUndefined();
     expect(screen.getByTestId('listStatusBar')).toBeTruthy();
     expect(screen.getByText('liste')).toBeTruthy();
   });
@@ -29,11 +31,19 @@ describe('BackLayout', () => {
     const nav = { goBack: jest.fn() };
     const onBack = jest.fn();
     renderWithProviders(
-      <BackLayout title="Oteller" titleDesc="Antalya" navigation={nav} onBack={onBack} childrenStyle={{ backgroundColor: '#eee' }}>
+      <BackLayout
+        title="Oteller"
+        titleDesc="Antalya"
+        navigation={nav}
+        onBack={onBack}
+        childrenStyle={{ backgroundColor: '#eee' }}
+      >
         <Text>liste</Text>
       </BackLayout>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('backLayout.body').props.style).backgroundColor).toBe('#eee');
+    expect(StyleSheet.flatten(screen.getByTestId('backLayout.body').props.style).backgroundColor).toBe(
+      '#eee',
+    );
     expect(screen.getByText('Antalya')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backHeader.back'));
     expect(onBack).toHaveBeenCalledWith(nav);

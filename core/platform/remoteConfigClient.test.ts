@@ -67,7 +67,10 @@ describe('configuration values', () => {
   });
 
   it('keeps only plain values of an answer and refuses one without values', () => {
-    expect(parseValues({ values: { A: true, B: 'x', C: { deep: 1 }, D: null } })).toEqual({ A: true, B: 'x' });
+    expect(parseValues({ values: { A: true, B: 'x', C: { deep: 1 }, D: null } })).toEqual({
+      A: true,
+      B: 'x',
+    });
     expect(() => parseValues({})).toThrow();
     expect(() => parseValues(null)).toThrow();
     expect(() => parseValues({ values: [1] })).toThrow();
@@ -89,6 +92,8 @@ describe('loadValues', () => {
     global.fetch = jest.fn(
       async () => new Response(JSON.stringify({ values: { HotelIsActive: false } }), { status: 200 }),
     ) as typeof fetch;
-    await expect(loadValues('http://sandbox.test/remote-config/values')).resolves.toEqual({ HotelIsActive: false });
+    await expect(loadValues('http://sandbox.test/remote-config/values')).resolves.toEqual({
+      HotelIsActive: false,
+    });
   });
 });

@@ -6,7 +6,8 @@ export type RemoteConfigLoader = () => Promise<RemoteConfigValues>;
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 /** Reads a configuration value the way the configuration services do: text as given, booleans by their usual spellings. */
-export const asText = (value: RemoteConfigValue | undefined): string => (value === undefined ? '' : String(value));
+export const asText = (value: RemoteConfigValue | undefined): string =>
+  value === undefined ? '' : String(value);
 
 export const asBoolean = (value: RemoteConfigValue | undefined): boolean => {
   if (typeof value === 'boolean') return value;
@@ -69,7 +70,8 @@ export const parseValues = (body: unknown): RemoteConfigValues => {
   }
   const out: RemoteConfigValues = {};
   for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') out[key] = value;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      out[key] = value;
   }
   return out;
 };
@@ -82,7 +84,11 @@ export const loadValues = async (url: string, init: RequestInit = {}): Promise<R
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
-    const res = await fetch(url, { ...init, headers: { Accept: 'application/json' }, signal: controller.signal });
+    const res = await fetch(url, {
+      ...init,
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
     if (!res.ok) throw new Error(`remote configuration answered ${res.status}`);
     return parseValues(await res.json());
   } finally {

@@ -2,12 +2,7 @@ import { asBoolean, asText } from './remoteConfigClient';
 import type { RemoteConfigAdapter, RemoteConfigValue, RemoteConfigValues } from './remoteConfigTypes';
 
 export type RemoteConfigStep =
-  | 'setMinimumFetchInterval'
-  | 'setDefaults'
-  | 'fetch'
-  | 'activate'
-  | 'getString'
-  | 'getBoolean';
+  'setMinimumFetchInterval' | 'setDefaults' | 'fetch' | 'activate' | 'getString' | 'getBoolean';
 
 export type RemoteConfigCall = { step: RemoteConfigStep; args: unknown[] };
 

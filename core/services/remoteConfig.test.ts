@@ -8,7 +8,9 @@ import { store } from '@/core/store/store';
 import { initRemoteConfig, REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS } from './remoteConfig';
 
 jest.mock('@/core/platform/remoteConfigService', () => ({
-  remoteConfigService: jest.requireActual('@/core/platform/remoteConfigService.fake').createFakeRemoteConfig(),
+  remoteConfigService: jest
+    .requireActual('@/core/platform/remoteConfigService.fake')
+    .createFakeRemoteConfig(),
 }));
 jest.mock('@/core/platform/appIcon', () => ({
   appIcon: jest.requireActual('@/core/platform/appIcon.fake').createFakeAppIcon(),

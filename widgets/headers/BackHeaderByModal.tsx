@@ -1,11 +1,8 @@
-import { TouchableOpacity, View } from 'react-native';
-
-import { FontasticIcon } from '@/icons/FontasticIcon';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ScaledText } from '@/widgets/ScaledText';
-import { Colors } from '@/widgets/styles/Colors';
 
-import { isGiven, type HeaderPress } from './headerTypes';
+import { DarkCenter } from './DarkCenter';
+import { DarkHeaderButton } from './DarkHeaderButton';
+import type { HeaderPress } from './headerTypes';
 import { HeaderStyles } from './HeaderStyles';
 
 export type BackHeaderByModalProps = {
@@ -24,43 +21,20 @@ export function BackHeaderByModal({
   close,
   testID = 'backHeaderByModal',
 }: BackHeaderByModalProps) {
-  const texts = (
-    <>
-      <ScaledText style={HeaderStyles.darkTitle} testID={`${testID}.title`}>
-        {isGiven(title) ? title : '--'}
-      </ScaledText>
-      {isGiven(titleDesc) ? (
-        <ScaledText style={HeaderStyles.darkDesc} testID={`${testID}.desc`}>
-          {titleDesc}
-        </ScaledText>
-      ) : null}
-    </>
-  );
   return (
     <HeaderBar
       containerStyle={HeaderStyles.darkBar}
       testID={testID}
       centerComponent={
-        headerOnPress ? (
-          <TouchableOpacity style={HeaderStyles.darkCenter} onPress={headerOnPress} testID={`${testID}.center`}>
-            {texts}
-          </TouchableOpacity>
-        ) : (
-          <View style={HeaderStyles.darkCenter} testID={`${testID}.center`}>
-            {texts}
-          </View>
-        )
+        <DarkCenter title={title} titleDesc={titleDesc} headerOnPress={headerOnPress} testID={testID} />
       }
       rightComponent={
-        <TouchableOpacity
-          style={[HeaderStyles.darkButton, HeaderStyles.darkButtonRight]}
+        <DarkHeaderButton
+          glyph="close"
           onPress={() => close?.()}
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
+          style={HeaderStyles.darkButtonRight}
           testID={`${testID}.close`}
-        >
-          <FontasticIcon name="close" size={20} color={Colors.white} />
-        </TouchableOpacity>
+        />
       }
     />
   );

@@ -10,7 +10,12 @@ export type DetailTitleHeaderProps = { title?: string; testID?: string };
 export function DetailTitleHeader({ title, testID = 'detailTitleHeader' }: DetailTitleHeaderProps) {
   return (
     <View style={HeaderStyles.detailBar} testID={testID}>
-      <ScaledText numberOfLines={1} ellipsizeMode="tail" style={HeaderStyles.detailTitle} testID={`${testID}.title`}>
+      <ScaledText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={HeaderStyles.detailTitle}
+        testID={`${testID}.title`}
+      >
         {title}
       </ScaledText>
     </View>

@@ -1,11 +1,10 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScaledText } from '@/widgets/ScaledText';
-import { Colors } from '@/widgets/styles/Colors';
 
 import { HeaderStyles } from './HeaderStyles';
+import { LightCloseButton } from './LightCloseButton';
 
 export type HeaderRNProps = {
   title?: string;
@@ -44,15 +43,7 @@ export function HeaderRN({
         </View>
         <View style={HeaderStyles.rnRight}>
           {rightComponent ?? (
-            <TouchableOpacity
-              style={[HeaderStyles.lightClose, HeaderStyles.rnCloseEnd]}
-              onPress={() => close?.()}
-              accessibilityRole="button"
-              accessibilityLabel="Kapat"
-              testID={`${testID}.close`}
-            >
-              <EvilIcons name="close" size={35} color={Colors.Primary} />
-            </TouchableOpacity>
+            <LightCloseButton close={close} style={HeaderStyles.rnCloseEnd} testID={`${testID}.close`} />
           )}
         </View>
       </View>

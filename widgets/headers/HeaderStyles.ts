@@ -49,7 +49,13 @@ export const HeaderStyles = StyleSheet.create({
   bigTitle: { color: Colors.Primary, fontSize: 26, marginLeft: 5, ...Fonts.GothamBold },
   lightClose: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   modalHeaderBlock: { marginVertical: 10 },
-  modalHeaderClose: { position: 'absolute', top: 0, right: 15, alignItems: 'center', justifyContent: 'center' },
+  modalHeaderClose: {
+    position: 'absolute',
+    top: 0,
+    right: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleDesc: { ...Fonts.GothamBook, marginLeft: 5, fontSize: 12, color: Colors.cerulean, marginTop: 20 },
   titleDescBig: { ...Fonts.GothamBook, marginLeft: 5, fontSize: 13, color: Colors.dusk, marginTop: 5 },
   rnRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -71,9 +77,20 @@ export const HeaderStyles = StyleSheet.create({
   },
 
   // Bar of TitleLayout.
-  titleLayoutBar: { backgroundColor: Colors.Primary, height: 50, alignItems: 'center', justifyContent: 'center' },
+  titleLayoutBar: {
+    backgroundColor: Colors.Primary,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleLayoutText: { fontSize: 15, color: Colors.white, ...Fonts.GothamBold },
-  phoneButton: { position: 'absolute', right: 15, padding: 7, alignItems: 'center', justifyContent: 'center' },
+  phoneButton: {
+    position: 'absolute',
+    right: 15,
+    padding: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 
   // Sticky title bar of the detail screens.
   detailBar: {

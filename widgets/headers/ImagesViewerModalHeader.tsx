@@ -12,7 +12,11 @@ export type ImagesViewerModalHeaderProps = {
 };
 
 /** A white close glyph laid over the top of an image viewer. */
-export function ImagesViewerModalHeader({ close, styles, testID = 'imagesViewerModalHeader' }: ImagesViewerModalHeaderProps) {
+export function ImagesViewerModalHeader({
+  close,
+  styles,
+  testID = 'imagesViewerModalHeader',
+}: ImagesViewerModalHeaderProps) {
   return (
     <View style={[HeaderStyles.imagesViewerBar, styles]} testID={testID}>
       <EvilIcons

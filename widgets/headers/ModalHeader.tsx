@@ -1,10 +1,10 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScaledText } from '@/widgets/ScaledText';
-import { Colors } from '@/widgets/styles/Colors';
 
+import { isGiven } from './headerTypes';
 import { HeaderStyles } from './HeaderStyles';
+import { LightCloseButton } from './LightCloseButton';
 
 export type ModalHeaderProps = {
   title?: string;
@@ -16,13 +16,22 @@ export type ModalHeaderProps = {
 };
 
 /** Light header of the full-screen sheets: title, optional description, close button. */
-export function ModalHeader({ title, titleDesc, isBigTitle, close, styles, testID = 'modalHeader' }: ModalHeaderProps) {
-  const hasDesc = titleDesc !== undefined && titleDesc !== null && titleDesc !== '' && titleDesc !== 0;
+export function ModalHeader({
+  title,
+  titleDesc,
+  isBigTitle,
+  close,
+  styles,
+  testID = 'modalHeader',
+}: ModalHeaderProps) {
+  const hasDesc = isGiven(titleDesc) && titleDesc !== 0;
   return (
     <View style={[HeaderStyles.lightHeader, HeaderStyles.modalHeaderPadding, styles]} testID={testID}>
       <View style={HeaderStyles.modalHeaderBlock}>
         <ScaledText
-          style={isBigTitle ? HeaderStyles.bigTitle : [HeaderStyles.lightTitle, HeaderStyles.lightTitleMargin]}
+          style={
+            isBigTitle ? HeaderStyles.bigTitle : [HeaderStyles.lightTitle, HeaderStyles.lightTitleMargin]
+          }
           testID={`${testID}.title`}
         >
           {title}
@@ -36,15 +45,7 @@ export function ModalHeader({ title, titleDesc, isBigTitle, close, styles, testI
           </ScaledText>
         ) : null}
         <View style={HeaderStyles.modalHeaderClose}>
-          <TouchableOpacity
-            style={HeaderStyles.lightClose}
-            onPress={() => close?.()}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            testID={`${testID}.close`}
-          >
-            <EvilIcons name="close" size={35} color={Colors.Primary} />
-          </TouchableOpacity>
+          <LightCloseButton close={close} testID={`${testID}.close`} />
         </View>
       </View>
     </View>

@@ -1,10 +1,9 @@
 import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
-import { FontasticIcon } from '@/icons/FontasticIcon';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ScaledText } from '@/widgets/ScaledText';
-import { Colors } from '@/widgets/styles/Colors';
 
+import { DarkHeaderButton } from './DarkHeaderButton';
 import type { HeaderNavigation, HeaderPress } from './headerTypes';
 import { HeaderStyles } from './HeaderStyles';
 
@@ -37,17 +36,7 @@ export function TitleBackHeader({
     <HeaderBar
       containerStyle={HeaderStyles.titleBar}
       testID={testID}
-      leftComponent={
-        <TouchableOpacity
-          style={HeaderStyles.darkButton}
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          testID={`${testID}.back`}
-        >
-          <FontasticIcon name="back" size={20} color={Colors.white} />
-        </TouchableOpacity>
-      }
+      leftComponent={<DarkHeaderButton glyph="back" onPress={back} testID={`${testID}.back`} />}
       centerComponent={{ text: title ?? '', style: [HeaderStyles.titleBarText, textStyle] }}
       rightComponent={
         rightText ? (

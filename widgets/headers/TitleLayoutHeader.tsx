@@ -14,7 +14,11 @@ export type TitleLayoutHeaderProps = {
 };
 
 /** Bar of the main tabs' pages: a centred title and, when asked for, a phone button. */
-export function TitleLayoutHeader({ title, onPressByPhoneCall, testID = 'titleLayoutHeader' }: TitleLayoutHeaderProps) {
+export function TitleLayoutHeader({
+  title,
+  onPressByPhoneCall,
+  testID = 'titleLayoutHeader',
+}: TitleLayoutHeaderProps) {
   return (
     <View style={HeaderStyles.titleLayoutBar} testID={testID}>
       <ScaledText style={HeaderStyles.titleLayoutText} testID={`${testID}.title`}>

@@ -58,7 +58,13 @@ describe('the dark headers', () => {
 
   it('BackHeader with headerOnPress makes the centre one button and cuts the title to two lines', () => {
     const headerOnPress = jest.fn();
-    render(<BackHeader title="Antalya Otelleri" titleDesc="12 Ağu - 19 Ağu, 2 Yetişkin" headerOnPress={headerOnPress} />);
+    render(
+      <BackHeader
+        title="Antalya Otelleri"
+        titleDesc="12 Ağu - 19 Ağu, 2 Yetişkin"
+        headerOnPress={headerOnPress}
+      />,
+    );
     expect(screen.getByTestId('backHeader.title').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('backHeader.desc')).toHaveTextContent('12 Ağu - 19 Ağu, 2 Yetişkin');
     fireEvent.press(screen.getByTestId('backHeader.center'));
@@ -193,12 +199,15 @@ describe('device-dependent header values', () => {
     ['x', 50, 90, 20],
     ['ios', 30, 70, 10],
     ['android', 15, 50, 0],
-  ])('on %s: light header top padding %p, sticky bar %p high, title moved down %p', (device, top, height, down) => {
-    const { styles, sticky } = load(device);
-    expect(StyleSheet.flatten(styles.lightHeader).paddingTop).toBe(top);
-    expect(StyleSheet.flatten(styles.detailBar).height).toBe(height);
-    expect(StyleSheet.flatten(styles.detailTitle).transform).toEqual([{ translateY: down }]);
-    expect(sticky()).toEqual({ height });
-    expect(sticky()).not.toBe(sticky());
-  });
+  ])(
+    'on %s: light header top padding %p, sticky bar %p high, title moved down %p',
+    (device, top, height, down) => {
+      const { styles, sticky } = load(device);
+      expect(StyleSheet.flatten(styles.lightHeader).paddingTop).toBe(top);
+      expect(StyleSheet.flatten(styles.detailBar).height).toBe(height);
+      expect(StyleSheet.flatten(styles.detailTitle).transform).toEqual([{ translateY: down }]);
+      expect(sticky()).toEqual({ height });
+      expect(sticky()).not.toBe(sticky());
+    },
+  );
 });

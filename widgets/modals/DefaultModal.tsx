@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -6,10 +6,10 @@ import { HeaderRN } from '@/widgets/headers/HeaderRN';
 import { ModalHeader } from '@/widgets/headers/ModalHeader';
 import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { ModalStyles } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalHandle = ModalHandle;
 
@@ -45,9 +45,7 @@ export function DefaultModal({
   testID = 'defaultModal',
   ref,
 }: DefaultModalProps) {
-  const { visible: isVisible, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useModalBackPress(isVisible, close);
+  const { visible: isVisible, close } = useModalHandle(ref);
 
   const hasTitle = typeof title === 'string' && title !== '';
   let header: ReactNode = null;

@@ -1,14 +1,14 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { BackHeaderByModal } from '@/widgets/headers/BackHeaderByModal';
 import { ListStatusBar } from '@/widgets/ListStatusBar';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalByHeaderHandle = ModalHandle;
 
@@ -33,9 +33,7 @@ export function DefaultModalByHeader({
   testID = 'defaultModalByHeader',
   ref,
 }: DefaultModalByHeaderProps) {
-  const { visible: isVisible, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useModalBackPress(isVisible, close);
+  const { visible: isVisible, close } = useModalHandle(ref);
 
   const hasTitle = typeof title === 'string' && title !== '';
   return (

@@ -37,9 +37,21 @@ export function ExitModal({ confirmPress, testID = 'exitModal', ref }: ExitModal
   useModalBackPress(isVisible, keepOnBack);
 
   return (
-    <Modal isVisible={isVisible} {...familyAnimation} onBackButtonPress={handleModalBackPress} testID={testID}>
+    <Modal
+      isVisible={isVisible}
+      {...familyAnimation}
+      onBackButtonPress={handleModalBackPress}
+      testID={testID}
+    >
       <PromptBox text="velantra uygulamasından çıkmak istediğinize emin misiniz?" testID={testID}>
-        <CeruleanButton title="Hayır" width={120} backgroundColor="#ccc" style={styles.no} onPress={hide} testID={`${testID}.no`} />
+        <CeruleanButton
+          title="Hayır"
+          width={120}
+          backgroundColor="#ccc"
+          style={styles.no}
+          onPress={hide}
+          testID={`${testID}.no`}
+        />
         <CeruleanButton title="Evet" width={120} onPress={() => confirmPress?.()} testID={`${testID}.yes`} />
       </PromptBox>
     </Modal>

@@ -1,13 +1,13 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { ModalHeader } from '@/widgets/headers/ModalHeader';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type FilterModalHandle = PlainModalHandle;
 
@@ -34,9 +34,7 @@ export function FilterModal({
   testID = 'filterModal',
   ref,
 }: FilterModalProps) {
-  const { visible: isOpen, open, close } = useModalFlag(Boolean(initialOpen));
-  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
-  useModalBackPress(isOpen, close);
+  const { visible: isOpen, close } = useModalHandle(ref, { initialOpen, openCallback: false });
 
   return (
     <Modal

@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { delay } from '@/core/utils/platform';
 import { ImagesViewerModalHeader } from '@/widgets/headers/ImagesViewerModalHeader';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type ImagesViewerModalHandle = ModalHandle;
 
@@ -22,10 +22,13 @@ export type ImagesViewerModalProps = {
 };
 
 /** Full-screen black frame for an image viewer, with a close glyph over its top. */
-export function ImagesViewerModal({ onClose, children, testID = 'imagesViewerModal', ref }: ImagesViewerModalProps) {
-  const { visible: isOpen, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useModalBackPress(isOpen, close);
+export function ImagesViewerModal({
+  onClose,
+  children,
+  testID = 'imagesViewerModal',
+  ref,
+}: ImagesViewerModalProps) {
+  const { visible: isOpen, close } = useModalHandle(ref);
 
   return (
     <Modal

@@ -1,12 +1,12 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles, POPUP_OUT_TIMING } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type InfoModalHandle = PlainModalHandle;
 
@@ -19,10 +19,14 @@ export type InfoModalProps = {
 };
 
 /** Centred popup in a white box; a downward swipe closes it. */
-export function InfoModal({ showClose = true, infoModalStyle, children, testID = 'infoModal', ref }: InfoModalProps) {
-  const { visible: isModalVisible, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
-  useModalBackPress(isModalVisible, close);
+export function InfoModal({
+  showClose = true,
+  infoModalStyle,
+  children,
+  testID = 'infoModal',
+  ref,
+}: InfoModalProps) {
+  const { visible: isModalVisible, close } = useModalHandle(ref, { openCallback: false });
 
   return (
     <Modal

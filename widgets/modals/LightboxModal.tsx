@@ -1,11 +1,11 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type LightboxModalHandle = ModalHandle;
 
@@ -18,9 +18,7 @@ export type LightboxModalProps = {
 
 /** Centred popup: the children in a white box with rounded corners. */
 export function LightboxModal({ onClose, children, testID = 'lightboxModal', ref }: LightboxModalProps) {
-  const { visible: isOpen, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useModalBackPress(isOpen, close);
+  const { visible: isOpen } = useModalHandle(ref);
 
   return (
     <Modal

@@ -14,7 +14,11 @@ export type NoConnectionModalProps = {
 };
 
 /** Always-visible prompt for a missing network, with a retry button. */
-export function NoConnectionModal({ onPressByRetry, isLoading = false, testID = 'noConnectionModal' }: NoConnectionModalProps) {
+export function NoConnectionModal({
+  onPressByRetry,
+  isLoading = false,
+  testID = 'noConnectionModal',
+}: NoConnectionModalProps) {
   useModalBackPress(true, keepOnBack);
   return (
     <Modal isVisible {...familyAnimation} onBackButtonPress={handleModalBackPress} testID={testID}>

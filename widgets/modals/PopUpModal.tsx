@@ -1,11 +1,11 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, POPUP_OUT_TIMING } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type PopUpModalHandle = ModalHandle;
 
@@ -30,9 +30,7 @@ export function PopUpModal({
   testID = 'popUpModal',
   ref,
 }: PopUpModalProps) {
-  const { visible: isVisible, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useModalBackPress(isVisible, close);
+  const { visible: isVisible } = useModalHandle(ref);
 
   return (
     <Modal

@@ -1,12 +1,12 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { handleModalBackPress, useModalBackPress } from './modalBackHandler';
+import { handleModalBackPress } from './modalBackHandler';
 import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
-import { useModalFlag } from './useModalFlag';
+import { useModalHandle } from './useModalHandle';
 
 export type TextModalHandle = PlainModalHandle;
 
@@ -18,9 +18,7 @@ export type TextModalProps = {
 
 /** Popup with a close glyph over a scrolling white text box. */
 export function TextModal({ children, testID = 'textModal', ref }: TextModalProps) {
-  const { visible: isOpen, open, close } = useModalFlag();
-  useImperativeHandle(ref, () => ({ open: () => open(), close }), [open, close]);
-  useModalBackPress(isOpen, close);
+  const { visible: isOpen, close } = useModalHandle(ref, { openCallback: false });
 
   return (
     <Modal

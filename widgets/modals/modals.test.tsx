@@ -76,30 +76,62 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'LightboxModal', draw: (r, c) => <LightboxModal ref={r} onClose={c}>{content}</LightboxModal>, onCloseAfter: 0 },
+  {
+    name: 'LightboxModal',
+    draw: (r, c) => (
+      <LightboxModal ref={r} onClose={c}>
+        {content}
+      </LightboxModal>
+    ),
+    onCloseAfter: 0,
+  },
   {
     name: 'ImagesViewerModal',
-    draw: (r, c) => <ImagesViewerModal ref={r} onClose={c}>{content}</ImagesViewerModal>,
+    draw: (r, c) => (
+      <ImagesViewerModal ref={r} onClose={c}>
+        {content}
+      </ImagesViewerModal>
+    ),
     onCloseAfter: 500,
   },
   {
     name: 'DefaultModal',
-    draw: (r, c) => <DefaultModal ref={r} title="Tarih Seçin" onClose={c}>{content}</DefaultModal>,
+    draw: (r, c) => (
+      <DefaultModal ref={r} title="Tarih Seçin" onClose={c}>
+        {content}
+      </DefaultModal>
+    ),
     onCloseAfter: 0,
   },
   { name: 'TextModal', draw: (r) => <TextModal ref={r}>{content}</TextModal>, onCloseAfter: null },
   {
     name: 'FilterModal',
-    draw: (r, c) => <FilterModal ref={r} title="Filtrele" onClose={c}>{content}</FilterModal>,
+    draw: (r, c) => (
+      <FilterModal ref={r} title="Filtrele" onClose={c}>
+        {content}
+      </FilterModal>
+    ),
     onCloseAfter: 0,
   },
   { name: 'InfoModal', draw: (r) => <InfoModal ref={r}>{content}</InfoModal>, onCloseAfter: null },
   {
     name: 'DefaultModalByHeader',
-    draw: (r, c) => <DefaultModalByHeader ref={r} title="Uçuş Seçimi" onClose={c}>{content}</DefaultModalByHeader>,
+    draw: (r, c) => (
+      <DefaultModalByHeader ref={r} title="Uçuş Seçimi" onClose={c}>
+        {content}
+      </DefaultModalByHeader>
+    ),
     onCloseAfter: 0,
   },
-  { name: 'PopUpModal', draw: (r, c) => <PopUpModal ref={r} onClose={c}>{content}</PopUpModal>, onCloseAfter: 0 },
+  {
+    name: 'PopUpModal',
+    draw: (r, c) => (
+      <PopUpModal ref={r} onClose={c}>
+        {content}
+      </PopUpModal>
+    ),
+    onCloseAfter: 0,
+  },
 ];
 
 describe.each(cases)('$name', ({ draw, onCloseAfter }) => {
@@ -165,7 +197,11 @@ describe('open with a callback', () => {
   it('runs the callback of a second open of an open modal', async () => {
     const ref = createRef<ModalHandle>();
     const callback = jest.fn();
-    renderWithProviders(<DefaultModal ref={ref} title="Başlık">{content}</DefaultModal>);
+    renderWithProviders(
+      <DefaultModal ref={ref} title="Başlık">
+        {content}
+      </DefaultModal>,
+    );
     act(() => ref.current!.open());
     await settle();
     act(() => ref.current!.open(callback));
@@ -265,7 +301,12 @@ describe('DefaultModal', () => {
 
   it('draws no header for an empty title', async () => {
     const ref = createRef<ModalHandle>();
-    await openWith(<DefaultModal ref={ref} title="">{content}</DefaultModal>, ref);
+    await openWith(
+      <DefaultModal ref={ref} title="">
+        {content}
+      </DefaultModal>,
+      ref,
+    );
     expect(screen.queryByTestId('defaultModal.header')).toBeNull();
     expect(screen.getByText('içerik')).toBeTruthy();
   });
@@ -310,7 +351,8 @@ describe('DefaultModal', () => {
     );
     // The kit merges the shown status-bar elements; the one shown last wins.
     const barStyle = () =>
-      (StatusBar as unknown as { _currentValues: { barStyle: { value: string } } })._currentValues.barStyle.value;
+      (StatusBar as unknown as { _currentValues: { barStyle: { value: string } } })._currentValues.barStyle
+        .value;
     await settle();
     expect(barStyle()).toBe('light-content');
     act(() => ref.current!.open());
@@ -449,7 +491,9 @@ describe('prompts', () => {
     renderWithProviders(<ForceUpdateModal />);
     await settle();
     expect(
-      screen.getByText('Uygulamamızın yeni bir versiyonu çıktı. Hadi hemen güncelle yeniliklerden haberdar ol.'),
+      screen.getByText(
+        'Uygulamamızın yeni bir versiyonu çıktı. Hadi hemen güncelle yeniliklerden haberdar ol.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Güncelle'));
     await settle();
