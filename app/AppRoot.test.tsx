@@ -44,12 +44,14 @@ jest.mock('@/core/services/Analytics', () => ({
   Analytics: { setScreen: jest.fn(), setCollectionEnabled: jest.fn() },
 }));
 
-jest.mock('@/core/platform/notifications', () => ({
-  notifications: require('@/core/platform/notifications.fake').createFakeNotifications().adapter,
-}));
-jest.mock('@/core/platform/notificationPermission', () => ({
-  requestNotificationPermission: async () => true,
-}));
+jest.mock('@/core/platform/notifications', () => {
+  const fake = require('@/core/platform/notifications.fake').createFakeNotifications();
+  return { notifications: fake.adapter, fake };
+});
+jest.mock('@/core/platform/notificationPermission', () =>
+  require('@/core/platform/notificationPermission.fake'),
+);
+jest.mock('@/core/platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 
 jest.mock('./AppNavigator', () => {
   const { useEffect } = require('react');
@@ -66,9 +68,11 @@ jest.mock('@/widgets/WebChatBot', () => ({ WebChatBot: () => null }));
 const { ApiClient } = jest.requireMock('@/core/api/ApiClient');
 const { initRemoteConfig } = jest.requireMock('@/core/services/remoteConfig');
 const { Analytics } = jest.requireMock('@/core/services/Analytics');
+const { hideSplash } = jest.requireMock('@/core/platform/splash');
+const { fake: notificationsFake } = jest.requireMock('@/core/platform/notifications');
 
 // eslint-disable-next-line import/first
-import { AppRoot, sendScreenAnalytics } from './AppRoot';
+import { AppRoot, onNavigationStateChange } from './AppRoot';
 
 const settle = async (ms = 0) => {
   await act(async () => {
@@ -84,11 +88,22 @@ const settle = async (ms = 0) => {
 
 const emitNetwork = (isConnected: boolean) => mockNet.listeners.forEach((l) => l({ isConnected }));
 
+const okPing = {
+  hasError: false,
+  resultCode: '200',
+  resultObject: { isUpdate: false, showTotalRoomPrice: true },
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockNet.connected = true;
   mockNet.listeners.clear();
   jest.clearAllMocks();
+  ApiClient.get.mockImplementation(async () => okPing);
+  ApiClient.getToken.mockImplementation(async () => ({ access_token: 't' }));
+  ApiClient.getUser.mockImplementation(async () => null);
+  initRemoteConfig.mockImplementation(async () => undefined);
+  store.setShowTotalRoomPrice(false);
 });
 
 afterEach(() => {
@@ -106,6 +121,96 @@ describe('AppRoot', () => {
     });
     expect(ApiClient.setUser).toHaveBeenCalledWith(null);
     expect(store.getShowTotalRoomPrice()).toBe(true);
+  });
+
+  const reject = () => Promise.reject(new Error('x'));
+
+  it.each([
+    ['no network at start', 'offlineScreen', false, () => (mockNet.connected = false)],
+    [
+      'the remote configuration fails',
+      'offlineScreen',
+      false,
+      () => initRemoteConfig.mockImplementation(reject),
+    ],
+    [
+      'the ping fails at the transport',
+      'pingErrorModal',
+      false,
+      () => ApiClient.get.mockImplementation(reject),
+    ],
+    [
+      'the ping answers without resultObject',
+      'pingErrorModal',
+      false,
+      () => ApiClient.get.mockImplementation(async () => ({ ...okPing, resultObject: null })),
+    ],
+    [
+      'no token after a good ping',
+      'pingErrorModal',
+      true,
+      () => ApiClient.getToken.mockImplementation(reject),
+    ],
+    [
+      'the ping asks for an update',
+      'forceUpdateModal',
+      true,
+      () =>
+        ApiClient.get.mockImplementation(async () => ({
+          ...okPing,
+          resultObject: { isUpdate: true, showTotalRoomPrice: true },
+        })),
+    ],
+  ])('%s: shows %s, hides the splash and loads no member', async (_n, shown, totalPrice, arrange) => {
+    arrange();
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('navigator')).toBeNull();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(store.getShowTotalRoomPrice()).toBe(totalPrice);
+    expect(ApiClient.getUser).not.toHaveBeenCalled();
+  });
+
+  it('hides the splash only once the stored member has been handed over, even when it cannot be read', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    ApiClient.getUser.mockImplementation(() => new Promise((_r, rej) => (fail = rej)));
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
+    fail(new Error('unreadable'));
+    await settle();
+    expect(hideSplash).toHaveBeenCalled();
+    expect(ApiClient.setUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ending connected starts one run', [true, false, true], 1],
+    ['ending disconnected starts none', [true, false], 0],
+  ])('a burst of network events %s, 300 ms after its last event', async (_n, burst, runs) => {
+    mockNet.connected = false;
+    render(<AppRoot />);
+    await settle();
+    emitNetwork(false);
+    mockNet.connected = true;
+    for (const connected of burst) {
+      emitNetwork(connected);
+      await settle(200);
+    }
+    await settle(99);
+    expect(screen.getByTestId('offlineScreen.retry')).not.toBeDisabled();
+    await settle(1);
+    await settle(1000);
+    expect(initRemoteConfig).toHaveBeenCalledTimes(runs);
+  });
+
+  it('ends the notification subscriptions when it closes', async () => {
+    const view = render(<AppRoot />);
+    await settle();
+    expect(notificationsFake.listenerCount()).toEqual({ opened: 1, foreground: 1, presses: 1 });
+    view.unmount();
+    expect(notificationsFake.listenerCount()).toEqual({ opened: 0, foreground: 0, presses: 0 });
   });
 
   it('a network event and a "Tekrar Dene" press close together each run the start-up again', async () => {
@@ -137,7 +242,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('offlineScreen.retry')).not.toBeDisabled();
   });
 
-  it('does not take the monitor\'s first report for a change', async () => {
+  it("does not take the monitor's first report for a change", async () => {
     mockNet.connected = false;
     render(<AppRoot />);
     await settle();
@@ -168,7 +273,7 @@ describe('AppRoot', () => {
   });
 });
 
-describe('sendScreenAnalytics', () => {
+describe('screen views', () => {
   const index = { index: 0, routes: [{ routeName: 'index' }] };
   const search = {
     index: 1,
@@ -186,7 +291,7 @@ describe('sendScreenAnalytics', () => {
     ['another route carries no detail', index, browser, [['browser', undefined]]],
     ['the same route again', search, search, []],
   ])('%s', (_n, prev, next, calls) => {
-    sendScreenAnalytics(prev, next);
+    onNavigationStateChange(prev, next);
     expect(Analytics.setScreen.mock.calls).toEqual(calls);
   });
 });

@@ -20,7 +20,12 @@ import { CrashReporter } from '@/core/services/CrashReporter';
 import { initRemoteConfig } from '@/core/services/remoteConfig';
 import { store } from '@/core/store/store';
 import { APP_VERSION, deviceType, isAndroid, isDynamicIsland, isIos } from '@/core/utils/platform';
-import { getActiveRouteDetail, getActiveRouteName, isCurrentRouteName, type NavState } from '@/core/utils/routeState';
+import {
+  getActiveRouteDetail,
+  getActiveRouteName,
+  isCurrentRouteName,
+  type NavState,
+} from '@/core/utils/routeState';
 import { IconFontAssets } from '@/icons/iconFonts';
 import { DeepLinkLoadingOverlay } from '@/widgets/DeepLinkLoadingOverlay';
 import { ForceUpdateModal } from '@/widgets/modals/ForceUpdateModal';
@@ -30,7 +35,7 @@ import { FontAssets } from '@/widgets/styles/fontAssets';
 import { WebChatBot } from '@/widgets/WebChatBot';
 
 import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
-import { installLocalPressListener, setUpNotifications, type NotificationDeps } from './notificationSetup';
+import { installLocalPressListener, onAppRegister, type NotificationDeps } from './notificationSetup';
 import { runStartup, versionName, type PingResult } from './startup';
 import { installAppTestHooks } from './testHooks';
 
@@ -66,11 +71,23 @@ const notificationDeps: NotificationDeps = {
   isAndroid,
 };
 
-/** Reports a screen view when the active route changes; the first screen is not reported. */
-export const sendScreenAnalytics = (previous: NavState | undefined, next: NavState | undefined): void => {
+/** A screen view; "search" and "detail" carry the parameters of the active top-level route. */
+export const sendScreenAnalytics = (routeName: string, state: NavState | undefined): void => {
+  Analytics.setScreen(
+    routeName,
+    isCurrentRouteName(routeName) ? (getActiveRouteDetail(state) ?? '') : undefined,
+  );
+};
+
+/**
+ * The navigator's state observer: a change of the active route is a screen
+ * view. The navigator tells no change for its first state, so the first
+ * screen of a run is not reported.
+ */
+export const onNavigationStateChange = (previous: NavState | undefined, next: NavState | undefined): void => {
   const name = getActiveRouteName(next);
   if (!name || !previous || name === getActiveRouteName(previous)) return;
-  Analytics.setScreen(name, isCurrentRouteName(name) ? (getActiveRouteDetail(next) ?? '') : undefined);
+  sendScreenAnalytics(name, next);
 };
 
 /**
@@ -87,6 +104,7 @@ export const AppRoot = observer(function AppRoot() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const notifState = useRef<{ localListener: (() => void) | null }>({ localListener: null });
   const endNotifications = useRef<(() => void) | null>(null);
+  const notificationRun = useRef(0);
 
   const apply = useCallback((change: Partial<RootState>) => {
     if (mounted.current) setState((s) => ({ ...s, ...change }));
@@ -97,7 +115,10 @@ export const AppRoot = observer(function AppRoot() {
       isConnected: async () => (await NetInfo.fetch()).isConnected === true,
       initRemoteConfig: () => initRemoteConfig(() => undefined),
       ping: () =>
-        ApiClient.get<PingResult>('common/ping', { deviceType, applicationVersion: versionName(APP_VERSION) }),
+        ApiClient.get<PingResult>('common/ping', {
+          deviceType,
+          applicationVersion: versionName(APP_VERSION),
+        }),
       getToken: () => ApiClient.getToken(),
       setShowTotalRoomPrice: (v) => store.setShowTotalRoomPrice(v),
     });
@@ -140,21 +161,22 @@ export const AppRoot = observer(function AppRoot() {
       if (isIos) installLocalPressListener(notificationDeps, notifState.current);
     };
     // The monitor first reports the state it found; only later reports are changes.
-    let lastSeen: boolean | null = null;
+    let first = true;
     const unsubscribe = NetInfo.addEventListener((net) => {
-      const connected = net.isConnected === true;
-      const first = lastSeen === null;
-      const changed = lastSeen !== connected;
-      lastSeen = connected;
-      if (first || !changed) return;
+      if (first) {
+        first = false;
+        return;
+      }
       if (debounce) clearTimeout(debounce);
       debounce = setTimeout(() => handleConnectionChange(net), NETWORK_DEBOUNCE_MS);
     });
     void init();
     const pending = timers.current;
     const notif = notifState.current;
+    const runs = notificationRun;
     return () => {
       mounted.current = false;
+      runs.current += 1;
       unsubscribe();
       if (debounce) clearTimeout(debounce);
       pending.forEach(clearTimeout);
@@ -186,11 +208,16 @@ export const AppRoot = observer(function AppRoot() {
 
   // The navigator reports ready once per mounted container, so this runs once
   // for each navigator the root attaches and not again on a redraw.
+  // A set-up that settles after the root closed, or after another navigator
+  // was attached, ends its subscriptions at once.
   const onReady = useCallback((navigator: AppNavigatorRef) => {
     NavigationService.setTopLevelNavigator(navigator);
     endNotifications.current?.();
-    void setUpNotifications(notificationDeps, notifState.current).then((end) => {
-      endNotifications.current = end;
+    endNotifications.current = null;
+    const run = ++notificationRun.current;
+    void onAppRegister(notificationDeps, notifState.current).then((end) => {
+      if (run === notificationRun.current) endNotifications.current = end;
+      else end();
     });
   }, []);
 
@@ -220,8 +247,10 @@ const RootContent = observer(function RootContent({
   if (state.isConnected) {
     return (
       <>
-        <DeepLinkLoadingOverlay />
-        <AppNavigator onReady={onReady} onStateChange={sendScreenAnalytics} />
+        <View style={styles.overlayLayer}>
+          <DeepLinkLoadingOverlay />
+        </View>
+        <AppNavigator onReady={onReady} onStateChange={onNavigationStateChange} />
         <WebChatBot />
         <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />
       </>
@@ -234,4 +263,6 @@ export default AppRoot;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
+  // The deep-link overlay covers everything when shown, the chat bot button included.
+  overlayLayer: { ...StyleSheet.absoluteFill, zIndex: 1001, elevation: 1001, pointerEvents: 'box-none' },
 });

@@ -11,10 +11,16 @@ export const AppSetup = (): void => {
   CrashReporter.setCollectionEnabled(isProduction);
   Analytics.setCollectionEnabled(isProduction);
 
+  // Touchables need nothing here: on the phone their press-in delay is already 0 ms.
+  // Text has no app-wide switch for the system font scale, and React ignores
+  // `defaultProps` on function components, so text widgets pass
+  // `allowFontScaling={false}` themselves.
+
   // We only ask whether the device is connected; the monitor's reachability
   // probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
 
+  // Developer builds only: the warning box leaves out these platform warnings.
   LogBox.ignoreLogs([
     'Animated: `useNativeDriver`',
     'Animated.event now requires a second argument',

@@ -1,4 +1,9 @@
-import type { NotificationData, NotificationsAdapter, PushMessage } from '@/core/platform/notificationTypes';
+import type {
+  LocalNotification,
+  NotificationData,
+  NotificationsAdapter,
+  PushMessage,
+} from '@/core/platform/notificationTypes';
 
 export const CHANNEL_ID = 'vl-notif-default';
 export const CHANNEL_NAME = 'Genel Bildirimler';
@@ -20,7 +25,10 @@ const urlOf = (data: NotificationData | undefined): string | undefined => {
 const isPersona = (data: NotificationData | undefined): boolean => data?.source === 'personaclick';
 
 /** A personalization push: only "web" events open something. */
-export const handlePersonaNotification = (deps: Pick<NotificationDeps, 'handleDeepLink' | 'report'>, payload: NotificationData) => {
+export const handlePersonaNotification = (
+  deps: Pick<NotificationDeps, 'handleDeepLink' | 'report'>,
+  payload: NotificationData,
+) => {
   const event = payload?.event;
   if (event === undefined || event === null || event === '') return;
   let parsed: { type?: unknown; uri?: unknown } | null = null;
@@ -43,13 +51,21 @@ export const handlePersonaNotification = (deps: Pick<NotificationDeps, 'handleDe
   }
 };
 
+/** A record that carries an address for the deep-link router. */
+export const handleUrl = (
+  deps: Pick<NotificationDeps, 'handleDeepLink'>,
+  { url }: { url: string | null },
+) => {
+  if (url) deps.handleDeepLink(url);
+};
+
 /**
  * Sets up notifications for one attached navigator. Each step is guarded on its
  * own: a failing permission question or push registration does not stop the
  * rest, and the launching address always reaches the router. Returns the
  * function that ends the subscriptions.
  */
-export const setUpNotifications = async (
+export const onAppRegister = async (
   deps: NotificationDeps,
   state: { localListener: (() => void) | null },
 ): Promise<() => void> => {
@@ -106,36 +122,34 @@ export const setUpNotifications = async (
     });
   }
 
-  await safely(async () => {
-    const url = await deps.getLaunchUrl();
-    if (url) deps.handleDeepLink(url);
-  });
+  await safely(async () => handleUrl(deps, { url: await deps.getLaunchUrl() }));
 
   return () => subscriptions.forEach((end) => end());
 };
 
-/** Presses on notifications the app displayed: the address and, independently, the personalization payload. */
+// A displayed notification that was pressed opens its address and, independently,
+// its personalization payload.
+const followPressed = (deps: Pick<NotificationDeps, 'handleDeepLink' | 'report'>, n: LocalNotification) => {
+  if (!n.pressed) return;
+  const url = urlOf(n.data);
+  if (url) deps.handleDeepLink(url);
+  if (isPersona(n.data)) handlePersonaNotification(deps, n.data);
+};
+
+/** Installs the listener for presses on notifications the app displayed, once. */
 export const installLocalPressListener = (
   deps: Pick<NotificationDeps, 'notifications' | 'handleDeepLink' | 'report'>,
   state: { localListener: (() => void) | null },
 ) => {
   if (state.localListener) return;
-  state.localListener = deps.notifications.onLocalPress((n) => {
-    const url = urlOf(n.data);
-    if (url) deps.handleDeepLink(url);
-    if (isPersona(n.data)) handlePersonaNotification(deps, n.data);
-  });
+  state.localListener = deps.notifications.onLocalPress((n) => followPressed(deps, n));
 };
 
-/** Android: the displayed notification that launched the app. */
+/** Android: the displayed notification that launched the app; it is cancelled afterwards. */
 export const initialNotifByAndroid = async (deps: NotificationDeps) => {
   if (!deps.isAndroid) return;
   const initial = await deps.notifications.getInitialLocalNotification();
   if (!initial) return;
-  if (initial.pressed) {
-    const url = urlOf(initial.data);
-    if (url) deps.handleDeepLink(url);
-    if (isPersona(initial.data)) handlePersonaNotification(deps, initial.data);
-  }
+  followPressed(deps, initial);
   await deps.notifications.cancel(initial.id);
 };

@@ -6,7 +6,8 @@ import type { RequestNotificationPermission } from './notificationPermissionType
 // Android asks for the notification runtime permission from API level 33 on.
 const ANDROID_RUNTIME_PERMISSION_LEVEL = 33;
 
-const allowedOnIos = (status: Notifications.NotificationPermissionsStatus): boolean => {
+/** Whether a permission answer lets the app display notifications (authorised or provisional). */
+export const allowsDisplay = (status: Notifications.NotificationPermissionsStatus): boolean => {
   const ios = status.ios?.status;
   return (
     status.granted ||
@@ -19,8 +20,8 @@ const allowedOnIos = (status: Notifications.NotificationPermissionsStatus): bool
 export const requestNotificationPermission: RequestNotificationPermission = async () => {
   if (Platform.OS === 'ios') {
     const current = await Notifications.getPermissionsAsync();
-    if (allowedOnIos(current)) return true;
-    return allowedOnIos(await Notifications.requestPermissionsAsync());
+    if (allowsDisplay(current)) return true;
+    return allowsDisplay(await Notifications.requestPermissionsAsync());
   }
   if (Number(Platform.Version) < ANDROID_RUNTIME_PERMISSION_LEVEL) return true;
   const current = await Notifications.getPermissionsAsync();

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { allowsDisplay } from './notificationPermission';
 import type { LocalNotification, NotificationsAdapter, PushMessage } from './notificationTypes';
 
 // Phone side on expo-notifications: remote pushes and the notifications the app
@@ -22,20 +23,23 @@ const toLocal = (r: Notifications.NotificationResponse): LocalNotification => ({
   pressed: r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER,
 });
 
+// In the foreground the notifications the app displays show as banner, list,
+// sound and badge. A push is never shown by the system there: the app displays
+// its own copy of it, which would otherwise appear twice.
 let handlerSet = false;
 const ensureHandler = () => {
   if (handlerSet) return;
   handlerSet = true;
-  // Notifications the app displays in the foreground show as banner, list, sound and badge.
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (n) => {
+      const show = !isPush(n.request);
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+    },
   });
 };
+
+const lastResponse = (): Notifications.NotificationResponse | null =>
+  Notifications.getLastNotificationResponse();
 
 export const notifications: NotificationsAdapter = {
   async getPushToken() {
@@ -43,7 +47,7 @@ export const notifications: NotificationsAdapter = {
     return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
   },
   async getInitialPushMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = lastResponse();
     return response && isPush(response.notification.request) ? toPush(response.notification) : null;
   },
   onPushOpened(listener) {
@@ -53,23 +57,21 @@ export const notifications: NotificationsAdapter = {
     return () => sub.remove();
   },
   onForegroundPush(listener) {
+    ensureHandler();
     const sub = Notifications.addNotificationReceivedListener((n) => {
       if (isPush(n.request)) listener(toPush(n));
     });
     return () => sub.remove();
   },
   async canDisplay() {
-    const p = await Notifications.getPermissionsAsync();
-    if (p.granted) return true;
-    const ios = p.ios?.status;
-    return (
-      ios === Notifications.IosAuthorizationStatus.AUTHORIZED ||
-      ios === Notifications.IosAuthorizationStatus.PROVISIONAL
-    );
+    return allowsDisplay(await Notifications.getPermissionsAsync());
   },
   async ensureChannel(id, name) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.HIGH });
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
   },
   async display({ title, body, channelId, data }) {
     ensureHandler();
@@ -86,7 +88,7 @@ export const notifications: NotificationsAdapter = {
   },
   async getInitialLocalNotification() {
     if (Platform.OS !== 'android') return null;
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = lastResponse();
     return response && !isPush(response.notification.request) ? toLocal(response) : null;
   },
   async cancel(id) {
