@@ -22,7 +22,7 @@ const withoutDefaultPort = (scheme: string, host: string): string => {
 };
 
 /** Splits an absolute address; null for anything that is not one. */
-export const parseAddress = (address: unknown): ParsedAddress | null => {
+const parseAddress = (address: unknown): ParsedAddress | null => {
   if (typeof address !== 'string') return null;
   const href = address.trim();
   const match = ADDRESS.exec(href);

@@ -380,6 +380,12 @@ describe('handleJuzdan', () => {
   const paidStatus = ok({ success: true, hashId: 'h4sh', approveCode: '604211' });
   const detailOk = ok({ tourReservationDetail: null, hotelReservationDetail: reservation });
   const paymentOk = ok({ reservationId: 'VL-784512', resultMessage: '<p>Tamam</p>' });
+  const paidWithoutStoredRequest: Answers = {
+    status: paidStatus,
+    detail: detailOk,
+    options: ok({ selectedPaymentTypeId: 5, selectedPaymentConditionId: 512 }),
+    payment: paymentOk,
+  };
 
   const storeRequest = (value: unknown) =>
     AsyncStorage.setItem(
@@ -428,12 +434,7 @@ describe('handleJuzdan', () => {
   });
 
   it('without a stored request, builds the request from the reservation and its payment options', async () => {
-    serve({
-      status: paidStatus,
-      detail: detailOk,
-      options: ok({ selectedPaymentTypeId: 5, selectedPaymentConditionId: 512 }),
-      payment: paymentOk,
-    });
+    serve(paidWithoutStoredRequest);
     await settle();
     expect(api.get).toHaveBeenCalledWith('reservation/getreservationpaymentoptions', {
       reservationSalesId: '784512',
@@ -479,12 +480,7 @@ describe('handleJuzdan', () => {
     ['without a reservation id', JSON.stringify({ ...storedRequest, reservationSalesId: undefined })],
   ])('a stored request %s is not used', async (_name, text) => {
     await storeRequest(text);
-    serve({
-      status: paidStatus,
-      detail: detailOk,
-      options: ok({ selectedPaymentTypeId: 5, selectedPaymentConditionId: 512 }),
-      payment: paymentOk,
-    });
+    serve(paidWithoutStoredRequest);
     await settle();
     expect(paymentBody()).toMatchObject({ reservationSalesId: '784512', selectedAgencyId: 2 });
     expect(paymentBody().creditCard).toEqual({ confirmCode: '604211' });

@@ -204,7 +204,7 @@ const stayDates = (item: AreaModel, preset: InOutDates): InOutDates =>
     : { checkinDate: preset.checkinDate, checkoutDate: preset.checkoutDate };
 
 /** The list criteria of a hotel or tour answer; nothing for other products. */
-export const buildPayload = (result: DeepLinkAnswer): DeepLinkPayload | undefined => {
+const buildPayload = (result: DeepLinkAnswer): DeepLinkPayload | undefined => {
   const first = firstHotelItem(result);
   if (result.product === 'Hotel') {
     return {
