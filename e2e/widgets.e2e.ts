@@ -1,0 +1,59 @@
+import { expect, test, type Page } from './fixtures';
+
+// Failed requests that a scenario asks for are logged by the browser itself; they are not drawing errors.
+const drawingErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+
+// Asks the browser to load a glyph of a family: our built fonts must pass its font checks.
+const loadGlyph = (page: Page, family: string, glyph: string) =>
+  page.evaluate(
+    async ([f, g]) => (await document.fonts.load(`20px ${f}`, g)).map((face) => face.status),
+    [family, glyph],
+  );
+
+test('the footer draws its five icons of the vector set, and both icon fonts load', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('Footer')).toBeVisible();
+  for (const key of ['index', 'favorilerim', 'rezervasyonlarim', 'hesabim', 'diger']) {
+    const icon = page.getByTestId(`footer.tab.${key}`).locator('svg');
+    await expect(icon).toBeVisible();
+    await expect(icon).toHaveAttribute('viewBox', '0 0 1024 1024');
+    expect(await icon.boundingBox()).toMatchObject({ width: 20, height: 20 });
+    expect(await icon.locator('path').count()).toBeGreaterThan(0);
+  }
+  expect(await loadGlyph(page, 'velantra', 'z')).toEqual(['loaded']);
+  expect(await loadGlyph(page, 'icomoon', '\ue91a')).toEqual(['loaded']);
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('the offline screen draws its cerulean "Tekrar Dene" button, and a press brings the app up', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await sandbox.scenario({ failRemoteConfig: true });
+  await page.goto('/');
+  const retry = page.getByTestId('offlineScreen.retry');
+  await expect(retry).toBeVisible();
+  await expect(retry).toHaveText('Tekrar Dene');
+  await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+  await expect(retry).toHaveCSS('background-color', 'rgb(1, 107, 216)');
+  await expect(retry.getByText('Tekrar Dene')).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await sandbox.scenario({ failRemoteConfig: false });
+  await retry.click();
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  expect(drawingErrors(consoleLog.errors)).toEqual([]);
+});
+
+test('the force-update prompt draws its "Güncelle" button', async ({ page, sandbox, consoleLog }) => {
+  await sandbox.scenario({ isUpdate: true });
+  await page.goto('/');
+  const update = page.getByTestId('forceUpdateModal.update');
+  await expect(update).toBeVisible();
+  await expect(update).toHaveText('Güncelle');
+  await expect(update).toHaveCSS('background-color', 'rgb(1, 107, 216)');
+  expect(drawingErrors(consoleLog.errors)).toEqual([]);
+});
