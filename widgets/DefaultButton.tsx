@@ -37,38 +37,22 @@ export type DefaultButtonProps = {
 /** The main text button. A loading button shows a white spinner and takes no presses. */
 export function DefaultButton({
   title = 'title',
-  onPress,
-  width = '100%',
-  backgroundColor = Colors.yellow,
-  style,
-  btnStyle,
   textStyle,
   loading = false,
   loadingSize = 'large',
   disabled = false,
-  disabledContainerColor = Colors.grey3,
-  disabledContainerStyle,
   arrow = false,
-  arrowColor,
-  arrowSize,
   isNewButton = false,
   accessibilityLabel,
   testID = 'defaultButton',
+  ...frame
 }: DefaultButtonProps) {
   return (
     <DefaultButtonFrame
-      onPress={onPress}
-      width={width}
-      backgroundColor={backgroundColor}
-      style={style}
-      btnStyle={btnStyle}
+      {...frame}
       inactive={loading || disabled}
       busy={loading}
-      disabledContainerColor={disabledContainerColor}
-      disabledContainerStyle={disabledContainerStyle}
       arrow={arrow && !loading}
-      arrowColor={arrowColor}
-      arrowSize={arrowSize}
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
     >

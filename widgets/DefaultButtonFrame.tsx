@@ -10,20 +10,21 @@ import {
 
 import { ButtonArrow } from './ButtonArrow';
 import { ButtonStyles } from './ButtonStyles';
+import { Colors } from './styles/Colors';
 
 export type DefaultButtonFrameProps = {
   onPress?: () => void;
-  width: DimensionValue;
-  backgroundColor: ColorValue;
+  width?: DimensionValue;
+  backgroundColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   btnStyle?: StyleProp<ViewStyle>;
   /** Stops presses and lays the disabled fill and style over the container. */
   inactive: boolean;
   busy?: boolean;
-  disabledContainerColor: ColorValue;
+  disabledContainerColor?: ColorValue;
   disabledContainerStyle?: StyleProp<ViewStyle>;
   /** Draws the right chevron beside the touchable. */
-  arrow: boolean;
+  arrow?: boolean;
   arrowColor?: ColorValue;
   arrowSize?: number;
   accessibilityLabel: string;
@@ -32,21 +33,22 @@ export type DefaultButtonFrameProps = {
 };
 
 /**
- * The outer view, touchable and chevron that the text buttons share. The
+ * The outer view, touchable and chevron that the text buttons share, with
+ * their defaults (full width, yellow fill, grey while disabled). The
  * container's styles go from weakest to strongest: base, width and fill,
  * `style`, `btnStyle`, then while inactive the disabled fill and style.
  */
 export function DefaultButtonFrame({
   onPress,
-  width,
-  backgroundColor,
+  width = '100%',
+  backgroundColor = Colors.yellow,
   style,
   btnStyle,
   inactive,
   busy = false,
-  disabledContainerColor,
+  disabledContainerColor = Colors.grey3,
   disabledContainerStyle,
-  arrow,
+  arrow = false,
   arrowColor,
   arrowSize,
   accessibilityLabel,

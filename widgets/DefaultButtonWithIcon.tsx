@@ -29,17 +29,8 @@ export type DefaultButtonWithIconProps = Omit<
 /** A text button with a leading icon; callers lay icon and label out through `buttonTitleContainer`. */
 export function DefaultButtonWithIcon({
   title = 'title',
-  onPress,
-  width = '100%',
-  backgroundColor = Colors.yellow,
-  style,
-  btnStyle,
   textStyle,
   disabled = false,
-  disabledContainerColor = Colors.grey3,
-  arrow = false,
-  arrowColor,
-  arrowSize,
   iconType,
   icon,
   iconSize = 20,
@@ -48,20 +39,13 @@ export function DefaultButtonWithIcon({
   buttonTitleContainer,
   accessibilityLabel,
   testID = 'defaultButtonWithIcon',
+  ...frame
 }: DefaultButtonWithIconProps) {
   const glyph = buttonIcon(iconType, icon, iconSize, iconColor);
   return (
     <DefaultButtonFrame
-      onPress={onPress}
-      width={width}
-      backgroundColor={backgroundColor}
-      style={style}
-      btnStyle={btnStyle}
+      {...frame}
       inactive={disabled}
-      disabledContainerColor={disabledContainerColor}
-      arrow={arrow}
-      arrowColor={arrowColor}
-      arrowSize={arrowSize}
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
     >
