@@ -94,6 +94,47 @@ describe('Calendar', () => {
     expect(onSelect).toHaveBeenCalledWith('2026-03-12', '2026-03-14');
   });
 
+  it.each<
+    [string, Partial<Parameters<typeof Calendar>[0]>, 'start' | 'end', string, string, [string, string]]
+  >([
+    [
+      'a car rental past 14 days after the start',
+      { isHotel: false, maxDateCount: 14, startDate: '2026-03-20', endDate: null },
+      'start',
+      '2026-04-04',
+      '2026-04-03',
+      ['2026-03-20', '2026-04-03'],
+    ],
+    [
+      'a stay end before the holder start',
+      { startDate: '2026-03-12', endDate: '2026-03-14' },
+      'end',
+      '2026-03-11',
+      '2026-03-13',
+      ['2026-03-12', '2026-03-13'],
+    ],
+    [
+      'a flight return before the departure',
+      { isHotel: false, isFlight: true, startDate: '2026-03-20', endDate: '2026-03-28' },
+      'end',
+      '2026-03-15',
+      '2026-03-22',
+      ['2026-03-20', '2026-03-22'],
+    ],
+  ])('ignores %s and takes a day inside the bounds', (_name, props, side, outside, inside, chosen) => {
+    const { ref, onSelect } = openHotel(props);
+    act(() => ref.current?.open(side));
+    showModal();
+    act(() => jest.advanceTimersByTime(500));
+
+    fireEvent.press(screen.getByTestId(`calendar.day.${outside}`));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`calendar.day.${inside}`));
+    if (!props.isFlight) fireEvent.press(screen.getByTestId('calendar.confirm'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(...chosen);
+  });
+
   it('goes back to the holder dates when closed with only a start picked', () => {
     openHotel();
     showModal();
@@ -101,8 +142,11 @@ describe('Calendar', () => {
     fireEvent.press(screen.getByTestId('calendar.day.2026-03-20'));
     hideModal();
 
+    // The spinner again for 500 ms after the next showing.
     showModal();
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId('calendar.day.2026-03-20')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('calendar.summary')).toHaveTextContent('12 Mart Per - 14 Mart Cts (2 gece)');
   });
 

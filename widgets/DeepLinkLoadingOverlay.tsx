@@ -18,13 +18,17 @@ function DeepLinkLoadingOverlayView({ isLoadingDeepLink }: { isLoadingDeepLink: 
   );
 }
 
+// The root draws the overlay before the navigator and the chat bot button
+// (zIndex 1000), so it has to stand above both while it is shown.
+const OVERLAY_LAYER = 1100;
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     justifyContent: 'center',
     alignItems: 'center',
-    zIndex: 1000,
-    elevation: 1000,
+    zIndex: OVERLAY_LAYER,
+    elevation: OVERLAY_LAYER,
   },
 });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +11,7 @@ import { BottomSheetPicker } from './BottomSheetPicker';
 import { BottomSheetPickerBox } from './BottomSheetPickerBox';
 import { DefaultBottomSheet, type DefaultBottomSheetHandle } from './DefaultBottomSheet';
 import type { PickerHandle } from './pickerValue';
+import { Colors } from './styles/Colors';
 
 const LIST = [
   { label: 'Ağustos', value: 'A' },
@@ -95,6 +97,19 @@ describe('BottomSheetPickerBox', () => {
     renderWithProviders(<BottomSheetPickerBox value="12 Haziran" onPress={onPress} />);
     fireEvent.press(screen.getByText('12 Haziran'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 'chevron-down'],
+    ['ios-arrow-up', 'chevron-up'],
+    ['calendar-outline', 'calendar-outline'],
+  ])('draws the glyph %p under its present name %p', (iconName, drawn) => {
+    renderWithProviders(<BottomSheetPickerBox value="12 Haziran" iconName={iconName} />);
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: drawn,
+      size: 20,
+      color: Colors.cerulean,
+    });
   });
 });
 

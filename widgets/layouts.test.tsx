@@ -9,9 +9,12 @@ import { DeepLinkLoadingOverlay } from './DeepLinkLoadingOverlay';
 import { OfflineScreen } from './OfflineScreen';
 import { TitleBackLayout } from './TitleBackLayout';
 import { TitleLayout } from './TitleLayout';
+import { WebChatBotStyles } from './WebChatBot';
 
 // The icon font loads on its own schedule; the glyphs do not matter here.
 jest.mock('@/icons/FontasticIcon', () => ({ FontasticIcon: () => null }));
+// Only the chat bot button's styles are read here, not its web view.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 describe('BackLayout', () => {
   it('draws the body without a background of its own when no childrenStyle is given', () => {
@@ -106,5 +109,15 @@ describe('DeepLinkLoadingOverlay', () => {
     expect(screen.getByTestId('deepLinkLoadingOverlay')).toBeTruthy();
     act(() => store.setIsLoadingDeepLink(false));
     expect(screen.queryByTestId('deepLinkLoadingOverlay')).toBeNull();
+  });
+
+  it('covers the whole screen above the chat bot button, which the root draws after it', () => {
+    act(() => store.setIsLoadingDeepLink(true));
+    renderWithProviders(<DeepLinkLoadingOverlay />);
+    const overlay = StyleSheet.flatten(screen.getByTestId('deepLinkLoadingOverlay').props.style);
+    const chatBot = StyleSheet.flatten(WebChatBotStyles.container);
+    expect(overlay).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(overlay.zIndex).toBeGreaterThan(chatBot.zIndex ?? 0);
+    expect(overlay.elevation).toBeGreaterThan(chatBot.elevation ?? 0);
   });
 });

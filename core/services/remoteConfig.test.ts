@@ -54,6 +54,34 @@ describe('initRemoteConfig', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the current icon after activating and before reading, and calls back after the store is written', async () => {
+    const stepsAtIconQuery: string[] = [];
+    const query = jest.spyOn(icon, 'getIconName').mockImplementation(async () => {
+      stepsAtIconQuery.push(...config.state.calls.map((c) => c.step));
+      return 'Default';
+    });
+    const seenByCallback: unknown[] = [];
+
+    await initRemoteConfig(() => seenByCallback.push(store.getRemoteConfig()));
+
+    expect(stepsAtIconQuery).toEqual(['setMinimumFetchInterval', 'setDefaults', 'fetch', 'activate']);
+    expect(config.state.calls[4]).toEqual({ step: 'getString', args: ['IconName'] });
+    expect(seenByCallback).toEqual([server]);
+    query.mockRestore();
+  });
+
+  it('does not wait for the icon change', async () => {
+    config.reset({ ...server, IconName: 'Bayram' });
+    const change = jest
+      .spyOn(icon, 'changeIcon')
+      .mockImplementation(() => new Promise<void>(() => undefined));
+    const callback = jest.fn();
+    await initRemoteConfig(callback);
+    expect(change).toHaveBeenCalledWith('Bayram');
+    expect(callback).toHaveBeenCalledTimes(1);
+    change.mockRestore();
+  });
+
   it('gives the record of the last good run to the service as its defaults', async () => {
     await initRemoteConfig(jest.fn());
     config.reset({});
