@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { notificationPermissionCalls } from '@/core/platform/notificationPermission.fake';
 import { store } from '@/core/store/store';
 
 type NetListener = (state: { isConnected: boolean }) => void;
@@ -53,16 +55,22 @@ jest.mock('@/core/platform/notificationPermission', () =>
 );
 jest.mock('@/core/platform/splash', () => ({ keepSplash: jest.fn(), hideSplash: jest.fn() }));
 
+// A stand-in navigator that attaches at once; one test switches to the real one.
+const mockNavigator = { real: false };
 jest.mock('./AppNavigator', () => {
   const { useEffect } = require('react');
   const { Text: T } = require('react-native');
+  const actual = jest.requireActual('./AppNavigator');
+  const Stand = ({ onReady }: { onReady: (n: unknown) => void }) => {
+    useEffect(() => onReady({ name: 'navigator' }), [onReady]);
+    return <T testID="navigator">navigator</T>;
+  };
   return {
-    AppNavigator: ({ onReady }: { onReady: (n: unknown) => void }) => {
-      useEffect(() => onReady({ name: 'navigator' }), [onReady]);
-      return <T testID="navigator">navigator</T>;
-    },
+    AppNavigator: (props: { onReady: (n: unknown) => void }) =>
+      mockNavigator.real ? <actual.AppNavigator {...props} /> : <Stand {...props} />,
   };
 });
+jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/widgets/WebChatBot', () => ({ WebChatBot: () => null }));
 
 const { ApiClient } = jest.requireMock('@/core/api/ApiClient');
@@ -270,6 +278,39 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('pingErrorModal')).toBeTruthy();
     // never set back to false by the app; undo for the other tests
     (store as unknown as { isRefreshTokenError: boolean }).isRefreshTokenError = false;
+  });
+});
+
+describe('with the real navigator', () => {
+  beforeEach(() => {
+    mockNavigator.real = true;
+    notificationPermissionCalls.count = 0;
+  });
+  afterEach(() => {
+    mockNavigator.real = false;
+    NavigationService.setTopLevelNavigator(null);
+  });
+
+  it('reports no view for the first screen, and both views for another route and back', async () => {
+    const handOver = jest.spyOn(NavigationService, 'setTopLevelNavigator');
+    render(<AppRoot />);
+    await settle();
+    await settle(100);
+    expect(screen.getByTestId('index.screen')).toBeTruthy();
+    expect(Analytics.setScreen).not.toHaveBeenCalled();
+
+    NavigationService.push('search', { type: 'hotel' });
+    await settle(500);
+    NavigationService.back();
+    await settle(500);
+    expect(Analytics.setScreen.mock.calls).toEqual([
+      ['search', '{"type":"hotel"}'],
+      ['index', undefined],
+    ]);
+
+    // Redraws and route changes hand the navigator over, and set up notifications, once.
+    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(notificationPermissionCalls.count).toBe(1);
   });
 });
 

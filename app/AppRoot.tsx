@@ -36,7 +36,7 @@ import { WebChatBot } from '@/widgets/WebChatBot';
 
 import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
 import { installLocalPressListener, onAppRegister, type NotificationDeps } from './notificationSetup';
-import { runStartup, versionName, type PingResult } from './startup';
+import { runStartup, versionName, type PingResult, type StartupOutcome } from './startup';
 import { installAppTestHooks } from './testHooks';
 
 export interface RootState {
@@ -53,6 +53,14 @@ const initialState: RootState = {
   isPingError: false,
   isConnected: true,
   retryLoading: false,
+};
+
+// The state that each outcome of a start-up run sets.
+const OUTCOME_STATE: Record<StartupOutcome['kind'], Partial<RootState>> = {
+  offline: { isLoading: false, isConnected: false, retryLoading: false },
+  update: { isLoading: false, isUpdate: true, retryLoading: false, isConnected: true },
+  pingError: { isLoading: false, isPingError: true, retryLoading: false },
+  running: { isLoading: false, isUpdate: false, retryLoading: false, isConnected: true },
 };
 
 export const NETWORK_DEBOUNCE_MS = 300;
@@ -123,23 +131,10 @@ export const AppRoot = observer(function AppRoot() {
       setShowTotalRoomPrice: (v) => store.setShowTotalRoomPrice(v),
     });
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'offline':
-        apply({ isLoading: false, isConnected: false, retryLoading: false });
-        hideSplash();
-        return;
-      case 'update':
-        apply({ isLoading: false, isUpdate: true, retryLoading: false, isConnected: true });
-        hideSplash();
-        return;
-      case 'pingError':
-        apply({ isLoading: false, isPingError: true, retryLoading: false });
-        hideSplash();
-        return;
-      case 'running':
-        apply({ isLoading: false, isUpdate: false, retryLoading: false, isConnected: true });
-        setMemberRun((n) => n + 1);
-    }
+    apply(OUTCOME_STATE[outcome.kind]);
+    // The running app hides the splash once the stored member has been handed over.
+    if (outcome.kind === 'running') setMemberRun((n) => n + 1);
+    else hideSplash();
   }, [apply]);
 
   const onPressByRetryNetinfo = useCallback(() => {
@@ -247,9 +242,7 @@ const RootContent = observer(function RootContent({
   if (state.isConnected) {
     return (
       <>
-        <View style={styles.overlayLayer}>
-          <DeepLinkLoadingOverlay />
-        </View>
+        <DeepLinkLoadingOverlay />
         <AppNavigator onReady={onReady} onStateChange={onNavigationStateChange} />
         <WebChatBot />
         <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />
@@ -263,6 +256,4 @@ export default AppRoot;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  // The deep-link overlay covers everything when shown, the chat bot button included.
-  overlayLayer: { ...StyleSheet.absoluteFill, zIndex: 1001, elevation: 1001, pointerEvents: 'box-none' },
 });

@@ -36,5 +36,7 @@ export const installAppTestHooks = (): void => {
     pressNotification: (data: NotificationData) =>
       webNotifications.emitLocalPress({ id: `web-${Date.now()}`, data, pressed: true }),
     displayedNotifications: () => webNotifications.state.displayed,
+    /** How many listeners the notification set-up has installed. */
+    notificationListeners: () => webNotifications.listenerCount(),
   };
 };

@@ -22,14 +22,35 @@ const postFromAppWindow = (page: Page, href: string) =>
     href,
   );
 
+// A page of another origin that posts a link message to the app window, then a
+// probe once the link message is on its way.
+const FOREIGN_PAGE = 'https://sohbet.example/relay';
+const foreignPage = (href: string) => `<!doctype html><html><body><p>Başka bir site</p><script>
+  parent.postMessage(JSON.stringify({ type: 'link', href: ${JSON.stringify(href)} }), '*');
+  parent.postMessage('chat-bot-probe', '*');
+</script></body></html>`;
+
+const waitForProbe = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { probe?: Promise<void> }).probe = new Promise<void>((resolve) => {
+      const done = (event: MessageEvent) => {
+        if (event.data !== 'chat-bot-probe') return;
+        window.removeEventListener('message', done);
+        resolve();
+      };
+      window.addEventListener('message', done);
+    });
+  });
+
+const chatBotOn = (sandbox: { url: string; scenario: (c: Record<string, unknown>) => Promise<void> }) =>
+  sandbox.scenario({ remoteConfig: { ChatBotIsActive: true, ChatBotUrl: `${sandbox.url}/chatbot?lang=tr` } });
+
 test('the chat bot opens its page in a sheet and a link tapped in the chat opens the in-app browser', async ({
   page,
   sandbox,
   consoleLog,
 }) => {
-  await sandbox.scenario({
-    remoteConfig: { ChatBotIsActive: true, ChatBotUrl: `${sandbox.url}/chatbot?lang=tr` },
-  });
+  await chatBotOn(sandbox);
   await page.goto('/');
 
   await page.getByTestId('chatBot.button').click();
@@ -52,4 +73,48 @@ test('the chat bot opens its page in a sheet and a link tapped in the chat opens
   await expect(page.getByTestId('browser.screen.param.address')).toHaveText(`${sandbox.url}/kampanyalar`);
   await expect(page.getByTestId('chatBot.sheet')).toHaveCount(0);
   expect(consoleLog.errors).toEqual([]);
+});
+
+test('a link message from a page of another origin in the chat frame opens nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route(FOREIGN_PAGE, (route) =>
+    route.fulfill({ contentType: 'text/html', body: foreignPage(`${sandbox.url}/kampanyalar`) }),
+  );
+  await chatBotOn(sandbox);
+  await page.goto('/');
+  await page.getByTestId('chatBot.button').click();
+  const chat = page.frameLocator('[data-testid="chatBot.webView"] iframe');
+  await expect(chat.getByText(GREETING)).toBeVisible();
+
+  await waitForProbe(page);
+  const frame = page.frames().find((f) => f.url().includes('/chatbot'));
+  await frame!.goto(FOREIGN_PAGE);
+  await expect(chat.getByText('Başka bir site')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { probe: Promise<void> }).probe);
+
+  await expect(page.getByTestId('chatBot.sheet')).toBeVisible();
+  await expect(page.getByTestId('browser.screen')).toHaveCount(0);
+});
+
+test('the deep-link overlay covers the chat bot button', async ({ page, sandbox }) => {
+  await chatBotOn(sandbox);
+  await page.goto('/');
+  const button = page.getByTestId('chatBot.button');
+  await expect(button).toBeVisible();
+  await page.evaluate((url) => {
+    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } })
+      .__velantra;
+    void hooks?.openLink?.(url);
+  }, `${sandbox.url}/antalya-otelleri`);
+  await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
+  const onTop = await button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && el.contains(top);
+  });
+  expect(onTop).toBe(false);
+  await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
+  await expect(button).toBeVisible();
 });

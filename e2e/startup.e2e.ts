@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('a normal start reaches the main tab screen', async ({ page, consoleLog }) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
-  await expect(page.getByTestId('Footer')).toBeVisible();
+  await expect(page.getByTestId('Footer').getByText('Ana sayfa', { exact: true })).toBeVisible();
   expect(consoleLog.errors).toEqual([]);
 });
 
