@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { FlatList } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { renderWithProviders } from '@/test/render';
@@ -133,6 +134,23 @@ describe('Calendar', () => {
     if (!props.isFlight) fireEvent.press(screen.getByTestId('calendar.confirm'));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(...chosen);
+  });
+
+  it.each<[string | undefined, number[]]>([
+    ['start', [360]],
+    ['end', [2 * 360]],
+    [undefined, []],
+  ])('opened for %p, scrolls the months to that side 500 ms after they are shown', (side, offsets) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { ref } = openHotel({ startDate: '2026-04-12', endDate: '2026-05-02' });
+    act(() => ref.current?.open(side));
+    showModal();
+    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(499));
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrolled.mock.calls.map(([{ offset }]) => offset)).toEqual(offsets);
+    scrolled.mockRestore();
   });
 
   it('goes back to the holder dates when closed with only a start picked', () => {

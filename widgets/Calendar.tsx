@@ -7,7 +7,7 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { delay, isXorIosOrAndroid } from '@/core/utils/platform';
 import { CeruleanButton } from '@/widgets/CeruleanButton';
-import { DefaultModal } from '@/widgets/modals/DefaultModal';
+import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 import { ScaledText } from '@/widgets/ScaledText';
 import { ScrollCalendarList } from '@/widgets/ScrollCalendarList';
@@ -56,11 +56,6 @@ export type CalendarProps = Omit<CalendarListProps, 'ref'> & {
   ref?: Ref<CalendarHandle>;
 };
 
-interface DayModalHandle {
-  open: (callback?: () => void) => void;
-  close: () => void;
-}
-
 const noExtraText = (): undefined => undefined;
 
 /**
@@ -91,7 +86,7 @@ export function Calendar(props: CalendarProps) {
     ...listProps
   } = props;
 
-  const modal = useRef<DayModalHandle | null>(null);
+  const modal = useRef<DefaultModalHandle | null>(null);
   const mounted = useRef(true);
   const [today] = useState(todayText);
   const [loading, setLoading] = useState(true);

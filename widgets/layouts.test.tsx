@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/test/render';
@@ -115,7 +115,7 @@ describe('DeepLinkLoadingOverlay', () => {
     act(() => store.setIsLoadingDeepLink(true));
     renderWithProviders(<DeepLinkLoadingOverlay />);
     const overlay = StyleSheet.flatten(screen.getByTestId('deepLinkLoadingOverlay').props.style);
-    const chatBot = StyleSheet.flatten(WebChatBotStyles.container);
+    const chatBot: ViewStyle = StyleSheet.flatten(WebChatBotStyles.container);
     expect(overlay).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
     expect(overlay.zIndex).toBeGreaterThan(chatBot.zIndex ?? 0);
     expect(overlay.elevation).toBeGreaterThan(chatBot.elevation ?? 0);
