@@ -80,7 +80,10 @@ test('a link message from a page of another origin in the chat frame opens nothi
   sandbox,
 }) => {
   await page.route(FOREIGN_PAGE, (route) =>
-    route.fulfill({ contentType: 'text/html', body: foreignPage(`${sandbox.url}/kampanyalar`) }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: foreignPage(`${sandbox.url}/kampanyalar`),
+    }),
   );
   await chatBotOn(sandbox);
   await page.goto('/');
@@ -93,6 +96,8 @@ test('a link message from a page of another origin in the chat frame opens nothi
   await frame!.goto(FOREIGN_PAGE);
   await expect(chat.getByText('Başka bir site')).toBeVisible();
   await page.evaluate(() => (window as unknown as { probe: Promise<void> }).probe);
+  // Two frames: time for the app to draw a screen that the message would have opened.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
   await expect(page.getByTestId('chatBot.sheet')).toBeVisible();
   await expect(page.getByTestId('browser.screen')).toHaveCount(0);
