@@ -213,6 +213,17 @@ describe('AppRoot', () => {
     expect(initRemoteConfig).toHaveBeenCalledTimes(runs);
   });
 
+  it('on iOS a network event while offline installs the press listener for displayed notifications', async () => {
+    mockNet.connected = false;
+    render(<AppRoot />);
+    await settle();
+    expect(notificationsFake.listenerCount().presses).toBe(0);
+    emitNetwork(false);
+    emitNetwork(true);
+    await settle(300);
+    expect(notificationsFake.listenerCount().presses).toBe(1);
+  });
+
   it('ends the notification subscriptions when it closes', async () => {
     const view = render(<AppRoot />);
     await settle();

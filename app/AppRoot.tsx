@@ -39,7 +39,7 @@ import { installLocalPressListener, onAppRegister, type NotificationDeps } from 
 import { runStartup, versionName, type PingResult, type StartupOutcome } from './startup';
 import { installAppTestHooks } from './testHooks';
 
-export interface RootState {
+interface RootState {
   isLoading: boolean;
   isUpdate: boolean;
   isPingError: boolean;
@@ -63,8 +63,8 @@ const OUTCOME_STATE: Record<StartupOutcome['kind'], Partial<RootState>> = {
   running: { isLoading: false, isUpdate: false, retryLoading: false, isConnected: true },
 };
 
-export const NETWORK_DEBOUNCE_MS = 300;
-export const RETRY_DELAY_MS = 1000;
+const NETWORK_DEBOUNCE_MS = 300;
+const RETRY_DELAY_MS = 1000;
 
 keepSplash();
 installTestHook();
@@ -80,7 +80,7 @@ const notificationDeps: NotificationDeps = {
 };
 
 /** A screen view; "search" and "detail" carry the parameters of the active top-level route. */
-export const sendScreenAnalytics = (routeName: string, state: NavState | undefined): void => {
+const sendScreenAnalytics = (routeName: string, state: NavState | undefined): void => {
   Analytics.setScreen(
     routeName,
     isCurrentRouteName(routeName) ? (getActiveRouteDetail(state) ?? '') : undefined,
@@ -251,8 +251,6 @@ const RootContent = observer(function RootContent({
   }
   return <OfflineScreen onPress={onRetry} isLoading={state.retryLoading} />;
 });
-
-export default AppRoot;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },

@@ -6,7 +6,7 @@ import type {
 } from '@/core/platform/notificationTypes';
 
 export const CHANNEL_ID = 'vl-notif-default';
-export const CHANNEL_NAME = 'Genel Bildirimler';
+const CHANNEL_NAME = 'Genel Bildirimler';
 
 export interface NotificationDeps {
   notifications: NotificationsAdapter;
@@ -52,10 +52,7 @@ export const handlePersonaNotification = (
 };
 
 /** A record that carries an address for the deep-link router. */
-export const handleUrl = (
-  deps: Pick<NotificationDeps, 'handleDeepLink'>,
-  { url }: { url: string | null },
-) => {
+const handleUrl = (deps: Pick<NotificationDeps, 'handleDeepLink'>, { url }: { url: string | null }) => {
   if (url) deps.handleDeepLink(url);
 };
 
