@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -8,25 +8,18 @@ import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 
 import { handleModalBackPress } from './modalBackHandler';
 import { ModalStyles } from './ModalStyles';
-import type { ModalHandle } from './modalTypes';
+import type { ModalHandle, TitledSheetProps } from './modalTypes';
 import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalHandle = ModalHandle;
 
 export type DefaultModalHeaderKind = 'defaultHeader' | 'newHeader';
 
-export type DefaultModalProps = {
-  title?: string;
+export type DefaultModalProps = TitledSheetProps & {
   modal?: DefaultModalHeaderKind;
   leftComponent?: ReactNode;
   centerComponent?: ReactNode;
   rightComponent?: ReactNode;
-  /** Called when the opening animation has ended. */
-  onModalShow?: () => void;
-  onClose?: () => void;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<DefaultModalHandle>;
 };
 
 /**

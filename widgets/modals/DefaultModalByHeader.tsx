@@ -1,4 +1,3 @@
-import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -7,20 +6,13 @@ import { ListStatusBar } from '@/widgets/ListStatusBar';
 
 import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
-import type { ModalHandle } from './modalTypes';
+import type { ModalHandle, TitledSheetProps } from './modalTypes';
 import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalByHeaderHandle = ModalHandle;
 
-export type DefaultModalByHeaderProps = {
-  title?: string;
+export type DefaultModalByHeaderProps = TitledSheetProps & {
   containerStyle?: StyleProp<ViewStyle>;
-  /** Called when the opening animation has ended. */
-  onModalShow?: () => void;
-  onClose?: () => void;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<DefaultModalByHeaderHandle>;
 };
 
 /** Full-screen sheet with a `Primary` status bar and a dark header (only with a title). */

@@ -68,6 +68,15 @@ const settleUntil = async (done: () => boolean, limit = 2000) => {
 const content = <Text>içerik</Text>;
 
 type AnyRef = RefObject<ModalHandle | null>;
+
+/** Draws a modal, opens it through its handle and lets the opening finish. */
+const drawOpen = async (draw: (ref: AnyRef) => ReactElement): Promise<AnyRef> => {
+  const ref = createRef<ModalHandle>();
+  renderWithProviders(draw(ref));
+  act(() => ref.current!.open());
+  await settle();
+  return ref;
+};
 type Case = {
   name: string;
   draw: (ref: AnyRef, onClose: () => void) => ReactElement;
@@ -163,10 +172,7 @@ describe.each(cases)('$name', ({ draw, onCloseAfter }) => {
   });
 
   it('closes on the hardware back press', async () => {
-    const ref = createRef<ModalHandle>();
-    renderWithProviders(draw(ref, jest.fn()));
-    act(() => ref.current!.open());
-    await settle();
+    await drawOpen((ref) => draw(ref, jest.fn()));
 
     let taken = false;
     act(() => {
@@ -195,15 +201,12 @@ describe('open with a callback', () => {
   });
 
   it('runs the callback of a second open of an open modal', async () => {
-    const ref = createRef<ModalHandle>();
     const callback = jest.fn();
-    renderWithProviders(
-      <DefaultModal ref={ref} title="Başlık">
+    const ref = await drawOpen((r) => (
+      <DefaultModal ref={r} title="Başlık">
         {content}
-      </DefaultModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
+      </DefaultModal>
+    ));
     act(() => ref.current!.open(callback));
     await settle(500);
     expect(callback).toHaveBeenCalledTimes(1);
@@ -213,15 +216,12 @@ describe('open with a callback', () => {
 
 describe('hardware back', () => {
   it('reaches the open DefaultModal through the kit modal and closes it', async () => {
-    const ref = createRef<ModalHandle>();
     const onClose = jest.fn();
-    renderWithProviders(
+    await drawOpen((ref) => (
       <DefaultModal ref={ref} title="Tarih Seçin" onClose={onClose}>
         {content}
-      </DefaultModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
+      </DefaultModal>
+    ));
 
     // What Android calls when the back button is pressed over a shown modal.
     fireEvent(screen.UNSAFE_getByType(KitModal), 'requestClose');
@@ -293,32 +293,22 @@ describe('hardware back', () => {
 });
 
 describe('DefaultModal', () => {
-  const openWith = async (ui: ReactElement, ref: AnyRef) => {
-    renderWithProviders(ui);
-    act(() => ref.current!.open());
-    await settle();
-  };
-
   it('draws no header for an empty title', async () => {
-    const ref = createRef<ModalHandle>();
-    await openWith(
+    await drawOpen((ref) => (
       <DefaultModal ref={ref} title="">
         {content}
-      </DefaultModal>,
-      ref,
-    );
+      </DefaultModal>
+    ));
     expect(screen.queryByTestId('defaultModal.header')).toBeNull();
     expect(screen.getByText('içerik')).toBeTruthy();
   });
 
   it('draws the one-line title and the close button of "newHeader", nothing at the left', async () => {
-    const ref = createRef<ModalHandle>();
-    await openWith(
+    await drawOpen((ref) => (
       <DefaultModal ref={ref} title="Misafir" modal="newHeader">
         {content}
-      </DefaultModal>,
-      ref,
-    );
+      </DefaultModal>
+    ));
     expect(screen.getByTestId('defaultModal.header.title').props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByTestId('defaultModal.header.close'));
     await settle();
@@ -383,14 +373,11 @@ describe('FilterModal', () => {
 
 describe('InfoModal', () => {
   it('without its close glyph still closes on a downward swipe', async () => {
-    const ref = createRef<ModalHandle>();
-    renderWithProviders(
+    await drawOpen((ref) => (
       <InfoModal ref={ref} showClose={false}>
         {content}
-      </InfoModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
+      </InfoModal>
+    ));
     expect(screen.queryByTestId('infoModal.close')).toBeNull();
     const modal = screen.UNSAFE_getByType(ReactNativeModal);
     expect(modal.props.swipeDirection).toBe('down');
@@ -405,54 +392,38 @@ describe('PopUpModal', () => {
     act(() => screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0].props.onPress());
   };
 
-  it('reports an allowed backdrop press and stays open until closed', async () => {
-    const ref = createRef<ModalHandle>();
-    const onClose = jest.fn();
-    renderWithProviders(
-      <PopUpModal ref={ref} isAvailableBackDropPressed onClose={onClose}>
-        {content}
-      </PopUpModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
-    pressBackdrop();
-    await settle();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('içerik')).toBeTruthy();
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with isAvailableBackDropPressed %s reports a backdrop press %i times and stays open',
+    async (allowed, reports) => {
+      const onClose = jest.fn();
+      const ref = await drawOpen((r) => (
+        <PopUpModal ref={r} isAvailableBackDropPressed={allowed} onClose={onClose}>
+          {content}
+        </PopUpModal>
+      ));
+      pressBackdrop();
+      await settle();
+      expect(onClose).toHaveBeenCalledTimes(reports);
+      expect(screen.getByText('içerik')).toBeTruthy();
 
-    act(() => ref.current!.close());
-    await settle();
-    expect(onClose).toHaveBeenCalledTimes(2);
-  });
-
-  it('ignores a backdrop press by default', async () => {
-    const ref = createRef<ModalHandle>();
-    const onClose = jest.fn();
-    renderWithProviders(
-      <PopUpModal ref={ref} onClose={onClose}>
-        {content}
-      </PopUpModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
-    pressBackdrop();
-    await settle();
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('içerik')).toBeTruthy();
-  });
+      act(() => ref.current!.close());
+      await settle();
+      expect(onClose).toHaveBeenCalledTimes(reports + 1);
+    },
+  );
 });
 
 describe('ImagesViewerModal', () => {
   it('closes on its glyph', async () => {
-    const ref = createRef<ModalHandle>();
     const onClose = jest.fn();
-    renderWithProviders(
+    await drawOpen((ref) => (
       <ImagesViewerModal ref={ref} onClose={onClose}>
         {content}
-      </ImagesViewerModal>,
-    );
-    act(() => ref.current!.open());
-    await settle();
+      </ImagesViewerModal>
+    ));
     fireEvent.press(screen.getByTestId('imagesViewerModal.header.close'));
     await settle(1500);
     expect(onClose).toHaveBeenCalledTimes(1);
