@@ -1,15 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { LogBox } from 'react-native';
 
+import { performanceMonitoring } from '@/core/platform/performance';
 import { Analytics } from '@/core/services/Analytics';
 import { CrashReporter } from '@/core/services/CrashReporter';
 import { isProduction } from '@/core/utils/platform';
 
 /** Load-time set-up, before the root exists. */
 export const AppSetup = (): void => {
-  // Crash and analytics collection only in a production build.
+  // Crash, analytics and HTTP trace collection only in a production build.
   CrashReporter.setCollectionEnabled(isProduction);
   Analytics.setCollectionEnabled(isProduction);
+  performanceMonitoring.setCollectionEnabled(isProduction);
 
   // Touchables need nothing here: on the phone their press-in delay is already 0 ms.
   // Text has no app-wide switch for the system font scale, and React ignores
