@@ -7,7 +7,7 @@ export interface PickerHandle<V = unknown> {
 }
 
 /** What a picker needs of the panel it is drawn in. */
-export interface PickerPanel {
+interface PickerPanel {
   open: () => void;
   close: () => void;
 }

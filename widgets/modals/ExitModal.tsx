@@ -1,12 +1,9 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 
-import { handleModalBackPress, keepOnBack, useModalBackPress } from './modalBackHandler';
-import { familyAnimation } from './ModalStyles';
-import { PromptBox } from './PromptBox';
+import { PromptModal } from './PromptModal';
 
 export type ExitModalHandle = {
   show: () => void;
@@ -34,27 +31,23 @@ export function ExitModal({ confirmPress, testID = 'exitModal', ref }: ExitModal
     setIsVisible(false);
   }, []);
   useImperativeHandle(ref, () => ({ show, hide, isVisible: () => flag.current }), [show, hide]);
-  useModalBackPress(isVisible, keepOnBack);
 
   return (
-    <Modal
+    <PromptModal
       isVisible={isVisible}
-      {...familyAnimation}
-      onBackButtonPress={handleModalBackPress}
+      text="velantra uygulamasından çıkmak istediğinize emin misiniz?"
       testID={testID}
     >
-      <PromptBox text="velantra uygulamasından çıkmak istediğinize emin misiniz?" testID={testID}>
-        <CeruleanButton
-          title="Hayır"
-          width={120}
-          backgroundColor="#ccc"
-          style={styles.no}
-          onPress={hide}
-          testID={`${testID}.no`}
-        />
-        <CeruleanButton title="Evet" width={120} onPress={() => confirmPress?.()} testID={`${testID}.yes`} />
-      </PromptBox>
-    </Modal>
+      <CeruleanButton
+        title="Hayır"
+        width={120}
+        backgroundColor="#ccc"
+        style={styles.no}
+        onPress={hide}
+        testID={`${testID}.no`}
+      />
+      <CeruleanButton title="Evet" width={120} onPress={() => confirmPress?.()} testID={`${testID}.yes`} />
+    </PromptModal>
   );
 }
 

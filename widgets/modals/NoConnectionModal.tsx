@@ -1,10 +1,6 @@
-import Modal from 'react-native-modal';
-
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 
-import { handleModalBackPress, keepOnBack, useModalBackPress } from './modalBackHandler';
-import { familyAnimation } from './ModalStyles';
-import { PromptBox } from './PromptBox';
+import { PromptModal } from './PromptModal';
 
 export type NoConnectionModalProps = {
   onPressByRetry?: () => void;
@@ -19,22 +15,19 @@ export function NoConnectionModal({
   isLoading = false,
   testID = 'noConnectionModal',
 }: NoConnectionModalProps) {
-  useModalBackPress(true, keepOnBack);
   return (
-    <Modal isVisible {...familyAnimation} onBackButtonPress={handleModalBackPress} testID={testID}>
-      <PromptBox
-        text="Velantra'ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı kontrol edin."
-        testID={testID}
-      >
-        <CeruleanButton
-          title="Tekrar Dene"
-          width={160}
-          loading={isLoading}
-          loadingSize="small"
-          onPress={() => onPressByRetry?.()}
-          testID={`${testID}.retry`}
-        />
-      </PromptBox>
-    </Modal>
+    <PromptModal
+      text="Velantra'ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı kontrol edin."
+      testID={testID}
+    >
+      <CeruleanButton
+        title="Tekrar Dene"
+        width={160}
+        loading={isLoading}
+        loadingSize="small"
+        onPress={() => onPressByRetry?.()}
+        testID={`${testID}.retry`}
+      />
+    </PromptModal>
   );
 }
