@@ -63,10 +63,10 @@ const SOURCE_DIRS = {
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** Path data and view box of one source drawing, "set:name". */
-function loadSvg(spec) {
-  const [set, name] = spec.split(':');
+function loadSvg(source) {
+  const [set, name] = source.split(':');
   const dir = SOURCE_DIRS[set];
-  if (!dir || !name) throw new Error(`unknown icon source "${spec}"`);
+  if (!dir || !name) throw new Error(`unknown icon source "${source}"`);
   const svg = fs.readFileSync(path.join(NODE_MODULES, dir, `${name}.svg`), 'utf8');
   const viewBox = (/viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24').split(/[\s,]+/).map(Number);
   const paths = [];
@@ -76,7 +76,7 @@ function loadSvg(spec) {
     const d = /\sd="([^"]+)"/.exec(tag)?.[1];
     if (d) paths.push(d);
   }
-  if (!paths.length) throw new Error(`no paths in "${spec}"`);
+  if (!paths.length) throw new Error(`no paths in "${source}"`);
   return { viewBox, paths, stroked: set === 'tabler' };
 }
 

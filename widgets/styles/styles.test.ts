@@ -55,7 +55,9 @@ describe('BoxShadow', () => {
       const { Platform } = require('react-native') as typeof import('react-native');
       jest
         .spyOn(Platform, 'select')
-        .mockImplementation((spec: Record<string, unknown>) => ('android' in spec ? spec.android : spec.default));
+        .mockImplementation((choices: Record<string, unknown>) =>
+          'android' in choices ? choices.android : choices.default,
+        );
       const android = (require('./BoxShadow') as typeof import('./BoxShadow')).BoxShadow;
       expect(android).toEqual({ soft: { elevation: 6 }, navigations: { elevation: 4 } });
     });
