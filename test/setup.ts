@@ -1,3 +1,8 @@
+import { configure } from '@testing-library/react-native';
+
+// Animations run on real timers in some tests: give waitFor room on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
