@@ -1,3 +1,5 @@
+import { defaultRemoteConfig } from '../sandbox/scenarios';
+
 import { expect, test, type Page } from './fixtures';
 
 type StoreView = { remoteConfig: Record<string, unknown> };
@@ -10,16 +12,7 @@ const storedConfig = (page: Page) =>
         .remoteConfig ?? null,
   );
 
-const sandboxDefaults = {
-  IconName: 'Default',
-  ChatBotUrl: '',
-  CarIsActive: true,
-  ChatBotIsActive: false,
-  FlightIsActive: true,
-  HotelIsActive: true,
-  TourIsActive: true,
-  PersonaIsActive: false,
-};
+const sandboxDefaults = defaultRemoteConfig();
 
 test('a switch of the remote configuration reaches the store and the home tabs on the next start', async ({
   page,

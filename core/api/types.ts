@@ -1,3 +1,5 @@
+import type { MemberPhone } from '@/core/store/types';
+
 // Records of the agency API and of the card-wallet service, as the client hands them on.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -51,7 +53,7 @@ export type ProfileRecord = {
   email: string;
   name: string;
   surname: string;
-  phone?: { areaCountryCode?: string; areaCityCode?: string; phoneNumber?: string } | null;
+  phone?: MemberPhone | null;
   [key: string]: unknown;
 };
 
