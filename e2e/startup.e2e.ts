@@ -62,6 +62,11 @@ test('a failing remote configuration shows the offline screen', async ({ page, s
   await page.goto('/');
   await expect(page.getByTestId('offlineScreen')).toBeVisible();
   await sandbox.scenario({ failRemoteConfig: false });
-  await page.getByText('Tekrar Dene').click();
+  // A network report while the offline screen shows may start the retry by itself;
+  // otherwise the button does.
+  await page
+    .getByText('Tekrar Dene')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('index.screen')).toBeVisible();
 });
