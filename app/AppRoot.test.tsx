@@ -213,6 +213,19 @@ describe('AppRoot', () => {
     expect(initRemoteConfig).toHaveBeenCalledTimes(runs);
   });
 
+  it('a report that repeats the connection leaves the offline screen of a failed configuration alone', async () => {
+    initRemoteConfig.mockRejectedValueOnce(new Error('unavailable'));
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('offlineScreen')).toBeTruthy();
+    emitNetwork(true); // the state the monitor found
+    emitNetwork(true); // a later report of some other detail
+    await settle(300);
+    await settle(1000);
+    expect(initRemoteConfig).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('offlineScreen.retry')).not.toBeDisabled();
+  });
+
   it('on iOS a network event while offline installs the press listener for displayed notifications', async () => {
     mockNet.connected = false;
     render(<AppRoot />);

@@ -155,15 +155,24 @@ export const AppRoot = observer(function AppRoot() {
       onPressByRetryNetinfo();
       if (isIos) installLocalPressListener(notificationDeps, notifState.current);
     };
-    // The monitor first reports the state it found; only later reports are changes.
-    let first = true;
+    // The monitor first reports the state it found, and then reports again on any
+    // detail (reachability, connection type): only a report whose connection
+    // differs from the last one handled is a change. So the network coming back
+    // retries, while an offline screen left by a failed configuration waits for
+    // "Tekrar Dene".
+    let lastConnected: boolean | null = null;
     const unsubscribe = NetInfo.addEventListener((net) => {
-      if (first) {
-        first = false;
+      if (lastConnected === null) {
+        lastConnected = net.isConnected === true;
         return;
       }
       if (debounce) clearTimeout(debounce);
-      debounce = setTimeout(() => handleConnectionChange(net), NETWORK_DEBOUNCE_MS);
+      debounce = setTimeout(() => {
+        const connected = net.isConnected === true;
+        const changed = connected !== lastConnected;
+        lastConnected = connected;
+        if (changed) handleConnectionChange(net);
+      }, NETWORK_DEBOUNCE_MS);
     });
     void init();
     const pending = timers.current;

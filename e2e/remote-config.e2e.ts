@@ -46,12 +46,7 @@ test('a configuration that cannot be loaded leaves the defaults and shows the of
   expect((await storedConfig(page))?.HotelIsActive).toBe(false);
 
   await sandbox.scenario({ failRemoteConfig: false });
-  // A later report of the network monitor may run the start-up again by itself
-  // before the press lands; either way the next run is the one that succeeds.
-  await page
-    .getByText('Tekrar Dene')
-    .click({ timeout: 5000 })
-    .catch(() => expect(page.getByTestId('offlineScreen')).toHaveCount(0));
+  await page.getByText('Tekrar Dene').click();
   await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   await expect.poll(() => storedConfig(page)).toEqual({ ...sandboxDefaults, TourIsActive: false });
   await expect(page.getByTestId('home.searchTabs.tab.tur')).toHaveCount(0);

@@ -62,11 +62,6 @@ test('a failing remote configuration shows the offline screen', async ({ page, s
   await page.goto('/');
   await expect(page.getByTestId('offlineScreen')).toBeVisible();
   await sandbox.scenario({ failRemoteConfig: false });
-  // A network report while the offline screen shows may start the retry by itself;
-  // otherwise the button does.
-  await page
-    .getByText('Tekrar Dene')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await page.getByText('Tekrar Dene').click();
   await expect(page.getByTestId('index.screen')).toBeVisible();
 });
