@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(root, 'dist');
 const stampFile = path.join(outDir, '.source-hash');
-const sources = ['app', 'core', 'widgets', 'icons', 'screens', 'static'];
+const sources = ['app', 'core', 'widgets', 'icons', 'screens', 'static', 'public'];
 const files = ['app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 const walk = (dir, out) => {
