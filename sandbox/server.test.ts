@@ -5,21 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
 import { buildServer } from './server';
+import { appBearer, grantToken } from './testing';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
 
-const grant = (body: string) =>
-  app.inject({
-    method: 'POST',
-    url: '/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: body,
-  });
-
-const appToken = async () =>
-  (await grant('grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox')).json()
-    .access_token as string;
+const grant = (body: string) => grantToken(app, body);
 
 beforeAll(async () => {
   ({ app, ctx } = await buildServer());
@@ -61,11 +52,11 @@ describe('sandbox', () => {
   });
 
   it('answers the ping in the envelope', async () => {
-    const token = await appToken();
+    const authorization = await appBearer(app);
     const res = await app.inject({
       method: 'GET',
       url: '/api/v1/common/ping?deviceType=ios',
-      headers: { authorization: `bearer ${token}` },
+      headers: { authorization },
     });
     expect(res.json()).toEqual({
       hasError: false,
@@ -77,31 +68,31 @@ describe('sandbox', () => {
   });
 
   it('answers an unknown API path with an error envelope, and keeps serving', async () => {
-    const token = await appToken();
+    const authorization = await appBearer(app);
     const res = await app.inject({
       method: 'GET',
       url: '/api/v1/no/such/path',
-      headers: { authorization: `bearer ${token}` },
+      headers: { authorization },
     });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ hasError: true, resultCode: '404' });
     const again = await app.inject({
       method: 'GET',
       url: '/api/v1/common/ping',
-      headers: { authorization: `bearer ${token}` },
+      headers: { authorization },
     });
     expect(again.statusCode).toBe(200);
   });
 
   it('lets an app token expire after its lifetime', async () => {
     await app.inject({ method: 'POST', url: '/__sandbox/scenario', payload: { appTokenTtl: 1 } });
-    const token = await appToken();
+    const authorization = await appBearer(app);
     const later = Date.now() + 1500;
     ctx.now = () => later;
     const res = await app.inject({
       method: 'GET',
       url: '/api/v1/common/ping',
-      headers: { authorization: `bearer ${token}` },
+      headers: { authorization },
     });
     expect(res.statusCode).toBe(401);
   });
@@ -117,8 +108,8 @@ describe('sandbox', () => {
       url: '/__sandbox/scenario',
       payload: { faults: [{ path: 'common/ping', kind, code: '500', times: 1 }] },
     });
-    const token = await appToken();
-    const headers = { authorization: `bearer ${token}` };
+    const authorization = await appBearer(app);
+    const headers = { authorization };
     const res = await app.inject({ method: 'GET', url: '/api/v1/common/ping', headers });
     expect(res.statusCode).toBe(status);
     if (body) expect(res.json()).toMatchObject(body);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { buildServer } from '../server';
+import { appBearer } from '../testing';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -27,13 +28,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   ctx.reset();
-  const grant = await app.inject({
-    method: 'POST',
-    url: '/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox',
-  });
-  authorization = `bearer ${grant.json().access_token}`;
+  authorization = await appBearer(app);
 });
 
 describe('content/deeplink', () => {
