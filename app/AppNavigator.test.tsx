@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store/store';
-import type { MemberRecord } from '@/core/store/types';
 import type { NavState } from '@/core/utils/routeState';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { sampleMember } from '@/test/members';
 
 jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn() }));
 
@@ -163,15 +163,7 @@ describe('AppNavigator', () => {
   });
 
   describe('reservation result "Tamam"', () => {
-    const member: MemberRecord = {
-      userId: 41,
-      email: 'ayse.yilmaz@example.com.tr',
-      name: 'Ayşe',
-      surname: 'Yılmaz',
-      token: 't',
-      refreshToken: 'r',
-      tokenExpiration: 3600,
-    };
+    const member = sampleMember;
     afterEach(() => {
       store.setUser(null);
       store.setFooterTab('index');

@@ -9,18 +9,11 @@ import { renderWithProviders } from '@/test/render';
 import { Colors } from '@/widgets/styles/Colors';
 
 import { Footer } from './Footer';
+import { sampleMember } from '@/test/members';
 
 jest.mock('@/core/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
-const member: MemberRecord = {
-  userId: 41,
-  email: 'ayse.yilmaz@example.com.tr',
-  name: 'Ayşe',
-  surname: 'Yılmaz',
-  token: 't',
-  refreshToken: 'r',
-  tokenExpiration: 3600,
-};
+const member = sampleMember;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -8,10 +8,11 @@ import type { FakeIncomingLinks } from '@/core/linking/incomingLinks.fake';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import type { FakeAppExit } from '@/core/platform/appExit.fake';
 import { store } from '@/core/store/store';
-import type { FooterTabKey, MemberRecord } from '@/core/store/types';
+import type { FooterTabKey } from '@/core/store/types';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
+import { sampleMember } from '@/test/members';
 
 jest.mock('@/core/linking/deepLink', () => ({
   __esModule: true,
@@ -34,15 +35,7 @@ jest.mock('@/core/utils/platform', () => ({
 const links: FakeIncomingLinks = jest.requireMock('@/core/linking/incomingLinks').fake;
 const exit: FakeAppExit = jest.requireMock('@/core/platform/appExit').appExit;
 
-const member: MemberRecord = {
-  userId: 41,
-  email: 'ayse.yilmaz@example.com.tr',
-  name: 'Ayşe',
-  surname: 'Yılmaz',
-  token: 't',
-  refreshToken: 'r',
-  tokenExpiration: 3600,
-};
+const member = sampleMember;
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const pressBack = () => {
