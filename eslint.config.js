@@ -13,6 +13,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run downward only: app → screens → widgets, icons → core → theme.
+    files: ['app/**', 'screens/**', 'widgets/**', 'icons/**', 'core/**', 'theme/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './theme', from: ['./core', './widgets', './icons', './screens', './app'] },
+            { target: './core', from: ['./widgets', './icons', './screens', './app'] },
+            { target: ['./widgets', './icons'], from: ['./screens', './app'] },
+            { target: './screens', from: './app' },
+          ],
+        },
+      ],
+      // Texts ignore the phone's font scale and follow the screen width: draw them through ScaledText.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw texts through ScaledText (widgets/ScaledText.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['widgets/ScaledText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,7 +7,7 @@ import type { NavState } from '@/core/utils/routeState';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
 import { sampleMember } from '@/test/members';
 
 jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn() }));

@@ -8,6 +8,7 @@ import { useCallback, useRef } from 'react';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { toNavState } from '@/core/navigation/navState';
+import { APP_TITLE } from '@/core/navigation/useScreenTitle';
 import type { NavState } from '@/core/utils/routeState';
 import { DetailImagesScreen } from '@/screens/detail/DetailImagesScreen';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
@@ -40,7 +41,7 @@ import { FilterHeaderRentACarScreen } from '@/screens/results/FilterHeaderRentAC
 import { SearchScreen } from '@/screens/results/SearchScreen';
 
 import { IndexScreen } from './IndexScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 /** The navigator handed to the root once the container is ready. */
 export type AppNavigatorRef = typeof navigationRef;
@@ -59,6 +60,9 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
 };
+
+// The browser tab shows the screen's own title, or the app's name (never the route key).
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || APP_TITLE };
 
 // Routes whose screens close only through their own back buttons.
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
@@ -86,7 +90,12 @@ export function AppNavigator({ onReady, onStateChange }: AppNavigatorProps) {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={handleReady} onStateChange={handleStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={documentTitle}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
       <Stack.Navigator initialRouteName="index" screenOptions={screenOptions}>
         <Stack.Screen name="index" component={IndexScreen} />
         <Stack.Screen name="search" component={SearchScreen} />

@@ -10,7 +10,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import handleDeepLink from '@/core/linking/deepLink';
 import { installTestHook } from '@/core/linking/testHook';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { AlertHost } from '@/core/platform/AlertHost';
+import { AlertHost } from '@/widgets/AlertHost';
 import { getLaunchUrl } from '@/core/platform/launchUrl';
 import { requestNotificationPermission } from '@/core/platform/notificationPermission';
 import { notifications } from '@/core/platform/notifications';
@@ -31,7 +31,7 @@ import { DeepLinkLoadingOverlay } from '@/widgets/DeepLinkLoadingOverlay';
 import { ForceUpdateModal } from '@/widgets/modals/ForceUpdateModal';
 import { PingErrorModal } from '@/widgets/modals/PingErrorModal';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
-import { FontAssets } from '@/widgets/styles/fontAssets';
+import { FontAssets } from '@/theme/fontAssets';
 import { WebChatBot } from '@/widgets/WebChatBot';
 
 import { AppNavigator, type AppNavigatorRef } from './AppNavigator';

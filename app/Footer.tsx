@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FOOTER_TABS } from '@/core/constants/tabs';
@@ -6,7 +7,8 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { connect } from '@/core/store/connect';
 import type { FooterTabKey, MemberRecord } from '@/core/store/types';
 import { SvgSetIcon } from '@/icons/SvgSetIcon';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 type FooterViewProps = {
   getFooterTab: FooterTabKey;
@@ -51,7 +53,7 @@ function FooterView({ getFooterTab, setFooterTab, getUser }: FooterViewProps) {
           >
             <View style={styles.inner} testID={`footer.tab.${tab.key}`}>
               <SvgSetIcon icon={tab.icon} size={20} color={active ? Colors.Secondary : Colors.lightGrey400} />
-              <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
+              <ScaledText style={[styles.label, active && styles.labelActive]}>{tab.name}</ScaledText>
             </View>
           </TouchableOpacity>
         );

@@ -17,10 +17,10 @@ import { FavoritesScreen } from '@/screens/member/FavoritesScreen';
 import { ProfileScreen } from '@/screens/member/ProfileScreen';
 import { Reservations } from '@/screens/member/Reservations';
 import { IndexStatusBar } from '@/widgets/IndexStatusBar';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 import { Footer, MEMBER_TABS } from './Footer';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 
 const SURVEY_FLAG_KEY = '@appSurveyFlag';
 const LAUNCH_COUNT_KEY = '@appCountByFirstOpen';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { SvgIcon, SvgIconNames, type SvgIconProps } from '@/icons/SvgIcon';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 // The catalogue: every name that must draw.
 const CATALOGUE = `otel tur ucak ucakUp ucakDown flightTo changeFromTo rentACar rentACarAge rentACarPerson

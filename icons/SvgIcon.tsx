@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { SvgIconPaths as P } from '@/icons/svgIconData';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /** A frame size: a number of points, or a text holding one ("24"). */
 type Size = number | string;

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '@/widgets/styles/Colors';
+import { useScreenTitle } from '@/core/navigation/useScreenTitle';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 /** One value the screen was opened with: its key (for the test id), its label and the value. */
 export type PendingRow = readonly [key: string, label: string, value: unknown];
@@ -23,6 +26,7 @@ export type PendingScreenProps = {
  */
 export function PendingScreen({ testID, title, rows = [], children }: PendingScreenProps) {
   const navigation = useNavigation();
+  useScreenTitle(title);
   const canGoBack = navigation.canGoBack();
   const shown = rows.filter(([, , value]) => value !== undefined && value !== null && value !== '');
   return (
@@ -36,20 +40,20 @@ export function PendingScreen({ testID, title, rows = [], children }: PendingScr
             accessibilityRole="button"
             accessibilityLabel="Geri"
           >
-            <Text style={styles.backText}>‹ Geri</Text>
+            <ScaledText style={styles.backText}>‹ Geri</ScaledText>
           </TouchableOpacity>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        <ScaledText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
-        </Text>
+        </ScaledText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {shown.map(([key, label, value]) => (
           <View key={key} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`${testID}.param.${key}`}>
+            <ScaledText style={styles.label}>{label}</ScaledText>
+            <ScaledText style={styles.value} testID={`${testID}.param.${key}`}>
               {describe(value)}
-            </Text>
+            </ScaledText>
           </View>
         ))}
         {children}

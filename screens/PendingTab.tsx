@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 export type PendingTabProps = {
   testID: string;
@@ -13,9 +14,9 @@ export type PendingTabProps = {
 export function PendingTab({ testID, title, children }: PendingTabProps) {
   return (
     <View style={styles.root} testID={testID}>
-      <Text style={styles.title} testID={`${testID}.title`}>
+      <ScaledText style={styles.title} testID={`${testID}.title`}>
         {title}
-      </Text>
+      </ScaledText>
       {children}
     </View>
   );

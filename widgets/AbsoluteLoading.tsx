@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Loading } from './Loading';
 import { LoadingStyles } from './LoadingStyles';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type AbsoluteLoadingHandle = {
   show: () => void;

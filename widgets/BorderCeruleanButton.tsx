@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { DefaultButton, type DefaultButtonProps } from './DefaultButton';
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 /**
  * `DefaultButton` drawn white with a cerulean border and label. A caller's

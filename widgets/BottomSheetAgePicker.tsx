@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { PickerItem } from '@/core/constants/options';
@@ -10,8 +11,8 @@ import { InfoModal } from '@/widgets/modals/InfoModal';
 import { DefaultButton } from './DefaultButton';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 const CHECKED = require('@/static/images/checkbox/CheckedMain.png');
 const UNCHECKED = require('@/static/images/checkbox/ucheckedLightGrey.png');
@@ -46,7 +47,7 @@ export function BottomSheetAgePicker<V = unknown>({
   const content = (
     <View style={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <ScaledText style={styles.title}>{title}</ScaledText>
         <TouchableOpacity testID={`${testID}.close`} style={styles.closeSquare} onPress={close}>
           <MaterialCommunityIcons name="close" size={18} color={Colors.hyperLink} />
         </TouchableOpacity>

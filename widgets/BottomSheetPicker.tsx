@@ -1,11 +1,13 @@
 import type { Ref } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { PickerItem } from '@/core/constants/options';
 
 import { BottomSheetPickerStyles as styles } from './BottomSheetPickerStyles';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
+import { ScaledText } from './ScaledText';
 
 export interface BottomSheetPickerProps<V> {
   title?: string;
@@ -33,11 +35,11 @@ export function BottomSheetPicker<V = unknown>({
     <RBSheet ref={panel} closeOnPressMask={false} closeOnPressBack={false} draggable={false}>
       <View style={styles.sheetHeader}>
         <TouchableOpacity testID={`${testID}.close`} style={styles.touch} onPress={close}>
-          <Text style={styles.touchText}>Kapat</Text>
+          <ScaledText style={styles.touchText}>Kapat</ScaledText>
         </TouchableOpacity>
-        <Text style={styles.titleText}>{title}</Text>
+        <ScaledText style={styles.titleText}>{title}</ScaledText>
         <TouchableOpacity testID={`${testID}.select`} style={styles.touch} onPress={confirm}>
-          <Text style={styles.touchText}>Seç</Text>
+          <ScaledText style={styles.touchText}>Seç</ScaledText>
         </TouchableOpacity>
       </View>
       <ScrollView
@@ -54,7 +56,9 @@ export function BottomSheetPicker<V = unknown>({
               style={chosen ? styles.listTouchSelected : styles.listTouch}
               onPress={() => setSelectedValue(item.value)}
             >
-              <Text style={chosen ? styles.listTouchTextSelected : styles.listTouchText}>{item.label}</Text>
+              <ScaledText style={chosen ? styles.listTouchTextSelected : styles.listTouchText}>
+                {item.label}
+              </ScaledText>
             </TouchableOpacity>
           );
         })}

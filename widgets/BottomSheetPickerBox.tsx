@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BottomSheetPickerStyles as styles } from './BottomSheetPickerStyles';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from './ScaledText';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,7 +39,7 @@ export function BottomSheetPickerBox({
   return (
     <TouchableOpacity testID={testID} style={[styles.boxTouch, touchStyle]} onPress={onPress}>
       <View style={flex}>
-        <Text style={[styles.boxTouchText, touchTextStyle]}>{value}</Text>
+        <ScaledText style={[styles.boxTouchText, touchTextStyle]}>{value}</ScaledText>
       </View>
       <Ionicons name={ioniconName(iconName)} size={20} color={Colors.cerulean} />
     </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 /** Styles of the bottom-sheet pickers, their value box and the time picker sheet. */
 export const BottomSheetPickerStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 // The white and the black row buttons differ only in their fill.
 const rowButton = {

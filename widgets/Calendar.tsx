@@ -11,8 +11,8 @@ import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultM
 import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 import { ScaledText } from '@/widgets/ScaledText';
 import { ScrollCalendarList } from '@/widgets/ScrollCalendarList';
-import { Colors } from '@/widgets/styles/Colors';
-import { Fonts } from '@/widgets/styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 import {
   buildMarkings,

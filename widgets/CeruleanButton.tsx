@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DefaultButton, type DefaultButtonProps } from './DefaultButton';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /**
  * `DefaultButton` with a white label on cerulean. A caller's `textStyle` or

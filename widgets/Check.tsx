@@ -1,6 +1,5 @@
 import {
   Image,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CheckStyles } from './CheckStyles';
+import { ScaledText } from './ScaledText';
 
 const CHECKED = require('@/static/images/checkbox/Checkbox.png');
 const UNCHECKED = require('@/static/images/checkbox/Uncheckbox.png');
@@ -78,9 +78,9 @@ function CheckBoxRow({
     >
       <View style={row}>
         {leftText ? (
-          <Text allowFontScaling={false} style={[flex, leftTextStyle]}>
+          <ScaledText allowFontScaling={false} style={[flex, leftTextStyle]}>
             {leftText}
-          </Text>
+          </ScaledText>
         ) : null}
         <Image
           testID={testID ? `${testID}.image` : undefined}
@@ -88,9 +88,9 @@ function CheckBoxRow({
           style={CheckStyles.image}
         />
         {rightText ? (
-          <Text allowFontScaling={false} style={[flex, rightTextStyle]}>
+          <ScaledText allowFontScaling={false} style={[flex, rightTextStyle]}>
             {rightText}
-          </Text>
+          </ScaledText>
         ) : null}
       </View>
     </TouchableOpacity>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomAlert } from './CustomAlert';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 // The icon font loads on its own schedule; only the glyph drawn matters here.
 jest.mock('@/icons/FontasticIcon', () => {

@@ -4,8 +4,8 @@ import { cleanedText } from '@/core/utils/format';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 interface AlertPalette {
   background: string;

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { connect } from '@/core/store/connect';
 
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /** Dims the running app with a large spinner while a deep link is being resolved. */
 export const DeepLinkLoadingOverlay = connect((s) => ({ isLoadingDeepLink: s.getIsLoadingDeepLink() }))(

@@ -11,7 +11,7 @@ import {
 import { ButtonStyles } from './ButtonStyles';
 import { DefaultButtonFrame } from './DefaultButtonFrame';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type DefaultButtonProps = {
   title?: string;

@@ -10,7 +10,7 @@ import {
 
 import { ButtonArrow } from './ButtonArrow';
 import { ButtonStyles } from './ButtonStyles';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type DefaultButtonFrameProps = {
   onPress?: () => void;

@@ -9,7 +9,7 @@ import { ButtonStyles } from './ButtonStyles';
 import type { DefaultButtonProps } from './DefaultButton';
 import { DefaultButtonFrame } from './DefaultButtonFrame';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type ButtonIconType = 'svg' | 'antDesign' | 'fontastic';
 

@@ -10,7 +10,7 @@ import {
 
 import { ButtonStyles } from './ButtonStyles';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type DefaultTouchableProps = {
   title?: string;

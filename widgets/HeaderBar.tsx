@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScaledText } from './ScaledText';
 
 /** A plain text for the centre slot, drawn at its own size whatever the system font scale. */
 export type HeaderBarText = { text: string; style?: StyleProp<TextStyle> };
@@ -29,9 +30,13 @@ export function HeaderBar({
       <View style={styles.left}>{leftComponent}</View>
       <View style={styles.center}>
         {isBarText(centerComponent) ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.centerText, centerComponent.style]}>
+          <ScaledText
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.centerText, centerComponent.style]}
+          >
             {centerComponent.text}
-          </Text>
+          </ScaledText>
         ) : (
           centerComponent
         )}

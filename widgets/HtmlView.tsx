@@ -18,10 +18,10 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { HotelDetailStyles } from '@/screens/detail/HotelDetailStyles';
+import { HtmlTableStyles } from './HtmlTableStyles';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 export type HtmlViewProps = Omit<RenderHTMLProps, 'source' | 'contentWidth'> & {
   html?: string | null;
@@ -146,8 +146,8 @@ const tableBox = (tag: string, boxStyle: ViewStyle): CustomBlockRenderer => {
   return Box;
 };
 
-const column = StyleSheet.flatten(HotelDetailStyles.tableColumnStyle);
-const row = StyleSheet.flatten(HotelDetailStyles.tableRowStyle);
+const column = StyleSheet.flatten(HtmlTableStyles.tableColumnStyle);
+const row = StyleSheet.flatten(HtmlTableStyles.tableRowStyle);
 
 const TABLE_RENDERERS = {
   table: tableBox('table', column),
@@ -158,6 +158,6 @@ const TABLE_RENDERERS = {
   thead: tableBox('thead', row),
   tfoot: tableBox('tfoot', row),
   tr: tableBox('tr', row),
-  th: tableBox('th', StyleSheet.flatten(HotelDetailStyles.thStyle)),
-  td: tableBox('td', StyleSheet.flatten(HotelDetailStyles.tdStyle)),
+  th: tableBox('th', StyleSheet.flatten(HtmlTableStyles.thStyle)),
+  td: tableBox('td', StyleSheet.flatten(HtmlTableStyles.tdStyle)),
 };

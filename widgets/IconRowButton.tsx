@@ -4,7 +4,7 @@ import { ActivityIndicator, TouchableOpacity, View, type TouchableOpacityProps }
 
 import { ButtonStyles } from './ButtonStyles';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /** The looks of the screen layouts. */
 export const LayoutStyles = StyleSheet.create({

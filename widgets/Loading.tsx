@@ -1,7 +1,7 @@
 import { ActivityIndicator, View, type ColorValue } from 'react-native';
 
 import { LoadingStyles } from './LoadingStyles';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type LoadingProps = {
   size?: 'small' | 'large' | number;

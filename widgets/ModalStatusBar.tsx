@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /** White status bar with dark content while shown; the one beneath comes back when it is removed. */
 export function ModalStatusBar() {

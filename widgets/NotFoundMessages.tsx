@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 export type NotFoundMessagesProps = {
   title?: string;

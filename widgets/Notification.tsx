@@ -1,7 +1,8 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NoticeIcon } from './NoticeIcon';
 import { NotificationStyles } from './NotificationStyles';
+import { ScaledText } from './ScaledText';
 
 export interface NotificationProps {
   text?: string;
@@ -15,9 +16,9 @@ export function Notification({ text, onPress, style, testID = 'notification' }: 
   return (
     <View testID={testID} style={style}>
       <NoticeIcon color="white" size={15} />
-      <Text style={NotificationStyles.NotificationContent} onPress={onPress}>
+      <ScaledText style={NotificationStyles.NotificationContent} onPress={onPress}>
         {text}
-      </Text>
+      </ScaledText>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  Text,
   TouchableOpacity,
   View,
   type ColorValue,
@@ -10,6 +9,7 @@ import {
 
 import { NoticeIcon } from './NoticeIcon';
 import { NotificationStyles as styles } from './NotificationStyles';
+import { ScaledText } from './ScaledText';
 
 export interface NotificationInfoMessageProps {
   text?: string;
@@ -46,9 +46,9 @@ export function NotificationInfoMessage({
       <View style={[styles.infoMessageView, infoMessageViewStyle]}>
         <NoticeIcon color={iconColor} size={iconSize} />
         <View style={[styles.infoMessageTextView, infoMessageTextViewStyle]}>
-          <Text style={[styles.infoMessageText, infoMessageTextStyle]}>
+          <ScaledText style={[styles.infoMessageText, infoMessageTextStyle]}>
             {text}{' '}
-            <Text
+            <ScaledText
               style={[
                 styles.infoMessageText,
                 infoMessageTextStyle,
@@ -57,8 +57,8 @@ export function NotificationInfoMessage({
               ]}
             >
               tıklayın!
-            </Text>
-          </Text>
+            </ScaledText>
+          </ScaledText>
         </View>
       </View>
     </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 /** Styles of the notice banners. */
 export const NotificationStyles = StyleSheet.create({

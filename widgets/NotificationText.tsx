@@ -1,6 +1,7 @@
-import { Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NoticeIcon } from './NoticeIcon';
+import { ScaledText } from './ScaledText';
 
 export interface NotificationTextProps {
   text?: string;
@@ -23,9 +24,9 @@ export function NotificationText({
   return (
     <View testID={testID} style={style}>
       <NoticeIcon color={iconColor} size={15} />
-      <Text style={textStyle} onPress={onPress}>
+      <ScaledText style={textStyle} onPress={onPress}>
         {text}
-      </Text>
+      </ScaledText>
     </View>
   );
 }

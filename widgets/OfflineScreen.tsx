@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CeruleanButton } from './CeruleanButton';
 import { ScaledText } from './ScaledText';
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 export type OfflineScreenProps = {
   /** The retry action. */

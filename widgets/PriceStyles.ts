@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { isAndroid } from '@/core/utils/platform';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 export const PriceStyles = StyleSheet.create({
   price: {

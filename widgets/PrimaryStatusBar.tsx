@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /**
  * A `Primary` strip as high as the top inset, holding a `Primary` status bar with

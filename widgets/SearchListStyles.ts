@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './styles/Colors';
-import { Fonts } from './styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 /** The empty result message and the change-search drawer of the result lists. */
 export const SearchListStyles = StyleSheet.create({

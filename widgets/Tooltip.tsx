@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TOOLTIP_COLOR, TooltipStyles as styles } from './TooltipStyles';
+import { ScaledText } from './ScaledText';
 
 export interface TooltipProps {
   message?: string;
@@ -18,7 +19,7 @@ export function Tooltip({ message, testID = 'tooltip' }: TooltipProps) {
       <MaterialIcons name="info-outline" size={30} color={TOOLTIP_COLOR} style={styles.icon} />
       <View style={styles.bubbleRight}>
         <View testID={`${testID}.bubble`} style={styles.box}>
-          <Text style={styles.message}>{message}</Text>
+          <ScaledText style={styles.message}>{message}</ScaledText>
         </View>
         <View style={[styles.triangle, styles.triangleRight]} />
       </View>

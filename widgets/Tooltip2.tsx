@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TooltipStyles as styles } from './TooltipStyles';
+import { ScaledText } from './ScaledText';
 
 export interface Tooltip2Props {
   message?: string;
@@ -13,7 +14,7 @@ export function Tooltip2({ message, testID = 'tooltip2' }: Tooltip2Props) {
     <View testID={testID} style={styles.anchorLeft} pointerEvents="none">
       <View style={styles.bubbleLeft}>
         <View testID={`${testID}.bubble`} style={styles.box}>
-          <Text style={styles.message}>{message}</Text>
+          <ScaledText style={styles.message}>{message}</ScaledText>
         </View>
         <View style={[styles.triangle, styles.triangleLeft]} />
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from './styles/Fonts';
+import { Fonts } from '@/theme/Fonts';
 
 const BUBBLE = '#ff5a60';
 

@@ -11,7 +11,7 @@ import { HEIGHT, isIos } from '@/core/utils/platform';
 import { SvgSetIcon } from '@/icons/SvgSetIcon';
 
 import { DefaultBottomSheet, type DefaultBottomSheetHandle } from './DefaultBottomSheet';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 // Every tap in the chat page is caught here: a tap inside a link stops the page
 // from following it and, when the link has an address, hands that address to
@@ -79,7 +79,10 @@ const linkOf = (data: string): string | null => {
 export const WebChatBot = observer(function WebChatBot() {
   const { ChatBotIsActive, ChatBotUrl } = store.getRemoteConfig();
   const sheetRef = useRef<DefaultBottomSheetHandle>(null);
-  const page = useMemo(() => (ChatBotIsActive ? chatPageOf(ChatBotUrl) : null), [ChatBotIsActive, ChatBotUrl]);
+  const page = useMemo(
+    () => (ChatBotIsActive ? chatPageOf(ChatBotUrl) : null),
+    [ChatBotIsActive, ChatBotUrl],
+  );
 
   const openSheet = useCallback(() => sheetRef.current?.open(), []);
   const handleMessage = useCallback((data: string) => {

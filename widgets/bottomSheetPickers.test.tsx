@@ -11,7 +11,7 @@ import { BottomSheetPicker } from './BottomSheetPicker';
 import { BottomSheetPickerBox } from './BottomSheetPickerBox';
 import { DefaultBottomSheet, type DefaultBottomSheetHandle } from './DefaultBottomSheet';
 import type { PickerHandle } from './pickerValue';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 const LIST = [
   { label: 'Ağustos', value: 'A' },

@@ -19,7 +19,7 @@ import { IconBlackButton } from './IconBlackButton';
 import { IconCerulanButton } from './IconCerulanButton';
 import { IconWhiteButton } from './IconWhiteButton';
 import { scaleSize } from './scaleSize';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 // Icon fonts draw nothing until they are loaded.
 beforeAll(() =>

@@ -10,7 +10,7 @@ import {
   type CalendarRange,
   type CalendarSide,
 } from './calendarRules';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 const TODAY = '2026-03-10';
 

@@ -4,7 +4,7 @@ import 'dayjs/locale/tr';
 import { DEFAULT_DATE_FORMAT } from '@/core/constants/formats';
 import { DEFAULT_DATE_LIMIT, DEFAULT_DATE_LOWER_LIMIT } from '@/core/constants/limits';
 import { addDateDays, betweenStartEnd, getDays } from '@/core/utils/dates';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 // The pure rules behind the date-range calendar: what a day press does to the
 // working range, which days can be pressed, and how the range is marked.

@@ -8,7 +8,7 @@ import { AbsoluteLoading, type AbsoluteLoadingHandle } from './AbsoluteLoading';
 import { ErrorLoading } from './ErrorLoading';
 import { Loading } from './Loading';
 import { LoadingBottomAnimate } from './LoadingBottomAnimate';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 let mockIos = true;
 jest.mock('@/core/utils/platform', () =>

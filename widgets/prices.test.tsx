@@ -8,7 +8,7 @@ import { DisplayPrice, type DisplayPriceProps } from './DisplayPrice';
 import { GetCurrency, type GetCurrencyProps } from './GetCurrency';
 import { Price, type PriceProps } from './Price';
 import { scaleSize } from './scaleSize';
-import { Colors } from './styles/Colors';
+import { Colors } from '@/theme/Colors';
 import { TourPrice } from './TourPrice';
 
 // Icon fonts draw nothing until they are loaded.

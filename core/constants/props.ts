@@ -1,6 +1,6 @@
 import type { ScrollViewProps, TextInputProps } from 'react-native';
 
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 /** Given to nearly every scroll view and list. */
 export const SCROLL_DEFAULT_PROPS = Object.freeze({

@@ -1,4 +1,4 @@
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 import { keyTable, lookup } from './lookup';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SearchData } from '@/app/routes';
+import type { SearchData } from '@/core/navigation/routes';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ApiEnvelope } from '@/core/api/types';
 import { RESERVATION_AGENCY_IDS } from '@/core/constants/agency';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderWithProviders } from '@/test/render';
 
 import { NavigationService, navigationRef } from './NavigationService';

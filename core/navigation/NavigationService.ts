@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 
 /** The ref that `AppNavigator` gives its container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 /** The screen of route `detailImages`: the pictures of a product under `titleText`. */

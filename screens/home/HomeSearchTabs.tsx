@@ -1,13 +1,14 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { getVisibleSearchTabs } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 export type HomeSearchTabsProps = {
   navigation: StackNavigationProp<RootStackParamList, 'index'>;
@@ -30,7 +31,7 @@ export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearc
   const active = tabs[page] ?? tabs[0];
   return (
     <View style={styles.root} testID="home.searchTabs">
-      <Text style={styles.brand}>Velantra</Text>
+      <ScaledText style={styles.brand}>Velantra</ScaledText>
       <View style={styles.tabBar}>
         {tabs.map((tab, index) => {
           const selected = tab.key === active?.key;
@@ -43,15 +44,15 @@ export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearc
               accessibilityState={{ selected }}
               testID={`home.searchTabs.tab.${tab.key}`}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextActive]}>{tab.title}</Text>
+              <ScaledText style={[styles.tabText, selected && styles.tabTextActive]}>{tab.title}</ScaledText>
             </TouchableOpacity>
           );
         })}
       </View>
       {active ? (
-        <Text style={styles.page} testID="home.searchTabs.page">
+        <ScaledText style={styles.page} testID="home.searchTabs.page">
           {active.desc}
-        </Text>
+        </ScaledText>
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
-import { Linking, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { STORE_URL } from '@/core/utils/platform';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 export type AppSurveyModalProps = {
   /** The launch count; the prompt shows itself for an even count only. */
@@ -38,22 +39,22 @@ export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
             testID="appSurvey.close"
             accessibilityLabel="Kapat"
           >
-            <Text style={styles.closeText}>×</Text>
+            <ScaledText style={styles.closeText}>×</ScaledText>
           </TouchableOpacity>
-          <Text style={styles.title}>Velantra&apos;yı beğendiniz mi?</Text>
-          <Text style={styles.text}>Uygulamamızı değerlendirerek bize destek olabilirsiniz.</Text>
+          <ScaledText style={styles.title}>Velantra&apos;yı beğendiniz mi?</ScaledText>
+          <ScaledText style={styles.text}>Uygulamamızı değerlendirerek bize destek olabilirsiniz.</ScaledText>
           <TouchableOpacity style={styles.primary} onPress={rate} testID="appSurvey.rate">
-            <Text style={styles.primaryText}>Değerlendir</Text>
+            <ScaledText style={styles.primaryText}>Değerlendir</ScaledText>
           </TouchableOpacity>
           <TouchableOpacity style={styles.secondary} onPress={refuse} testID="appSurvey.refuse">
-            <Text style={styles.secondaryText}>Hayır, teşekkürler</Text>
+            <ScaledText style={styles.secondaryText}>Hayır, teşekkürler</ScaledText>
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.secondary}
             onPress={() => setAnswered(true)}
             testID="appSurvey.later"
           >
-            <Text style={styles.secondaryText}>Daha sonra hatırlat</Text>
+            <ScaledText style={styles.secondaryText}>Daha sonra hatırlat</ScaledText>
           </TouchableOpacity>
         </View>
       </View>

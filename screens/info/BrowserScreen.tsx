@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { BROWSER_URLS } from '@/core/constants/browser';
 import { PendingScreen } from '@/screens/PendingScreen';
 

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { PendingTab } from '@/screens/PendingTab';
 
 export type OthersProps = {

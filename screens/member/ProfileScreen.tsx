@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { store } from '@/core/store/store';
 import { PendingTab } from '@/screens/PendingTab';
 import { DefaultButton } from '@/widgets/DefaultButton';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
+import { ScaledText } from '@/widgets/ScaledText';
 
 /** The content of the main tab "hesabim"; opened only for a member. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -13,9 +14,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   return (
     <PendingTab testID="profile.tab" title="Hesabım">
       {user ? (
-        <Text style={styles.name} testID="profile.tab.name">
+        <ScaledText style={styles.name} testID="profile.tab.name">
           {[user.name, user.surname].filter(Boolean).join(' ')}
-        </Text>
+        </ScaledText>
       ) : null}
       <View style={styles.logout}>
         <DefaultButton title="Çıkış Yap" onPress={logout} testID="profile.tab.logout" />

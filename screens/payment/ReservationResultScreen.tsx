@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store/store';
 import { PendingScreen } from '@/screens/PendingScreen';

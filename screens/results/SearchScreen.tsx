@@ -1,4 +1,4 @@
-import type { RootStackScreenProps, SearchData } from '@/app/routes';
+import type { RootStackScreenProps, SearchData } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 /**

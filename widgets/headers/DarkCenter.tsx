@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { ScaledText } from '@/widgets/ScaledText';
 
@@ -21,14 +21,14 @@ export function DarkCenter({ title, titleDesc, headerOnPress, cutTitle = false, 
   const texts = (
     <>
       {cutTitle ? (
-        <Text
+        <ScaledText
           allowFontScaling={false}
           numberOfLines={2}
           style={HeaderStyles.darkTitle}
           testID={`${testID}.title`}
         >
           {shownTitle}
-        </Text>
+        </ScaledText>
       ) : (
         <ScaledText style={HeaderStyles.darkTitle} testID={`${testID}.title`}>
           {shownTitle}

@@ -1,7 +1,7 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontasticIcon } from '@/icons/FontasticIcon';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 import { HeaderStyles } from './HeaderStyles';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { isXorIosOrAndroid } from '@/core/utils/platform';
-import { stickyHeaderStyle } from '@/screens/detail/stickyHeaderStyle';
-import { Colors } from '@/widgets/styles/Colors';
-import { Fonts } from '@/widgets/styles/Fonts';
+import { stickyHeaderStyle } from '@/widgets/headers/stickyHeaderStyle';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 // Device-dependent values are read once, here, when the sheet is built.
 const lightTopPadding = isXorIosOrAndroid({ x: 50, ios: 30, android: 15 });

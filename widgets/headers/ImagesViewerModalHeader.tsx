@@ -1,7 +1,7 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 import { HeaderStyles } from './HeaderStyles';
 

@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { ScaledText } from '@/widgets/ScaledText';
-import { Colors } from '@/widgets/styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 import type { HeaderPress } from './headerTypes';
 import { HeaderStyles } from './HeaderStyles';

@@ -183,13 +183,13 @@ describe('device-dependent header values', () => {
   type Device = 'x' | 'ios' | 'android';
   const load = (device: Device) => {
     let styles: typeof import('./HeaderStyles').HeaderStyles | undefined;
-    let sticky: typeof import('@/screens/detail/stickyHeaderStyle').stickyHeaderStyle | undefined;
+    let sticky: typeof import('@/widgets/headers/stickyHeaderStyle').stickyHeaderStyle | undefined;
     jest.isolateModules(() => {
       jest.doMock('@/core/utils/platform', () => ({
         isXorIosOrAndroid: (values: Record<Device, unknown>) => values[device],
       }));
       styles = require('./HeaderStyles').HeaderStyles;
-      sticky = require('@/screens/detail/stickyHeaderStyle').stickyHeaderStyle;
+      sticky = require('@/widgets/headers/stickyHeaderStyle').stickyHeaderStyle;
     });
     jest.dontMock('@/core/utils/platform');
     return { styles: styles!, sticky: sticky! };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/widgets/styles/Colors';
-import { Fonts } from '@/widgets/styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 /**
  * Animation options of the family: content and backdrop animate on the native

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export const HolderStyles = StyleSheet.create({
   homeSlider: { paddingLeft: '4%', paddingRight: '4%' },

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../styles/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type PlaceholderLineProps = {
   width?: DimensionValue;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './AlertHost.web';
-import { AlertMessage } from './alert.web';
-import { enqueueAlert } from './alertQueue';
+import { AlertMessage } from '@/core/platform/alert.web';
+import { enqueueAlert } from '@/core/platform/alertQueue';
 
 describe('AlertHost on the web', () => {
   it('draws the alert and runs the callback of "TAMAM"', () => {

@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/widgets/styles/Colors';
-import { Fonts } from '@/widgets/styles/Fonts';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
-import { dismissAlert, getPendingAlerts, subscribeAlerts } from './alertQueue';
-import type { AlertButton } from './alertTypes';
+import { ScaledText } from './ScaledText';
+
+import { dismissAlert, getPendingAlerts, subscribeAlerts } from '@/core/platform/alertQueue';
+import type { AlertButton } from '@/core/platform/alertTypes';
 
 /** Draws the queued alerts of the web build, one at a time. */
 export function AlertHost() {
@@ -23,13 +25,13 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="alert">
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title} testID="alert.title">
+          <ScaledText style={styles.title} testID="alert.title">
             {alert.title}
-          </Text>
+          </ScaledText>
           {alert.message ? (
-            <Text style={styles.message} testID="alert.message">
+            <ScaledText style={styles.message} testID="alert.message">
               {alert.message}
-            </Text>
+            </ScaledText>
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -40,7 +42,7 @@ export function AlertHost() {
                 onPress={() => press(button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <ScaledText style={styles.buttonText}>{button.text}</ScaledText>
               </Pressable>
             ))}
           </View>
