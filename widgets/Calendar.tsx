@@ -8,7 +8,6 @@ import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { delay, isXorIosOrAndroid } from '@/core/utils/platform';
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
-import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 import { ScaledText } from '@/widgets/ScaledText';
 import { ScrollCalendarList } from '@/widgets/ScrollCalendarList';
 import { Colors } from '@/theme/Colors';
@@ -152,7 +151,6 @@ export function Calendar(props: CalendarProps) {
 
   return (
     <DefaultModal ref={modal} title="Tarih Seçin" onModalShow={onModalShow} onClose={onModalClose}>
-      <ModalStatusBar />
       {loading ? (
         <CalendarLoading />
       ) : (

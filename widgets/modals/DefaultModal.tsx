@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { HeaderRN } from '@/widgets/headers/HeaderRN';
 import { ModalHeader } from '@/widgets/headers/ModalHeader';
 import { ModalStatusBar } from '@/widgets/ModalStatusBar';
 
-import { handleModalBackPress } from './modalBackHandler';
-import { ModalStyles } from './ModalStyles';
 import type { ModalHandle, TitledSheetProps } from './modalTypes';
+import { SheetModalFrame } from './SheetModalFrame';
 import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalHandle = ModalHandle;
@@ -59,21 +56,16 @@ export function DefaultModal({
   }
 
   return (
-    <Modal
-      isVisible={isVisible}
-      style={ModalStyles.fullScreen}
-      onBackButtonPress={handleModalBackPress}
-      onModalShow={() => onModalShow?.()}
-      onModalHide={() => onClose?.()}
+    <SheetModalFrame
+      visible={isVisible}
+      familyAnimated={false}
+      statusBar={<ModalStatusBar />}
+      header={header}
+      onModalShow={onModalShow}
+      onModalHide={onClose}
       testID={testID}
     >
-      <View style={ModalStyles.sheet}>
-        <ModalStatusBar />
-        {header}
-        <View style={ModalStyles.fullScreenBody} testID={`${testID}.body`}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </SheetModalFrame>
   );
 }

@@ -1,12 +1,10 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BackHeaderByModal } from '@/widgets/headers/BackHeaderByModal';
 import { ListStatusBar } from '@/widgets/ListStatusBar';
 
-import { handleModalBackPress } from './modalBackHandler';
-import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { ModalHandle, TitledSheetProps } from './modalTypes';
+import { SheetModalFrame } from './SheetModalFrame';
 import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalByHeaderHandle = ModalHandle;
@@ -29,22 +27,16 @@ export function DefaultModalByHeader({
 
   const hasTitle = typeof title === 'string' && title !== '';
   return (
-    <Modal
-      isVisible={isVisible}
-      {...familyAnimation}
-      style={ModalStyles.fullScreen}
-      onBackButtonPress={handleModalBackPress}
-      onModalShow={() => onModalShow?.()}
-      onModalHide={() => onClose?.()}
+    <SheetModalFrame
+      visible={isVisible}
+      statusBar={<ListStatusBar />}
+      header={hasTitle ? <BackHeaderByModal title={title} close={close} testID={`${testID}.header`} /> : null}
+      bodyStyle={containerStyle}
+      onModalShow={onModalShow}
+      onModalHide={onClose}
       testID={testID}
     >
-      <View style={ModalStyles.sheet}>
-        <ListStatusBar />
-        {hasTitle ? <BackHeaderByModal title={title} close={close} testID={`${testID}.header`} /> : null}
-        <View style={[ModalStyles.fullScreenBody, containerStyle]} testID={`${testID}.body`}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </SheetModalFrame>
   );
 }

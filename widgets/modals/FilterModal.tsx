@@ -1,12 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { ModalHeader } from '@/widgets/headers/ModalHeader';
 
-import { handleModalBackPress } from './modalBackHandler';
-import { familyAnimation, ModalStyles } from './ModalStyles';
+import { ModalStyles } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
+import { SheetModalFrame } from './SheetModalFrame';
 import { useModalHandle } from './useModalHandle';
 
 export type FilterModalHandle = PlainModalHandle;
@@ -37,15 +35,10 @@ export function FilterModal({
   const { visible: isOpen, close } = useModalHandle(ref, { initialOpen, openCallback: false });
 
   return (
-    <Modal
-      isVisible={isOpen}
-      {...familyAnimation}
-      style={ModalStyles.fullScreen}
-      onBackButtonPress={handleModalBackPress}
-      onModalHide={() => onClose?.()}
-      testID={testID}
-    >
-      <View style={ModalStyles.filterSheet}>
+    <SheetModalFrame
+      visible={isOpen}
+      sheetStyle={ModalStyles.filterSheet}
+      header={
         <ModalHeader
           title={title}
           titleDesc={titleDesc}
@@ -54,10 +47,11 @@ export function FilterModal({
           styles={ModalStyles.filterHeader}
           testID={`${testID}.header`}
         />
-        <View style={ModalStyles.fullScreenBody} testID={`${testID}.body`}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      }
+      onModalHide={onClose}
+      testID={testID}
+    >
+      {children}
+    </SheetModalFrame>
   );
 }

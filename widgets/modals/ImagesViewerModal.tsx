@@ -1,14 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { View } from 'react-native';
-import Modal from 'react-native-modal';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { delay } from '@/core/utils/platform';
 import { ImagesViewerModalHeader } from '@/widgets/headers/ImagesViewerModalHeader';
 
-import { handleModalBackPress } from './modalBackHandler';
-import { familyAnimation, ModalStyles } from './ModalStyles';
+import { ModalStyles } from './ModalStyles';
 import type { ModalHandle } from './modalTypes';
+import { SheetModalFrame } from './SheetModalFrame';
 import { useModalHandle } from './useModalHandle';
 
 export type ImagesViewerModalHandle = ModalHandle;
@@ -31,20 +28,18 @@ export function ImagesViewerModal({
   const { visible: isOpen, close } = useModalHandle(ref);
 
   return (
-    <Modal
-      isVisible={isOpen}
-      {...familyAnimation}
+    <SheetModalFrame
+      visible={isOpen}
       style={ModalStyles.imagesViewer}
-      onBackButtonPress={handleModalBackPress}
+      safeArea
+      sheetStyle={ModalStyles.imagesViewerSafeArea}
+      header={<ImagesViewerModalHeader close={close} testID={`${testID}.header`} />}
       onModalHide={() => {
         delay(() => onClose?.());
       }}
       testID={testID}
     >
-      <SafeAreaView style={ModalStyles.imagesViewerSafeArea}>
-        <ImagesViewerModalHeader close={close} testID={`${testID}.header`} />
-        <View style={ModalStyles.fullScreenBody}>{children}</View>
-      </SafeAreaView>
-    </Modal>
+      {children}
+    </SheetModalFrame>
   );
 }
