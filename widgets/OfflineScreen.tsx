@@ -10,14 +10,15 @@ export type OfflineScreenProps = {
   onPress?: () => void;
   /** A retry is pending: the button spins and takes no presses. */
   isLoading?: boolean;
+  testID?: string;
 };
 
 /** Shown in place of the app when start-up finds no network or no configuration. */
-export function OfflineScreen({ onPress, isLoading = false }: OfflineScreenProps) {
+export function OfflineScreen({ onPress, isLoading = false, testID = 'offlineScreen' }: OfflineScreenProps) {
   return (
-    <View style={styles.backdrop} testID="offlineScreen">
+    <View style={styles.backdrop} testID={testID}>
       <View style={styles.card}>
-        <ScaledText style={styles.text} testID="offlineScreen.text">
+        <ScaledText style={styles.text} testID={`${testID}.text`}>
           Velantra&apos;ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet
           ayarlarınızı kontrol edin.
         </ScaledText>
@@ -28,7 +29,7 @@ export function OfflineScreen({ onPress, isLoading = false }: OfflineScreenProps
             loading={isLoading}
             loadingSize="small"
             onPress={() => onPress?.()}
-            testID="offlineScreen.retry"
+            testID={`${testID}.retry`}
           />
         </View>
       </View>

@@ -1,6 +1,9 @@
-import { CeruleanButton } from '@/widgets/CeruleanButton';
+import Modal from 'react-native-modal';
 
-import { PromptModal } from './PromptModal';
+import { OfflineScreen } from '@/widgets/OfflineScreen';
+
+import { handleModalBackPress, keepOnBack, useModalBackPress } from './modalBackHandler';
+import { familyAnimation, ModalStyles } from './ModalStyles';
 
 export type NoConnectionModalProps = {
   onPressByRetry?: () => void;
@@ -9,25 +12,26 @@ export type NoConnectionModalProps = {
   testID?: string;
 };
 
-/** Always-visible prompt for a missing network, with a retry button. */
+/**
+ * Always-visible prompt for a missing network: the offline screen, with its own
+ * dimmed backdrop, over whatever is drawn. It takes the hardware back press and
+ * does nothing with it.
+ */
 export function NoConnectionModal({
   onPressByRetry,
   isLoading = false,
   testID = 'noConnectionModal',
 }: NoConnectionModalProps) {
+  useModalBackPress(true, keepOnBack);
   return (
-    <PromptModal
-      text="Velantra'ni kullanabilmek için internet bağlantınızın olması gerekiyor. Lütfen internet ayarlarınızı kontrol edin."
-      testID={testID}
+    <Modal
+      isVisible
+      {...familyAnimation}
+      hasBackdrop={false}
+      style={ModalStyles.fullScreen}
+      onBackButtonPress={handleModalBackPress}
     >
-      <CeruleanButton
-        title="Tekrar Dene"
-        width={160}
-        loading={isLoading}
-        loadingSize="small"
-        onPress={() => onPressByRetry?.()}
-        testID={`${testID}.retry`}
-      />
-    </PromptModal>
+      <OfflineScreen onPress={onPressByRetry} isLoading={isLoading} testID={testID} />
+    </Modal>
   );
 }
