@@ -6,7 +6,7 @@ import { PersonaService } from '@/core/services/PersonaService';
 import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
 import { expiresInTime } from '@/core/utils/dates';
-import { omitObject, replacer, toQueryString } from '@/core/utils/objects';
+import { isRecord, omitObject, replacer, toQueryString } from '@/core/utils/objects';
 import { deviceType } from '@/core/utils/platform';
 
 import { CryptoHelper } from './CryptoHelper';
@@ -41,9 +41,6 @@ export interface ApiClientOptions {
   /** Longest wait for an answer, in milliseconds. */
   timeoutMs?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An agency envelope, whatever it says. */
 const isEnvelope = (value: unknown): value is ApiEnvelope =>

@@ -17,6 +17,7 @@ import {
   isValidCheckinCheckout,
   type InOutDates,
 } from '@/core/utils/dates';
+import { isRecord } from '@/core/utils/objects';
 import { delay } from '@/core/utils/platform';
 import { getWebviewUrl, matchUrl, navigateTab } from '@/core/utils/urls';
 
@@ -78,9 +79,6 @@ const RESERVATION_KEYS = [
 ] as const;
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const twoAdults = (): GuestModel => ({ adultCount: 2, childCount: 0, childAges: [] });
 
