@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { TooltipBubble } from './TooltipBubble';
 import { TooltipStyles as styles } from './TooltipStyles';
-import { ScaledText } from './ScaledText';
 
 export interface Tooltip2Props {
   message?: string;
@@ -12,12 +12,7 @@ export interface Tooltip2Props {
 export function Tooltip2({ message, testID = 'tooltip2' }: Tooltip2Props) {
   return (
     <View testID={testID} style={styles.anchorLeft} pointerEvents="none">
-      <View style={styles.bubbleLeft}>
-        <View testID={`${testID}.bubble`} style={styles.box}>
-          <ScaledText style={styles.message}>{message}</ScaledText>
-        </View>
-        <View style={[styles.triangle, styles.triangleLeft]} />
-      </View>
+      <TooltipBubble side="left" message={message} testID={testID} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { CloseGlyph } from './CloseGlyph';
 import { handleModalBackPress } from './modalBackHandler';
-import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles, POPUP_OUT_TIMING } from './ModalStyles';
+import { familyAnimation, ModalStyles, POPUP_OUT_TIMING } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
 import { useModalHandle } from './useModalHandle';
 
@@ -39,18 +39,7 @@ export function InfoModal({
       testID={testID}
     >
       <View style={[ModalStyles.infoBox, infoModalStyle]}>
-        {showClose ? (
-          <EvilIcons
-            name="close"
-            size={25}
-            color={CLOSE_GLYPH_COLOR}
-            style={ModalStyles.closeGlyph}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            testID={`${testID}.close`}
-          />
-        ) : null}
+        {showClose ? <CloseGlyph size={25} onPress={close} testID={`${testID}.close`} /> : null}
         {children}
       </View>
     </Modal>

@@ -1,10 +1,10 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import type { ReactNode, Ref } from 'react';
 import { ScrollView } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { CloseGlyph } from './CloseGlyph';
 import { handleModalBackPress } from './modalBackHandler';
-import { CLOSE_GLYPH_COLOR, familyAnimation, ModalStyles } from './ModalStyles';
+import { familyAnimation, ModalStyles } from './ModalStyles';
 import type { PlainModalHandle } from './modalTypes';
 import { useModalHandle } from './useModalHandle';
 
@@ -28,14 +28,10 @@ export function TextModal({ children, testID = 'textModal', ref }: TextModalProp
       onBackButtonPress={handleModalBackPress}
       testID={testID}
     >
-      <EvilIcons
-        name="close"
+      <CloseGlyph
         size={33}
-        color={CLOSE_GLYPH_COLOR}
-        style={[ModalStyles.closeGlyph, ModalStyles.textModalCloseGlyph]}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Kapat"
+        style={ModalStyles.textModalCloseGlyph}
         testID={`${testID}.close`}
       />
       <ScrollView style={ModalStyles.textBox}>{children}</ScrollView>
