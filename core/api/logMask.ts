@@ -163,10 +163,12 @@ const BEARER = /\b(bearer)((?:\s|%20|\+)+)[A-Za-z0-9\-._~+/]+=*/gi;
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]*)?/g;
 
 // An absolute address inside a text.
-const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
+const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]{0,31}:\/\/[^\s"'<>]+/gi;
 
-// A key before ":" or "=" in a text: `"cvv": "715"`, `cvv=715`, `Şifre: abc`.
-const PAIR_KEY = /(["']?)([A-Za-zÇĞİÖŞÜçğıöşü_][\wÇĞİÖŞÜçğıöşü.[\]-]*)\1[ \t]*([:=])[ \t]*/g;
+// A key before ":" or "=" in a text: `"cvv": "715"`, `cvv=715`, `Şifre: abc`. A key
+// starts where a word starts, so a long text is read once, not once per letter.
+const PAIR_KEY =
+  /(?<![\wÇĞİÖŞÜçğıöşü.[\]-])(["']?)([A-Za-zÇĞİÖŞÜçğıöşü_][\wÇĞİÖŞÜçğıöşü.[\]-]{0,99})\1[ \t]*([:=])[ \t]*/g;
 
 // Where an unquoted value ends.
 const VALUE_END = /[\s&,;)}\]"'<>]/;
