@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/.work/*', 'test-results/*', 'playwright-report/*', 'static/**'],
+    ignores: ['dist/*', 'dist-production/*', '.cache/*', 'node_modules/*', 'bench/.work/*', 'test-results/*', 'playwright-report/*', 'static/**'],
   },
   {
     rules: {

@@ -12,11 +12,11 @@ interface Sandbox {
   reset: () => Promise<void>;
 }
 
-const startSandbox = (): Promise<{ child: ChildProcess; url: string }> =>
+const startSandbox = (webDir: string): Promise<{ child: ChildProcess; url: string }> =>
   new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
       cwd: root,
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: path.join(root, 'dist') },
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: webDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let err = '';
@@ -42,11 +42,15 @@ export interface ConsoleLog {
   errors: string[];
 }
 
-export const test = base.extend<{ consoleLog: ConsoleLog; freshSandbox: void }, { sandbox: Sandbox }>({
+export const test = base.extend<
+  { consoleLog: ConsoleLog; freshSandbox: void },
+  { sandbox: Sandbox; webDir: string }
+>({
+  /** The exported web app the sandbox serves (`test.use({ webDir })` for another build). */
+  webDir: [path.join(root, 'dist'), { scope: 'worker', option: true }],
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { child, url } = await startSandbox();
+    async ({ webDir }, use) => {
+      const { child, url } = await startSandbox(webDir);
       const post = async (p: string, body: unknown) => {
         const res = await fetch(`${url}${p}`, {
           method: 'POST',

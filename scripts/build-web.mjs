@@ -1,19 +1,41 @@
 #!/usr/bin/env node
-// Exports the web build into dist/ when its sources changed since the last export.
+// Exports the web build into dist/ (or WEB_OUT_DIR) when its sources or settings
+// changed since the last export. The bundler's cache stays in the checkout, one
+// folder per set of settings (scripts/metro-cache.mjs), so a build is always what
+// its sources and settings say.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { hashFiles, metroCacheDir, root, settingsKey } from './metro-cache.mjs';
+
 const outDir = process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(root, 'dist');
 const stampFile = path.join(outDir, '.source-hash');
-const sources = ['app', 'core', 'widgets', 'icons', 'screens', 'static', 'public'];
-const files = ['app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+// Every top-level folder may reach the bundle except these (a new source folder is
+// hashed without anyone listing it here).
+const notSources = new Set([
+  'node_modules',
+  'dist',
+  'dist-production',
+  'web-build',
+  'e2e',
+  'sandbox',
+  'bench',
+  'test',
+  'scripts',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
+const sources = readdirSync(root, { withFileTypes: true })
+  .filter((e) => e.isDirectory() && !e.name.startsWith('.') && !notSources.has(e.name))
+  .map((e) => path.join(root, e.name))
+  .filter((dir) => dir !== outDir)
+  .sort();
+const files = ['babel.config.js', 'metro.config.js'];
 
 const walk = (dir, out) => {
-  if (!existsSync(dir)) return;
   for (const name of readdirSync(dir).sort()) {
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) walk(full, out);
@@ -21,27 +43,30 @@ const walk = (dir, out) => {
   }
 };
 
-const hash = createHash('sha256');
+const key = settingsKey(process.env, 'export');
 const list = [];
-for (const s of sources) walk(path.join(root, s), list);
-for (const f of files) if (existsSync(path.join(root, f))) list.push(path.join(root, f));
-for (const f of list) {
-  hash.update(path.relative(root, f));
-  hash.update(readFileSync(f));
-}
-for (const [k, v] of Object.entries(process.env).sort()) if (k.startsWith('EXPO_PUBLIC_')) hash.update(`${k}=${v}`);
+for (const s of sources) walk(s, list);
+list.push(...files.map((f) => path.join(root, f)).filter((f) => existsSync(f)));
+const hash = createHash('sha256');
+hashFiles(hash, list);
+hash.update(key);
 const digest = hash.digest('hex');
 
-if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest && existsSync(path.join(outDir, 'index.html'))) {
-  console.log(`web build is up to date (${path.relative(root, outDir) || '.'})`);
+const where = path.relative(root, outDir) || '.';
+if (
+  existsSync(stampFile) &&
+  readFileSync(stampFile, 'utf8') === digest &&
+  existsSync(path.join(outDir, 'index.html'))
+) {
+  console.log(`web build is up to date (${where})`);
   process.exit(0);
 }
 
-console.log('exporting the web build…');
+console.log(`exporting the web build to ${where}…`);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', TMPDIR: metroCacheDir(key) },
 });
 if (result.status !== 0) {
   console.error('web export failed');
