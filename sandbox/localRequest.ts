@@ -37,7 +37,9 @@ export const isOwnOrigin = (req: FastifyRequest, origin: string): boolean => {
   }
   return (
     url.protocol === 'http:' &&
-    url.origin === origin.replace(/\/$/, '') &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.username === '' &&
     LOCAL_NAMES.includes(url.hostname.toLowerCase()) &&
     portOf(url) === ownPort(req)
   );
