@@ -9,7 +9,6 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import type { DestinationStream } from 'pino';
 
 import { maskAddress, maskRecord } from '../core/api/logMask';
 
@@ -23,7 +22,7 @@ export interface ServerOptions {
   /** Folder of the exported web app; not served when absent. */
   webDir?: string;
   /** Writes the request log (to standard output, or to the given stream). */
-  logger?: boolean | { stream: DestinationStream };
+  logger?: boolean | { stream: { write: (line: string) => void } };
   /** The agency web site's address; the sandbox's own address when absent. */
   siteUrl?: string;
 }
