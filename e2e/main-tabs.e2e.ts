@@ -29,6 +29,22 @@ const storeMember = async (page: Page, baseURL: string | undefined) => {
   }, JSON.stringify(record));
 };
 
+// Makes a sandbox reservation as a guest and leaves that guest session on the
+// device, as the reservation steps would: only the session that made a
+// reservation may read it and pay for it.
+const storeGuestReservation = async (page: Page, baseURL: string | undefined, reservationSalesId: string) => {
+  const res = await fetch(`${baseURL}/__sandbox/reservation`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ reservationSalesId }),
+  });
+  const token = (await res.json()) as { access_token: string; expires_in: number };
+  const record = { ...token, expires_in: Date.now() + token.expires_in * 1000, api_url: baseURL };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('@token')) window.localStorage.setItem('@token', text);
+  }, JSON.stringify(record));
+};
+
 test.describe('main tab screen', () => {
   test('is drawn with its footer and the home tab', async ({ page, consoleLog }) => {
     await startApp(page);
@@ -193,6 +209,7 @@ test.describe('Juzdan return', () => {
     page,
     baseURL,
   }) => {
+    await storeGuestReservation(page, baseURL, '784512');
     await page.goto('/juzdan/odeme?rezid=784512&orderid=JZE2E01');
     await expect(page.getByText('Juzdan ile Öde')).toBeVisible();
     await expect(page.getByTestId('juzdan.amount')).toHaveText('48.750,00 TL');
@@ -217,6 +234,7 @@ test.describe('Juzdan return', () => {
     page,
     baseURL,
   }) => {
+    await storeGuestReservation(page, baseURL, '784655');
     await page.goto('/juzdan/odeme?rezid=784655&orderid=JZE2E02');
     await page.getByTestId('juzdan.approve').click();
     await expect(page.getByTestId('juzdan.approved')).toBeVisible();
@@ -247,6 +265,7 @@ test.describe('Juzdan return', () => {
     page,
     baseURL,
   }) => {
+    await storeGuestReservation(page, baseURL, '784655');
     await startApp(page);
     await openLink(page, `${baseURL}/payment?orderid=JZNOTPAID&rezid=784655`);
     await expect(page.getByTestId('payment.screen')).toBeAttached();

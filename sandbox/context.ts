@@ -21,6 +21,8 @@ export interface SandboxContext {
   refreshTokens: Map<string, number>;
   now: () => number;
   newToken: () => string;
+  /** The agency web site's address, for the links its pages and answers carry. */
+  siteUrl: () => string;
   reset: () => void;
 }
 
@@ -28,6 +30,9 @@ const env = (name: string, fallback: string): string => {
   const v = process.env[name];
   return v === undefined || v === '' ? fallback : v;
 };
+
+/** The web site's address when none is configured and the sandbox is not listening. */
+export const DEFAULT_SITE_URL = 'http://127.0.0.1:4010';
 
 export const createContext = (): SandboxContext => {
   const ctx: SandboxContext = {
@@ -49,6 +54,7 @@ export const createContext = (): SandboxContext => {
     },
     now: () => Date.now(),
     newToken: () => randomBytes(24).toString('base64url'),
+    siteUrl: () => DEFAULT_SITE_URL,
     reset: () => {
       ctx.scenarios = defaultScenarios();
       ctx.tokens.clear();
@@ -58,11 +64,15 @@ export const createContext = (): SandboxContext => {
   return ctx;
 };
 
+/** The token text of an "Authorization: bearer …" header. */
+export const bearerText = (header: string | undefined): string | undefined =>
+  /^bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
+
 /** The token behind an "Authorization: bearer …" header, when it is known and valid. */
 export const bearerOf = (ctx: SandboxContext, header: string | undefined): IssuedToken | undefined => {
-  const match = /^bearer\s+(\S+)$/i.exec(header ?? '');
-  if (!match) return undefined;
-  const token = ctx.tokens.get(match[1]);
+  const text = bearerText(header);
+  if (text === undefined) return undefined;
+  const token = ctx.tokens.get(text);
   if (!token || token.expiresAt <= ctx.now()) return undefined;
   return token;
 };

@@ -7,7 +7,12 @@ const host = '127.0.0.1';
 const webDir = process.env.SANDBOX_WEB_DIR ?? path.join(__dirname, '..', 'dist');
 
 const main = async () => {
-  const { app } = await buildServer({ webDir, logger: process.env.SANDBOX_LOG === '1' });
+  const { app } = await buildServer({
+    webDir,
+    logger: process.env.SANDBOX_LOG === '1',
+    // The agency web site's address for the links of the sandbox's pages; the sandbox itself when unset.
+    siteUrl: process.env.SANDBOX_WEB_SITE_URL || undefined,
+  });
   try {
     await app.listen({ port, host });
   } catch (error) {

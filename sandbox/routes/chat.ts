@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 // The agency's chat bot page: a greeting and a few suggested links. Links are
 // ordinary anchors; the app decides what a tap on one does.
@@ -44,9 +47,9 @@ const chatPage = (origin: string): string => {
 </html>`;
 };
 
-export const register = (app: FastifyInstance, _ctx: SandboxContext) => {
-  app.get('/chatbot', async (req, reply) => {
-    const origin = `${req.protocol}://${req.host}`;
-    return reply.type('text/html; charset=utf-8').send(chatPage(origin));
-  });
+export const register = (app: FastifyInstance, ctx: SandboxContext) => {
+  // The links go to the configured web site, whatever Host the request named.
+  app.get('/chatbot', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(chatPage(ctx.siteUrl())),
+  );
 };

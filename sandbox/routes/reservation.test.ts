@@ -26,25 +26,59 @@ const pay = async (body: object) =>
     })
   ).json();
 
-// The bank wallet's page, then its approve button, as the browser sends them.
+/** Injected requests name "localhost:80": the sandbox's own page has this origin. */
+const OWN_ORIGIN = 'http://localhost';
+
+// The approve button of the bank wallet's page, as the browser posts it.
+const approve = (rezid: string, orderid: string, origin: string | null = OWN_ORIGIN) =>
+  app.inject({
+    method: 'POST',
+    url: '/juzdan/onayla',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(origin === null ? {} : { origin }),
+    },
+    payload: `rezid=${rezid}&orderid=${orderid}`,
+  });
+
+// The bank wallet's page, then its approve button.
 const approveInWallet = async (rezid: string, orderid: string) => {
   const page = await app.inject({ method: 'GET', url: `/juzdan/odeme?rezid=${rezid}&orderid=${orderid}` });
   expect(page.statusCode).toBe(200);
-  return app.inject({
-    method: 'POST',
-    url: '/juzdan/onayla',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `rezid=${rezid}&orderid=${orderid}`,
-  });
+  return approve(rezid, orderid);
 };
+
+/** Makes a reservation as the reservation steps will (control route); with a bearer, for that session. */
+const makeReservation = async (reservationSalesId: string, more: object = {}, authorization?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/__sandbox/reservation',
+    headers: authorization ? { authorization } : {},
+    payload: { reservationSalesId, ...more },
+  });
+
+const memberBearer = async (email: string) => {
+  const member = (await app.inject({ method: 'POST', url: '/__sandbox/member', payload: { email } })).json();
+  return `bearer ${member.token as string}`;
+};
+
+const detail = (reservationSalesId: string, authorization: string) =>
+  app.inject({
+    method: 'GET',
+    url: `/api/v1/reservation/getreservationdetail?reservationSalesId=${reservationSalesId}`,
+    headers: { authorization },
+  });
 
 beforeAll(async () => {
   ({ app, ctx } = await buildServer());
 });
 afterAll(() => app.close());
+// Each test is a guest session that has made both sandbox reservations.
 beforeEach(async () => {
   ctx.reset();
-  headers = { authorization: await appBearer(app) };
+  const guest = (await makeReservation('784512')).json();
+  headers = { authorization: `bearer ${guest.access_token as string}` };
+  expect((await makeReservation('784655', {}, headers.authorization)).statusCode).toBe(200);
 });
 
 describe('Juzdan payment endpoints', () => {
@@ -138,5 +172,89 @@ describe('Juzdan payment endpoints', () => {
       payload: {},
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('reservations belong to the session that made them', () => {
+  it.each([
+    ['the guest session that made it', 'answered', async () => headers.authorization],
+    ['another guest session', 'refused', () => appBearer(app)],
+    ['a member', 'refused', () => memberBearer('ayse.yilmaz@example.com.tr')],
+  ])('a guest reservation read by %s is %s', async (_name, outcome, bearer) => {
+    const answer = (await detail('784512', await bearer())).json();
+    expect(answer.hasError).toBe(outcome === 'refused');
+    if (outcome === 'refused') expect(answer).toMatchObject({ resultCode: '404', resultObject: null });
+  });
+
+  it.each([
+    ['the member who made it', 'answered', 'elif.demir@example.com.tr'],
+    ['another member', 'refused', 'can.ozturk@example.com.tr'],
+  ])('a member reservation read by %s is %s, and never by a guest', async (_name, outcome, email) => {
+    const refused = outcome === 'refused';
+    ctx.reset();
+    expect((await makeReservation('784655', { email: 'elif.demir@example.com.tr' })).json()).toEqual({
+      reservationSalesId: '784655',
+    });
+    expect((await detail('784655', await memberBearer(email))).json().hasError).toBe(refused);
+    expect((await detail('784655', await appBearer(app))).json().hasError).toBe(true);
+  });
+
+  it('another session can neither start nor complete a payment of the reservation', async () => {
+    await approveInWallet('784512', 'JZOWN1');
+    const { hashId, approveCode } = (await checkStatus('JZOWN1', '784512')).resultObject;
+    headers = { authorization: await appBearer(app) };
+    expect((await checkStatus('JZOWN1', '784512')).resultObject.success).toBe(false);
+    for (const body of [{}, { creditCard: { confirmCode: approveCode }, payment3DHashId: hashId }]) {
+      expect(await pay(body)).toMatchObject({ hasError: true, resultCode: '404' });
+    }
+  });
+
+  it('a reservation is made once: another session cannot take it over', async () => {
+    const other = await makeReservation('784512');
+    expect(other.statusCode).toBe(409);
+    expect(other.json()).not.toHaveProperty('access_token');
+    expect((await makeReservation('999999')).statusCode).toBe(400);
+    expect((await makeReservation('784512', { email: 'nobody@example.com' })).json().field).toBe('email');
+  });
+
+  it('the wallet takes no order for a reservation nobody made', async () => {
+    ctx.reset();
+    const page = await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ9' });
+    expect(page.statusCode).toBe(400);
+    expect((await approve('784512', 'JZ9')).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['without an Origin', null],
+    ['from another site', 'https://kotu.example'],
+    ['from another local port', 'http://localhost:8081'],
+  ])('the approval is refused %s, and the order stays unapproved', async (_name, origin) => {
+    await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ5' });
+    expect((await approve('784512', 'JZ5', origin)).statusCode).toBe(403);
+    expect((await checkStatus('JZ5', '784512')).resultObject.success).toBe(false);
+  });
+
+  it('the approval takes only an order of the reservation it names', async () => {
+    await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ6' });
+    expect((await approve('784655', 'JZ6')).statusCode).toBe(400);
+    expect((await approve('784512', 'JZ404')).statusCode).toBe(400);
+  });
+
+  it('wallet links go to the configured web site, whatever Host was asked', async () => {
+    const started = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/v1/reservation/reservationpayment',
+        headers: { ...headers, host: 'kotu.example' },
+        payload: { reservationSalesId: '784512', selectedReservationType: 5 },
+      })
+    ).json();
+    expect(started.resultObject.paymentPostURL).toMatch(/^http:\/\/127\.0\.0\.1:4010\/juzdan\/odeme\?/);
+    const page = await app.inject({
+      method: 'GET',
+      url: '/juzdan/odeme?rezid=784512&orderid=JZ7',
+      headers: { host: 'kotu.example' },
+    });
+    expect(page.body).toContain('href="http://127.0.0.1:4010/payment?orderid=JZ7&amp;rezid=784512"');
   });
 });

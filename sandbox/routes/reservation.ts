@@ -2,12 +2,17 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxContext } from '../context';
-import { findReservation, JUZDAN_PAYMENT_OPTIONS } from '../data/reservations';
+import { bearerOf, bearerText, type SandboxContext } from '../context';
+import { MEMBERS } from '../data/members';
+import { findReservation, JUZDAN_PAYMENT_OPTIONS, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { foreignRequest } from '../localRequest';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
 // endpoints and the bank wallet's own page, which sends the user back to the app.
+// A reservation belongs to the session that made it (a member, or a guest's app
+// token): only that session reads it or pays for it, and the wallet takes
+// orders only for reservations that were made.
 
 interface JuzdanOrder {
   orderId: string;
@@ -17,9 +22,14 @@ interface JuzdanOrder {
   approveCode: string | null;
 }
 
+/** Who made a reservation: a member, or the guest session of one app token. */
+export type ReservationMaker = { kind: 'member'; userId: number } | { kind: 'guest'; token: string };
+
 interface PaymentState {
   orders: Map<string, JuzdanOrder>;
   paid: Set<string>;
+  /** Reservations made so far, by reservation sales id. */
+  made: Map<string, ReservationMaker>;
 }
 
 const JUZDAN_TYPE = 5;
@@ -30,17 +40,44 @@ const states = new WeakMap<SandboxContext, PaymentState>();
 const stateOf = (ctx: SandboxContext): PaymentState => {
   let state = states.get(ctx);
   if (!state) {
-    state = { orders: new Map(), paid: new Set() };
+    state = { orders: new Map(), paid: new Set(), made: new Map() };
     states.set(ctx, state);
   }
   return state;
 };
 
-// The web site is the sandbox itself; only a local Host header is taken for its links.
-const siteOrigin = (req: FastifyRequest): string => {
-  const host = String(req.headers.host ?? '');
-  return /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1:4010';
+/** The session behind the request's bearer, when it is valid. */
+const sessionOf = (ctx: SandboxContext, req: FastifyRequest): ReservationMaker | undefined => {
+  const token = bearerOf(ctx, req.headers.authorization);
+  if (!token) return undefined;
+  if (token.kind === 'member' && token.userId !== undefined) return { kind: 'member', userId: token.userId };
+  return { kind: 'guest', token: bearerText(req.headers.authorization)! };
 };
+
+const sameMaker = (a: ReservationMaker, b: ReservationMaker): boolean =>
+  a.kind === 'member'
+    ? b.kind === 'member' && a.userId === b.userId
+    : b.kind === 'guest' && a.token === b.token;
+
+/** A reservation that was made, whoever made it. */
+const madeReservation = (ctx: SandboxContext, id: unknown): SandboxReservation | undefined => {
+  const reservation = findReservation(id);
+  return reservation && stateOf(ctx).made.has(reservation.reservationSalesId) ? reservation : undefined;
+};
+
+/** The reservation when the session asking made it; others are told it does not exist. */
+const ownReservation = (
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  id: unknown,
+): SandboxReservation | undefined => {
+  const reservation = findReservation(id);
+  const maker = reservation && stateOf(ctx).made.get(reservation.reservationSalesId);
+  const session = sessionOf(ctx, req);
+  return maker && session && sameMaker(maker, session) ? reservation : undefined;
+};
+
+const NOT_FOUND = 'Rezervasyon bulunamadı.';
 
 const escapeHtml = (text: string): string =>
   text.replace(
@@ -51,8 +88,8 @@ const escapeHtml = (text: string): string =>
 const formatLira = (amount: number): string =>
   `${amount.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
 
-const returnAddress = (req: FastifyRequest, order: JuzdanOrder): string =>
-  `${siteOrigin(req)}/payment?orderid=${encodeURIComponent(order.orderId)}&rezid=${encodeURIComponent(
+const returnAddress = (ctx: SandboxContext, order: JuzdanOrder): string =>
+  `${ctx.siteUrl()}/payment?orderid=${encodeURIComponent(order.orderId)}&rezid=${encodeURIComponent(
     order.reservationSalesId,
   )}`;
 
@@ -66,10 +103,17 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     states.delete(ctx);
   };
 
+  registerControl(app, ctx);
+
   app.post('/api/v1/reservation/checkpaymentstatus', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const order = stateOf(ctx).orders.get(text(body.OrderId));
-    if (!order || order.reservationSalesId !== text(body.ReservationSalesId) || !order.approved) {
+    if (
+      !order ||
+      order.reservationSalesId !== text(body.ReservationSalesId) ||
+      !order.approved ||
+      !ownReservation(ctx, req, order.reservationSalesId)
+    ) {
       return envelope({ success: false, hashId: null, approveCode: null });
     }
     return envelope({ success: true, hashId: order.hashId, approveCode: order.approveCode });
@@ -77,15 +121,15 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
 
   app.get('/api/v1/reservation/getreservationdetail', async (req) => {
     const { reservationSalesId } = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = findReservation(reservationSalesId);
-    if (!reservation) return errorEnvelope('404', ['Rezervasyon bulunamadı.']);
+    const reservation = ownReservation(ctx, req, reservationSalesId);
+    if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
     const { kind, ...detail } = reservation;
     return envelope({ [kind]: detail });
   });
 
   app.get('/api/v1/reservation/getreservationpaymentoptions', async (req) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    if (!findReservation(query.reservationSalesId)) return errorEnvelope('404', ['Rezervasyon bulunamadı.']);
+    if (!ownReservation(ctx, req, query.reservationSalesId)) return errorEnvelope('404', [NOT_FOUND]);
     if (text(query.paymentType) !== String(JUZDAN_TYPE) || query.paymentTypeValue !== 'AxessMobil') {
       return errorEnvelope('400', ['Ödeme seçenekleri bulunamadı.']);
     }
@@ -94,8 +138,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
 
   app.post('/api/v1/reservation/reservationpayment', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const reservation = findReservation(body.reservationSalesId);
-    if (!reservation) return errorEnvelope('404', ['Rezervasyon bulunamadı.']);
+    const reservation = ownReservation(ctx, req, body.reservationSalesId);
+    if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
     if (Number(body.selectedReservationType) !== JUZDAN_TYPE) {
       return errorEnvelope('400', ['Bu ödeme tipi desteklenmiyor.']);
     }
@@ -116,7 +160,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       };
       state.orders.set(order.orderId, order);
       return envelope({
-        paymentPostURL: `${siteOrigin(req)}/juzdan/odeme?rezid=${order.reservationSalesId}&orderid=${order.orderId}`,
+        paymentPostURL: `${ctx.siteUrl()}/juzdan/odeme?rezid=${order.reservationSalesId}&orderid=${order.orderId}`,
       });
     }
     const order = [...state.orders.values()].find(
@@ -139,7 +183,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
     const rezid = text(query.rezid);
     const orderid = text(query.orderid);
-    const reservation = findReservation(rezid);
+    const reservation = madeReservation(ctx, rezid);
     if (!ID.test(rezid) || !ID.test(orderid) || !reservation) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }
@@ -167,24 +211,79 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         <input type="hidden" name="orderid" value="${escapeHtml(orderid)}">
         <button type="submit" data-testid="juzdan.approve">Ödemeyi Onayla</button>
       </form>
-      <a href="${escapeHtml(returnAddress(req, order))}" data-testid="juzdan.cancel">Vazgeç ve uygulamaya dön</a>`;
+      <a href="${escapeHtml(returnAddress(ctx, order))}" data-testid="juzdan.cancel">Vazgeç ve uygulamaya dön</a>`;
     return reply.type('text/html').send(page('Juzdan ile Öde', content));
   });
 
+  // The approve button of the wallet's page: a post from that page only.
   app.post('/juzdan/onayla', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (foreignRequest(req, true)) {
+      return reply
+        .code(403)
+        .type('text/html')
+        .send(page('Juzdan', '<p>Bu işlem yalnızca Juzdan sayfasından onaylanabilir.</p>'));
+    }
     const body = (req.body ?? {}) as Record<string, unknown>;
     const order = stateOf(ctx).orders.get(text(body.orderid));
-    if (!order || order.reservationSalesId !== text(body.rezid)) {
+    if (
+      !order ||
+      order.reservationSalesId !== text(body.rezid) ||
+      !madeReservation(ctx, order.reservationSalesId)
+    ) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }
     order.approved = true;
     order.hashId = randomBytes(16).toString('hex');
     order.approveCode = String(randomInt(100000, 1000000));
-    const back = returnAddress(req, order);
+    const back = returnAddress(ctx, order);
     const content = `
       <p data-testid="juzdan.approved">Ödemeniz onaylandı.</p>
       <a href="${escapeHtml(back)}" data-testid="juzdan.return">Velantra'ya dön</a>`;
     return reply.type('text/html').send(page('Juzdan', content));
+  });
+};
+
+/**
+ * Stand-in for the reservation steps until they exist: makes one of the
+ * sandbox's reservations for a session. With `email` the member of that
+ * address made it; with a valid bearer, that session; otherwise a new guest
+ * session, whose app token is answered as the token endpoint would.
+ */
+const registerControl = (app: FastifyInstance, ctx: SandboxContext) => {
+  app.post('/__sandbox/reservation', async (req, reply) => {
+    const body = (req.body ?? {}) as { reservationSalesId?: unknown; email?: unknown };
+    const reservation = findReservation(text(body.reservationSalesId));
+    if (!reservation) {
+      return reply
+        .code(400)
+        .send({ error: 'reservationSalesId: böyle bir rezervasyon yok.', field: 'reservationSalesId' });
+    }
+    const made = stateOf(ctx).made;
+    const before = made.get(reservation.reservationSalesId);
+    const taken = () => reply.code(409).send({ error: 'Bu rezervasyon başka bir oturumda yapılmış.' });
+    let maker: ReservationMaker;
+    let token: { access_token: string; token_type: 'bearer'; expires_in: number } | undefined;
+    if (body.email !== undefined) {
+      const email = typeof body.email === 'string' ? body.email.toLowerCase() : '';
+      const member = MEMBERS.find((m) => m.email.toLowerCase() === email);
+      if (!member) return reply.code(400).send({ error: 'email: böyle bir üye yok.', field: 'email' });
+      maker = { kind: 'member', userId: member.userId };
+    } else {
+      const session = sessionOf(ctx, req);
+      if (session) {
+        maker = session;
+      } else {
+        if (before) return taken();
+        const accessToken = ctx.newToken();
+        const ttl = ctx.scenarios.appTokenTtl;
+        ctx.tokens.set(accessToken, { kind: 'app', expiresAt: ctx.now() + ttl * 1000 });
+        maker = { kind: 'guest', token: accessToken };
+        token = { access_token: accessToken, token_type: 'bearer', expires_in: ttl };
+      }
+    }
+    if (before && !sameMaker(before, maker)) return taken();
+    made.set(reservation.reservationSalesId, maker);
+    return { reservationSalesId: reservation.reservationSalesId, ...token };
   });
 };
 
