@@ -1,7 +1,18 @@
 import { configure } from '@testing-library/react-native';
 
+import { failOnUnexpectedConsole, installConsoleGuard } from './consoleGuard';
+
 // Animations run on real timers in some tests: give waitFor room on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// Unexpected console.error / console.warn output fails the test (see consoleGuard).
+installConsoleGuard();
+afterEach(() => {
+  installConsoleGuard();
+  failOnUnexpectedConsole();
+});
+// What is written after the last test's check (a late timer, an unmount) still counts.
+afterAll(failOnUnexpectedConsole);
 
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
