@@ -46,10 +46,6 @@ jest.mock('@/core/services/Analytics', () => ({
   Analytics: { setScreen: jest.fn(), setCollectionEnabled: jest.fn() },
 }));
 
-jest.mock('@/core/platform/notifications', () => {
-  const fake = require('@/core/platform/notifications.fake').createFakeNotifications();
-  return { notifications: fake.adapter, fake };
-});
 jest.mock('@/core/platform/notificationPermission', () =>
   require('@/core/platform/notificationPermission.fake'),
 );

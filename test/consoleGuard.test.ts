@@ -7,7 +7,10 @@ describe('console guard', () => {
   it.each([
     ['an error', () => console.error('Bir hata: %s', 'bağlantı')],
     ['a warning', () => console.warn('Eski bir seçenek')],
-    ['an error that mentions an allowed warning', () => console.error('InteractionManager has been deprecated')],
+    [
+      'an error that mentions an allowed warning',
+      () => console.error('InteractionManager has been deprecated'),
+    ],
   ])('keeps %s for the check after the test', (_label, write) => {
     write();
     const calls = takeUnexpectedConsole();

@@ -13,9 +13,6 @@ const allowedWarnings: readonly string[] = [
   // react-native-modal and @react-navigation/stack still call it, and neither
   // has a release without it.
   'InteractionManager has been deprecated',
-  // jest-expo runs the code as if inside Expo Go, where expo-notifications
-  // warns once when it loads; a development build never shows it.
-  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go',
 ];
 
 type Level = 'error' | 'warn';

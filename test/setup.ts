@@ -14,6 +14,14 @@ afterEach(() => {
 // What is written after the last test's check (a late timer, an unmount) still counts.
 afterAll(failOnUnexpectedConsole);
 
+// The phone-only services record what the app hands them (see platformMocks).
+jest.mock('@/core/platform/analytics', () => require('./platformMocks').analyticsModule());
+jest.mock('@/core/platform/appExit', () => require('./platformMocks').appExitModule());
+jest.mock('@/core/platform/crashReporting', () => require('./platformMocks').crashReportingModule());
+jest.mock('@/core/platform/notifications', () => require('./platformMocks').notificationsModule());
+jest.mock('@/core/platform/performance', () => require('./platformMocks').performanceModule());
+jest.mock('@/core/platform/persona', () => require('./platformMocks').personaModule());
+
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -24,9 +24,6 @@ import { PingErrorModal } from './PingErrorModal';
 import { PopUpModal } from './PopUpModal';
 import { TextModal } from './TextModal';
 
-jest.mock('@/core/platform/appExit', () => ({
-  appExit: jest.requireActual('@/core/platform/appExit.fake').createFakeAppExit(),
-}));
 // The dark headers draw the app's icon font; its glyphs do not matter here.
 jest.mock('@/icons/FontasticIcon', () => ({ FontasticIcon: () => null }));
 
