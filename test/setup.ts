@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { configure as configureMobx } from 'mobx';
 
 import { failOnUnexpectedConsole, installConsoleGuard } from './consoleGuard';
 
@@ -13,6 +14,10 @@ afterEach(() => {
 });
 // What is written after the last test's check (a late timer, an unmount) still counts.
 afterAll(failOnUnexpectedConsole);
+
+// The store changes only through its actions (its setters): a direct write
+// warns even where nothing observes the field, and so fails the test.
+configureMobx({ enforceActions: 'always' });
 
 // The phone-only services record what the app hands them (see platformMocks).
 jest.mock('@/core/platform/analytics', () => require('./platformMocks').analyticsModule());
