@@ -16,7 +16,15 @@ const hotelSearch = (areaModel: HotelSearchData['areaModel']): HotelSearchData =
   type: 'hotel',
 });
 
-const antalya = { id: 12, title: 'Antalya', type: 0, isDomestic: true, regionId: 3, subRegionId: 0, extra: 'x' };
+const antalya = {
+  id: 12,
+  title: 'Antalya',
+  type: 0,
+  isDomestic: true,
+  regionId: 3,
+  subRegionId: 0,
+  extra: 'x',
+};
 const nearby = { title: 'Yakındaki Otelleri Ara', type: -1, isDomestic: true, latitude: 41, longitude: 29 };
 
 beforeEach(async () => {
@@ -108,6 +116,8 @@ describe('histories', () => {
 
   it('stores a free-text tour search as its title', async () => {
     await addToHistory('tour', { title: 'Kapadokya balon' });
-    await expect(readHistory('tour')).resolves.toEqual([{ title: 'Kapadokya balon', _id: expect.any(String) }]);
+    await expect(readHistory('tour')).resolves.toEqual([
+      { title: 'Kapadokya balon', _id: expect.any(String) },
+    ]);
   });
 });

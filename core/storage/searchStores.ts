@@ -47,7 +47,10 @@ const placeOf = (record: object): { type?: unknown } | undefined =>
  * written, but the widgets are still told. The promise settles once the write
  * is done and never fails: a lost write only leaves the previous last search.
  */
-export function saveLastSearch<P extends SearchProduct>(product: P, record: SearchDataByType[P]): Promise<void> {
+export function saveLastSearch<P extends SearchProduct>(
+  product: P,
+  record: SearchDataByType[P],
+): Promise<void> {
   const write =
     product === 'hotel' && isNearby(placeOf(record))
       ? Promise.resolve()

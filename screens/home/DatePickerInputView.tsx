@@ -88,7 +88,11 @@ export function DatePickerInputView({
             onPress={() => startOrEndOnPress?.('end')}
           />
         ) : type === 'flight' ? (
-          <TouchableOpacity testID={`${testID}.oneWay`} style={styles.dateTouch} onPress={onChangeWayWithoutRadio}>
+          <TouchableOpacity
+            testID={`${testID}.oneWay`}
+            style={styles.dateTouch}
+            onPress={onChangeWayWithoutRadio}
+          >
             <ScaledText style={styles.label}>{layout.endLabel}</ScaledText>
             <ScaledText style={styles.emptyDate}>- - -</ScaledText>
           </TouchableOpacity>

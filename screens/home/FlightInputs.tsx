@@ -31,7 +31,14 @@ export interface FlightInputsProps {
 }
 
 /** The departure and arrival row; the swap button shows once an arrival is chosen. */
-export function FlightInputs({ from, to, flightAction, onChangeWay, testID = 'flightInputs', ref }: FlightInputsProps) {
+export function FlightInputs({
+  from,
+  to,
+  flightAction,
+  onChangeWay,
+  testID = 'flightInputs',
+  ref,
+}: FlightInputsProps) {
   const fromBlock = useRef<Animatable.View | null>(null);
   const toBlock = useRef<Animatable.View | null>(null);
   useImperativeHandle(ref, () => ({
@@ -46,7 +53,11 @@ export function FlightInputs({ from, to, flightAction, onChangeWay, testID = 'fl
         <SvgSetIcon icon="airplane-departure" size={18} color={Colors.Primary} />
       </View>
       <View style={styles.area}>
-        <TouchableOpacity testID={`${testID}.from`} style={styles.dateTouch} onPress={() => flightAction?.('fromModel')}>
+        <TouchableOpacity
+          testID={`${testID}.from`}
+          style={styles.dateTouch}
+          onPress={() => flightAction?.('fromModel')}
+        >
           <Animatable.View ref={fromBlock}>
             <Place label="Kalkış Havaalanı" code={shown.from?.code} alt={shown.from?.alt} />
           </Animatable.View>
@@ -60,7 +71,11 @@ export function FlightInputs({ from, to, flightAction, onChangeWay, testID = 'fl
             <SvgSetIcon icon="airplane-run" size={18} color={Colors.Primary} />
           </View>
         )}
-        <TouchableOpacity testID={`${testID}.to`} style={styles.dateTouch} onPress={() => flightAction?.('toModel')}>
+        <TouchableOpacity
+          testID={`${testID}.to`}
+          style={styles.dateTouch}
+          onPress={() => flightAction?.('toModel')}
+        >
           <Animatable.View ref={toBlock}>
             <Place label="Varış Havaalanı" code={shown.to?.code} alt={shown.to?.alt} />
           </Animatable.View>

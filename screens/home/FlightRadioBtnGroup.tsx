@@ -25,7 +25,10 @@ export function FlightRadioBtnGroup({
   onSelectRadio,
   testID = 'flightWay',
 }: FlightRadioBtnGroupProps) {
-  const colour = (active: boolean) => [styles.radioLabel, { color: active ? Colors.Primary : Colors.blueyGrey }];
+  const colour = (active: boolean) => [
+    styles.radioLabel,
+    { color: active ? Colors.Primary : Colors.blueyGrey },
+  ];
   const items: RadioItem<FlightWay>[] = [
     { label: 'Gidiş - Dönüş', value: 'twoWay', labelStyle: colour(!oneWay) },
     { label: 'Tek Yön', value: 'oneWay', labelStyle: colour(oneWay), marginLeft: 50 },

@@ -45,7 +45,9 @@ export function InputView({
 
   return (
     <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
-      <View style={styles.iconCol}>{icon ? <SvgSetIcon icon={icon} size={16} color={Colors.Primary} /> : null}</View>
+      <View style={styles.iconCol}>
+        {icon ? <SvgSetIcon icon={icon} size={16} color={Colors.Primary} /> : null}
+      </View>
       <View style={[styles.textCol, placeholderStyle]}>
         <Animatable.View ref={text}>
           <ScaledText numberOfLines={1} style={isBold ? styles.boldText : styles.text}>

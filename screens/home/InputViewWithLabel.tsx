@@ -19,7 +19,9 @@ export interface InputViewWithLabelProps {
 export function InputViewWithLabel({ value, label, icon, onPress, testID }: InputViewWithLabelProps) {
   return (
     <TouchableOpacity testID={testID} style={styles.tallRow} onPress={onPress}>
-      <View style={styles.iconCol}>{icon ? <SvgSetIcon icon={icon} size={16} color={Colors.Primary} /> : null}</View>
+      <View style={styles.iconCol}>
+        {icon ? <SvgSetIcon icon={icon} size={16} color={Colors.Primary} /> : null}
+      </View>
       <View style={styles.textCol}>
         <ScaledText style={styles.label}>{label}</ScaledText>
         <ScaledText numberOfLines={1} style={styles.labelValue}>

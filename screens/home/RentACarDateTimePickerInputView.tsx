@@ -75,7 +75,9 @@ export function RentACarDateTimePickerInputView({
           date={endDate}
           time={drop}
           onDatePress={() => startOrEndOnPress?.('end')}
-          onTimePress={() => dropSheet.current?.open(drop.hour, drop.minute, drop.hourIndex, drop.minuteIndex)}
+          onTimePress={() =>
+            dropSheet.current?.open(drop.hour, drop.minute, drop.hourIndex, drop.minuteIndex)
+          }
         />
       </View>
       <TimePickerSheet

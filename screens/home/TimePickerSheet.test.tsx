@@ -28,7 +28,13 @@ const setup = () => {
   const ref = createRef<TimePickerSheetHandle>();
   const onSelect = jest.fn();
   renderWithProviders(
-    <TimePickerSheet ref={ref} title="Alış Saati" timeList={hoursArray} minuteList={minutesArray} onSelect={onSelect} />,
+    <TimePickerSheet
+      ref={ref}
+      title="Alış Saati"
+      timeList={hoursArray}
+      minuteList={minutesArray}
+      onSelect={onSelect}
+    />,
   );
   return { ref, onSelect };
 };

@@ -58,8 +58,16 @@ describe('InputView', () => {
 describe('DatePickerInputView', () => {
   // 1 July 2026 is a Wednesday.
   it.each([
-    ['hotel', ['Giriş Tarihi', 'Çıkış Tarihi', '01', 'Tem', 'Çarşamba', '06', 'Pazartesi', '5 Gece'], ['2026']],
-    ['tour', ['Tarih Aralığı Seçin', '01', 'Temmuz', '2026', '06'], ['Çıkış Tarihi', 'Dönüş Tarihi', 'Çarşamba']],
+    [
+      'hotel',
+      ['Giriş Tarihi', 'Çıkış Tarihi', '01', 'Tem', 'Çarşamba', '06', 'Pazartesi', '5 Gece'],
+      ['2026'],
+    ],
+    [
+      'tour',
+      ['Tarih Aralığı Seçin', '01', 'Temmuz', '2026', '06'],
+      ['Çıkış Tarihi', 'Dönüş Tarihi', 'Çarşamba'],
+    ],
     ['flight', ['Gidiş Tarihi', 'Dönüş Tarihi', '01', 'Temmuz', 'Çarşamba', 'Pazartesi'], ['2026', '5 Gece']],
   ] as const)('a %s row shows its labels and date lines', (type, shown, absent) => {
     renderWithProviders(<DatePickerInputView type={type} startDate="2026-07-01" endDate="2026-07-06" />);
@@ -70,7 +78,12 @@ describe('DatePickerInputView', () => {
   it('opens the calendar at the end that was pressed', () => {
     const onPress = jest.fn();
     renderWithProviders(
-      <DatePickerInputView type="hotel" startDate="2026-07-01" endDate="2026-07-06" startOrEndOnPress={onPress} />,
+      <DatePickerInputView
+        type="hotel"
+        startDate="2026-07-01"
+        endDate="2026-07-06"
+        startOrEndOnPress={onPress}
+      />,
     );
     fireEvent.press(screen.getByText('Giriş Tarihi'));
     fireEvent.press(screen.getByText('Çıkış Tarihi'));
