@@ -252,7 +252,9 @@ export const SearchBox = memo(function SearchBox(props: SearchBoxProps) {
         allowFontScaling={false}
         underlineColorAndroid="transparent"
         editable={editable}
+        // the phone reads submitBehavior, react-native-web only blurOnSubmit
         submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+        blurOnSubmit={blurOnSubmit}
         returnKeyType={returnKeyType}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
