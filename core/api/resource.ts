@@ -10,7 +10,7 @@ import { useCallback } from 'react';
 
 import { ApiClient } from './ApiClient';
 import { InvalidAnswerError } from './errors';
-import { resultOf } from './failure';
+import { resultOf, settle, type Settled } from './failure';
 
 /**
  * One agency call as a resource module builds it: a read (`GET`, the body
@@ -59,6 +59,10 @@ export const sendRequest = async <T>(request: ApiRequest<T>): Promise<T> => {
   return value;
 };
 
+/** Sends a request outside React and tells how it ended, never rejecting (see `settle`). */
+export const settleRequest = <T>(request: ApiRequest<T>): Promise<Settled<T>> =>
+  settle(() => sendRequest(request));
+
 export interface ApiQueryOptions {
   /** How long an answer counts as fresh, in milliseconds (the cache time a screen is given). */
   staleTime?: number;
@@ -97,7 +101,8 @@ export function useApiInfiniteQuery<TPage, TParam>(
 ) {
   const query = useInfiniteQuery<TPage, unknown, InfiniteData<TPage, TParam>, QueryKey, TParam>({
     queryKey: page ? requestKey(page(initialPageParam)) : ['api', 'idle'],
-    queryFn: ({ pageParam }) => sendRequest((page as (param: TParam) => ApiRequest<TPage>)(pageParam as TParam)),
+    queryFn: ({ pageParam }) =>
+      sendRequest((page as (param: TParam) => ApiRequest<TPage>)(pageParam as TParam)),
     initialPageParam,
     getNextPageParam: (lastPage, allPages, lastParam) => getNextPageParam(lastPage, allPages, lastParam),
     enabled: page !== null,
