@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/utils/objects';
+
 import {
   HttpStatusError,
   InvalidAnswerError,
@@ -19,9 +21,6 @@ import type { ApiEnvelope, ApiFailureRecord } from './types';
 export type FailureKind = 'timeout' | 'offline' | 'unauthorized' | 'server' | 'badAnswer';
 
 export type Settled<T> = { ok: true; value: T } | { ok: false; kind: FailureKind; error: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `{ Code, errorMessage }` record that `get` and `post` reject an error envelope with, or null. */
 export const envelopeFailure = (error: unknown): ApiFailureRecord | null => {

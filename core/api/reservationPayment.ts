@@ -1,4 +1,5 @@
 import { RESERVATION_AGENCY_IDS } from '@/core/constants/agency';
+import { isRecord } from '@/core/utils/objects';
 
 import { apiRequest, useApiMutation, useApiQuery } from './resource';
 
@@ -6,9 +7,6 @@ import { apiRequest, useApiMutation, useApiQuery } from './resource';
 // reservation's detail and payment options, and the payment request itself.
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reservation type of a Juzdan (bank-wallet) payment. */
 export const JUZDAN_RESERVATION_TYPE = 5;

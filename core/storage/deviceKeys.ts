@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/core/utils/objects';
+
 import type { KeyValueStorage } from './BaseStor';
 
 /** What a key holds: nothing, a text that is not the expected value, or the value. */
@@ -69,8 +71,6 @@ export class DeviceKey<T> {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isAnything = (value: unknown): value is unknown => value !== undefined;

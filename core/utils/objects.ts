@@ -5,6 +5,10 @@ type AnyRecord = Record<string, unknown>;
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
+/** A plain record: an object that is neither null nor an array. */
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A shallow copy of `record` without the members whose value is null. */
 export const omitObject = <T extends object>(record: T): Partial<T> => {
   const out: AnyRecord = {};
