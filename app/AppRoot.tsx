@@ -1,12 +1,14 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { queryClient } from '@/core/api/queryClient';
 import handleDeepLink from '@/core/linking/deepLink';
 import { installTestHook } from '@/core/linking/testHook';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -227,14 +229,23 @@ export const AppRoot = observer(function AppRoot() {
 
   const fontsReady = fontsLoaded || fontError !== null;
   return (
-    <SafeAreaProvider>
+    <RootProviders>
       <View style={styles.root} testID="app.root">
         {fontsReady ? <RootContent state={state} onReady={onReady} onRetry={onPressByRetryNetinfo} /> : null}
         <AlertHost />
       </View>
-    </SafeAreaProvider>
+    </RootProviders>
   );
 });
+
+/** The request cache and the safe-area metrics, for everything the root draws. */
+function RootProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>{children}</SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
 
 const RootContent = observer(function RootContent({
   state,
