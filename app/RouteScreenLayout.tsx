@@ -6,6 +6,8 @@ import { CeruleanButton } from '@/widgets/CeruleanButton';
 import { Loading } from '@/widgets/Loading';
 import { ScaledText } from '@/widgets/ScaledText';
 
+import { retryFailedScreens } from './lazyScreen';
+
 const FAILED_TEXT = 'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz';
 
 /**
@@ -36,7 +38,10 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: bo
         <CeruleanButton
           title="Tekrar Dene"
           width={160}
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            retryFailedScreens();
+            this.setState({ failed: false });
+          }}
           testID="routeScreen.retry"
         />
       </View>
