@@ -25,12 +25,18 @@ const decodeSegment = (text) => {
   return values;
 };
 
-/** Bytes (UTF-8) of `code` per entry of `map.sources`; unmapped bytes count under "(unmapped)". */
-export const bytesBySource = (code, map) => {
+/**
+ * The generated code of `code` per entry of `map.sources` (unmapped code under
+ * "(unmapped)": module wrappers, dependency tables).
+ */
+export const codeBySource = (code, map) => {
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
-  const totals = new Map();
-  const add = (name, n) => totals.set(name, (totals.get(name) ?? 0) + n);
+  const pieces = new Map();
+  const add = (name, text) => {
+    if (!pieces.has(name)) pieces.set(name, []);
+    pieces.get(name).push(text);
+  };
   let source = 0;
   for (let l = 0; l < lines.length; l += 1) {
     const line = lines[l];
@@ -41,8 +47,7 @@ export const bytesBySource = (code, map) => {
     for (const seg of segments) {
       const v = decodeSegment(seg);
       column += v[0];
-      if (owner !== null) add(owner, Buffer.byteLength(line.slice(start, column)));
-      else add('(unmapped)', Buffer.byteLength(line.slice(start, column)));
+      add(owner ?? '(unmapped)', line.slice(start, column));
       if (v.length >= 4) {
         source += v[1];
         owner = map.sources[source];
@@ -51,12 +56,18 @@ export const bytesBySource = (code, map) => {
       }
       start = column;
     }
-    add(owner ?? '(unmapped)', Buffer.byteLength(line.slice(start)) + (l < lines.length - 1 ? 1 : 0));
+    add(owner ?? '(unmapped)', line.slice(start) + (l < lines.length - 1 ? '\n' : ''));
   }
-  return totals;
+  return new Map([...pieces].map(([name, list]) => [name, list.join('')]));
 };
 
-/** "node_modules/@scope/name/…" → "@scope/name"; our own files → their top folder ("app", "core"…). */
+/** Bytes (UTF-8) per source, from `codeBySource`. */
+export const bytesOf = (pieces) => new Map([...pieces].map(([name, text]) => [name, Buffer.byteLength(text)]));
+
+/**
+ * "…/node_modules/@scope/name/…" → "@scope/name"; our own files → their folder
+ * ("core/api", "widgets/modals", "app").
+ */
 export const packageOf = (source) => {
   const s = source.replace(/\\/g, '/');
   const at = s.lastIndexOf('node_modules/');
@@ -64,16 +75,19 @@ export const packageOf = (source) => {
     const parts = s.slice(at + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  const rel = s.replace(/^(\.\.\/)+/, '').replace(/^\/?[^]*?\/(app|core|widgets|icons|screens|theme|static)\//, '$1/');
-  return `(app) ${rel.split('/')[0]}`;
+  const parts = s.replace(/^\/+/, '').split('/');
+  if (parts.length === 1) return parts[0];
+  return `${parts.slice(0, Math.min(2, parts.length - 1)).join('/')}/`;
 };
 
 /** The heaviest entries of a total map, as [name, bytes], heaviest first. */
 export const heaviest = (totals, n) => [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
 
-/** Sums a per-source total map by `key(source)`. */
-export const groupBy = (totals, key) => {
+/** Joins the code of `codeBySource` maps by `key(source)`. */
+export const groupCode = (pieceMaps, key) => {
   const out = new Map();
-  for (const [source, bytes] of totals) out.set(key(source), (out.get(key(source)) ?? 0) + bytes);
+  for (const pieces of pieceMaps) {
+    for (const [source, text] of pieces) out.set(key(source), (out.get(key(source)) ?? '') + text);
+  }
   return out;
 };
