@@ -10,37 +10,9 @@ import { navigationRef } from '@/core/navigation/NavigationService';
 import { toNavState } from '@/core/navigation/navState';
 import { APP_TITLE } from '@/core/navigation/useScreenTitle';
 import type { NavState } from '@/core/utils/routeState';
-import { DetailImagesScreen } from '@/screens/detail/DetailImagesScreen';
-import { DetailScreen } from '@/screens/detail/DetailScreen';
-import { FlightPriceDetailScreen } from '@/screens/detail/FlightPriceDetailScreen';
-import { HotelPropertiesScreen } from '@/screens/detail/HotelPropertiesScreen';
-import { MapScreen } from '@/screens/detail/MapScreen';
-import { AllCampaignsScreen } from '@/screens/info/AllCampaignsScreen';
-import { AwardsScreen } from '@/screens/info/AwardsScreen';
-import { BrowserScreen } from '@/screens/info/BrowserScreen';
-import { OtherMenuScreen } from '@/screens/info/OtherMenuScreen';
-import { SalesOfficesScreen } from '@/screens/info/SalesOfficesScreen';
-import { BillingAddressScreen } from '@/screens/member/BillingAddressScreen';
-import { ChangePasswordScreen } from '@/screens/member/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '@/screens/member/ForgotPasswordScreen';
-import { LastViewedScreen } from '@/screens/member/LastViewedScreen';
-import { LoginQrScreen } from '@/screens/member/LoginQrScreen';
-import { LoginScreen } from '@/screens/member/LoginScreen';
-import { MyCouponsScreen } from '@/screens/member/MyCouponsScreen';
-import { MySurveysScreen } from '@/screens/member/MySurveysScreen';
-import { MyWalletScreen } from '@/screens/member/MyWalletScreen';
-import { PersonalInfoScreen } from '@/screens/member/PersonalInfoScreen';
-import { RegisterScreen } from '@/screens/member/RegisterScreen';
-import { ReservationDetailScreen } from '@/screens/member/ReservationDetailScreen';
-import { FlightPackagePreviewScreen } from '@/screens/package/FlightPackagePreviewScreen';
-import { FlyPackageScreen } from '@/screens/package/FlyPackageScreen';
-import { PaymentWebViewScreen } from '@/screens/payment/PaymentWebViewScreen';
-import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
-import { ReservationScreen } from '@/screens/reservation/ReservationScreen';
-import { FilterHeaderRentACarScreen } from '@/screens/results/FilterHeaderRentACarScreen';
-import { SearchScreen } from '@/screens/results/SearchScreen';
 
 import { IndexScreen } from './IndexScreen';
+import { ROUTE_SCREENS, screenLayout } from './routeScreens';
 import type { RootStackParamList } from '@/core/navigation/routes';
 
 /** The navigator handed to the root once the container is ready. */
@@ -68,8 +40,10 @@ const documentTitle = { formatter: (options?: { title?: string }) => options?.ti
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
 
 /**
- * The app's one stack navigator. Links never reach it through the platform's own
- * link handling (there is no `linking` prop): they go through the deep-link router.
+ * The app's one stack navigator. The main tab screen is drawn at once; every
+ * other route's screen is fetched when the route first opens (ROUTE_SCREENS).
+ * Links never reach it through the platform's own link handling (there is no
+ * `linking` prop): they go through the deep-link router.
  */
 export function AppNavigator({ onReady, onStateChange }: AppNavigatorProps) {
   const previous = useRef<NavState | undefined>(undefined);
@@ -96,37 +70,41 @@ export function AppNavigator({ onReady, onStateChange }: AppNavigatorProps) {
       onReady={handleReady}
       onStateChange={handleStateChange}
     >
-      <Stack.Navigator initialRouteName="index" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="index" screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Screen name="index" component={IndexScreen} />
-        <Stack.Screen name="search" component={SearchScreen} />
-        <Stack.Screen name="flightPriceDetail" component={FlightPriceDetailScreen} options={noSwipeBack} />
-        <Stack.Screen name="detail" component={DetailScreen} />
-        <Stack.Screen name="detailImages" component={DetailImagesScreen} />
-        <Stack.Screen name="map" component={MapScreen} />
-        <Stack.Screen name="hotelProperties" component={HotelPropertiesScreen} />
-        <Stack.Screen name="authLogin" component={LoginScreen} />
-        <Stack.Screen name="authLoginQr" component={LoginQrScreen} />
-        <Stack.Screen name="authRegister" component={RegisterScreen} />
-        <Stack.Screen name="authForgotPassword" component={ForgotPasswordScreen} />
-        <Stack.Screen name="authChangePassword" component={ChangePasswordScreen} />
-        <Stack.Screen name="authWallet" component={MyWalletScreen} />
-        <Stack.Screen name="authPersonalInfo" component={PersonalInfoScreen} />
-        <Stack.Screen name="authMyCoupons" component={MyCouponsScreen} />
-        <Stack.Screen name="billingAddress" component={BillingAddressScreen} />
-        <Stack.Screen name="lastViewed" component={LastViewedScreen} />
-        <Stack.Screen name="reservationDetail" component={ReservationDetailScreen} />
-        <Stack.Screen name="mySurveyAndCommets" component={MySurveysScreen} />
-        <Stack.Screen name="reservation" component={ReservationScreen} options={noSwipeBack} />
-        <Stack.Screen name="reservationResult" component={ReservationResultScreen} />
-        <Stack.Screen name="payment" component={PaymentWebViewScreen} />
-        <Stack.Screen name="browser" component={BrowserScreen} />
-        <Stack.Screen name="other" component={OtherMenuScreen} />
-        <Stack.Screen name="salesOffices" component={SalesOfficesScreen} />
-        <Stack.Screen name="filterHeaderRentACar" component={FilterHeaderRentACarScreen} />
-        <Stack.Screen name="flyPackage" component={FlyPackageScreen} />
-        <Stack.Screen name="flightPackagePreview" component={FlightPackagePreviewScreen} />
-        <Stack.Screen name="awards" component={AwardsScreen} />
-        <Stack.Screen name="allCampaigns" component={AllCampaignsScreen} />
+        <Stack.Screen name="search" getComponent={ROUTE_SCREENS.search} />
+        <Stack.Screen
+          name="flightPriceDetail"
+          getComponent={ROUTE_SCREENS.flightPriceDetail}
+          options={noSwipeBack}
+        />
+        <Stack.Screen name="detail" getComponent={ROUTE_SCREENS.detail} />
+        <Stack.Screen name="detailImages" getComponent={ROUTE_SCREENS.detailImages} />
+        <Stack.Screen name="map" getComponent={ROUTE_SCREENS.map} />
+        <Stack.Screen name="hotelProperties" getComponent={ROUTE_SCREENS.hotelProperties} />
+        <Stack.Screen name="authLogin" getComponent={ROUTE_SCREENS.authLogin} />
+        <Stack.Screen name="authLoginQr" getComponent={ROUTE_SCREENS.authLoginQr} />
+        <Stack.Screen name="authRegister" getComponent={ROUTE_SCREENS.authRegister} />
+        <Stack.Screen name="authForgotPassword" getComponent={ROUTE_SCREENS.authForgotPassword} />
+        <Stack.Screen name="authChangePassword" getComponent={ROUTE_SCREENS.authChangePassword} />
+        <Stack.Screen name="authWallet" getComponent={ROUTE_SCREENS.authWallet} />
+        <Stack.Screen name="authPersonalInfo" getComponent={ROUTE_SCREENS.authPersonalInfo} />
+        <Stack.Screen name="authMyCoupons" getComponent={ROUTE_SCREENS.authMyCoupons} />
+        <Stack.Screen name="billingAddress" getComponent={ROUTE_SCREENS.billingAddress} />
+        <Stack.Screen name="lastViewed" getComponent={ROUTE_SCREENS.lastViewed} />
+        <Stack.Screen name="reservationDetail" getComponent={ROUTE_SCREENS.reservationDetail} />
+        <Stack.Screen name="mySurveyAndCommets" getComponent={ROUTE_SCREENS.mySurveyAndCommets} />
+        <Stack.Screen name="reservation" getComponent={ROUTE_SCREENS.reservation} options={noSwipeBack} />
+        <Stack.Screen name="reservationResult" getComponent={ROUTE_SCREENS.reservationResult} />
+        <Stack.Screen name="payment" getComponent={ROUTE_SCREENS.payment} />
+        <Stack.Screen name="browser" getComponent={ROUTE_SCREENS.browser} />
+        <Stack.Screen name="other" getComponent={ROUTE_SCREENS.other} />
+        <Stack.Screen name="salesOffices" getComponent={ROUTE_SCREENS.salesOffices} />
+        <Stack.Screen name="filterHeaderRentACar" getComponent={ROUTE_SCREENS.filterHeaderRentACar} />
+        <Stack.Screen name="flyPackage" getComponent={ROUTE_SCREENS.flyPackage} />
+        <Stack.Screen name="flightPackagePreview" getComponent={ROUTE_SCREENS.flightPackagePreview} />
+        <Stack.Screen name="awards" getComponent={ROUTE_SCREENS.awards} />
+        <Stack.Screen name="allCampaigns" getComponent={ROUTE_SCREENS.allCampaigns} />
       </Stack.Navigator>
     </NavigationContainer>
   );

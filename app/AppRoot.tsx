@@ -28,17 +28,16 @@ import {
   isCurrentRouteName,
   type NavState,
 } from '@/core/utils/routeState';
-import { IconFontAssets } from '@/icons/iconFonts';
 import { DeepLinkLoadingOverlay } from '@/widgets/DeepLinkLoadingOverlay';
 import { ForceUpdateModal } from '@/widgets/modals/ForceUpdateModal';
 import { PingErrorModal } from '@/widgets/modals/PingErrorModal';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
-import { FontAssets } from '@/theme/fontAssets';
 import { WebChatBot } from '@/widgets/WebChatBot';
 
 import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
 import { installLocalPressListener, onAppRegister, type NotificationDeps } from './notificationSetup';
 import { runStartup, versionName, type PingResult, type StartupOutcome } from './startup';
+import { FIRST_FONTS, loadLaterFonts } from './startupFonts';
 import { installAppTestHooks } from './testHooks';
 
 interface RootState {
@@ -105,7 +104,8 @@ export const onNavigationStateChange = (previous: NavState | undefined, next: Na
  * token), then draws the running app and sets up notifications.
  */
 export const AppRoot = observer(function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts({ ...FontAssets, ...IconFontAssets });
+  // The first draw waits only for the cuts the first screens draw; the rest follow it.
+  const [fontsLoaded, fontError] = useFonts(FIRST_FONTS);
   const [state, setState] = useState<RootState>(initialState);
   const [memberRun, setMemberRun] = useState(0);
   const stateRef = useRef(state);
@@ -228,6 +228,11 @@ export const AppRoot = observer(function AppRoot() {
   }, []);
 
   const fontsReady = fontsLoaded || fontError !== null;
+  const firstScreenDrawn = fontsReady && !state.isLoading;
+  useEffect(() => {
+    if (firstScreenDrawn) loadLaterFonts();
+  }, [firstScreenDrawn]);
+
   return (
     <RootProviders>
       <View style={styles.root} testID="app.root">

@@ -1,17 +1,29 @@
 #!/usr/bin/env node
-// `npm run bench`: the web bundle's size and the time from navigation to the first
-// screen drawn, for the app and for a blank Expo app built in the same run.
+// `npm run bench`: the web bundle's size and the start-up figures in Chromium,
+// for the app and for a blank Expo app built in the same run, with the targets:
+//
+//   - navigation → first screen drawn (app: the main tab screen, through all
+//     start-up gates against the sandbox; blank: its root);
+//   - navigation → first contentful paint (app: the page's own splash);
+//   - bytes fetched before the first screen is drawn (all responses, headers included);
+//   - the JS fetched before it (main bundle and every chunk loaded by then), and
+//     which packages and folders weigh most in it (from a source-mapped export).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { bytesOf, codeBySource, groupCode, heaviest, packageOf } from './moduleWeights.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'bench/.work');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TOP = Number(process.env.BENCH_TOP ?? 15);
+const JS_DIR = '_expo/static/js/web';
 
 const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,6 +37,12 @@ const run = (cmd, args, opts) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 };
+
+const exportWeb = (cwd, outDir, extra = []) =>
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
 
 // A blank Expo app of the same SDK, sharing our node_modules.
 const buildBlank = () => {
@@ -47,24 +65,24 @@ const buildBlank = () => {
     "import { Text, View } from 'react-native';\nexport default function App() {\n  return (<View testID=\"blank.root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Open up App.js to start working on your app!</Text></View>);\n}\n",
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(dir, 'dist')], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  exportWeb(dir, path.join(dir, 'dist'));
   return path.join(dir, 'dist');
 };
 
-const bundleSize = (dist) => {
-  const jsDir = path.join(dist, '_expo/static/js/web');
+const sizeOf = (files) => {
   let bytes = 0;
   let gzip = 0;
-  for (const f of readdirSync(jsDir)) {
-    const buf = readFileSync(path.join(jsDir, f));
-    bytes += statSync(path.join(jsDir, f)).size;
-    gzip += gzipSync(buf, { level: 9 }).length;
+  for (const f of files) {
+    bytes += statSync(f).size;
+    gzip += gzipSync(readFileSync(f), { level: 9 }).length;
   }
   return { bytes, gzip };
 };
+
+const jsFiles = (dist) =>
+  readdirSync(path.join(dist, JS_DIR))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dist, JS_DIR, f));
 
 const serve = (webDir) =>
   new Promise((resolve, reject) => {
@@ -85,23 +103,83 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-const timeToDrawn = async (browser, url, selector) => {
-  const times = [];
+// Runs in the page before its own scripts: notes when the first screen is in the
+// document, and what had been fetched by then.
+const watchFirstScreen = (selector) => {
+  const seen = () => {
+    if (window.__bench || !document.querySelector(selector)) return false;
+    const at = performance.now();
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+    const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= at);
+    window.__bench = {
+      at,
+      bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+      requests: before.length,
+      scripts: before.filter((e) => e.initiatorType === 'script').map((e) => new URL(e.name).pathname),
+    };
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (seen()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const firstContentfulPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = (entries) => {
+          const fcp = entries.find((e) => e.name === 'first-contentful-paint');
+          if (fcp) resolve(fcp.startTime);
+        };
+        done(performance.getEntriesByType('paint'));
+        new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+const measure = async (browser, url, selector) => {
+  const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(watchFirstScreen, selector);
     const start = Date.now();
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - start);
+    const ms = Date.now() - start;
+    await page.waitForFunction(() => window.__bench !== undefined);
+    const seen = await page.evaluate(() => window.__bench);
+    runs.push({ ms, fcp: await firstContentfulPaint(page), ...seen });
     await context.close();
   }
-  return median(times);
+  const pick = (key) => median(runs.map((r) => r[key]));
+  return { ms: pick('ms'), fcp: Math.round(pick('fcp')), bytesBefore: pick('bytes'), requests: pick('requests'), scripts: runs[0].scripts };
+};
+
+/** The packages and folders that weigh most in the given chunks (by file name, hashes aside). */
+const weights = (mapDist, chunkNames) => {
+  const stem = (f) => path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '');
+  const wanted = new Set(chunkNames.map(stem));
+  const pieces = [];
+  for (const f of jsFiles(mapDist)) {
+    if (!wanted.has(stem(f)) || !existsSync(`${f}.map`)) continue;
+    pieces.push(codeBySource(readFileSync(f, 'utf8'), JSON.parse(readFileSync(`${f}.map`, 'utf8'))));
+  }
+  const grouped = groupCode(pieces, packageOf);
+  return heaviest(bytesOf(grouped), TOP).map(([name, bytes]) => ({
+    name,
+    bytes,
+    gzip: gzipSync(Buffer.from(grouped.get(name)), { level: 9 }).length,
+  }));
 };
 
 mkdirSync(work, { recursive: true });
 run(process.execPath, [path.join(root, 'scripts/build-web.mjs')], { cwd: root });
 const blankDist = buildBlank();
+// The same build once more with source maps, to tell which modules weigh most.
+const mapDist = path.join(work, 'app-maps');
+rmSync(mapDist, { recursive: true, force: true });
+exportWeb(root, mapDist, ['--source-maps']);
 
 const targets = [
   { name: 'velantra (main tab screen, through all start-up gates)', dist: path.join(root, 'dist'), selector: '[data-testid="index.screen"]' },
@@ -114,10 +192,12 @@ const browser = await chromium.launch({
 });
 const rows = [];
 for (const t of targets) {
-  const size = bundleSize(t.dist);
+  const all = sizeOf(jsFiles(t.dist));
   const { child, url } = await serve(t.dist);
   try {
-    rows.push({ ...t, ...size, ms: await timeToDrawn(browser, `${url}/`, t.selector) });
+    const m = await measure(browser, `${url}/`, t.selector);
+    const early = sizeOf(m.scripts.map((s) => path.join(t.dist, s)));
+    rows.push({ ...t, ...all, ...m, earlyBytes: early.bytes, earlyGzip: early.gzip });
   } finally {
     child.kill('SIGTERM');
   }
@@ -126,8 +206,29 @@ await browser.close();
 
 const [app, blank] = rows;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
-console.log('\n| build | JS bytes | JS gzip bytes | navigation → first screen drawn (app: main tab screen; blank: its root) (median of ' + RUNS + ') |');
-console.log('|---|---:|---:|---:|');
-for (const r of rows) console.log(`| ${r.name} | ${r.bytes} | ${r.gzip} | ${r.ms} ms |`);
-console.log(`| ratio | ${ratio(app.bytes, blank.bytes)} | ${ratio(app.gzip, blank.gzip)} | ${ratio(app.ms, blank.ms)} |`);
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+console.log(`\n| build | JS bytes (all chunks) | JS gzip bytes | navigation → first screen drawn (app: main tab screen; blank: its root) (median of ${RUNS}) | first contentful paint (app: the splash) | bytes fetched before the first screen (requests) | JS fetched before it: bytes | gzip |`);
+console.log('|---|---:|---:|---:|---:|---:|---:|---:|');
+for (const r of rows) {
+  console.log(`| ${r.name} | ${r.bytes} | ${r.gzip} | ${r.ms} ms | ${r.fcp} ms | ${r.bytesBefore} (${r.requests}) | ${r.earlyBytes} | ${r.earlyGzip} |`);
+}
+console.log(
+  `| ratio | ${ratio(app.bytes, blank.bytes)} | ${ratio(app.gzip, blank.gzip)} | ${ratio(app.ms, blank.ms)} | ${ratio(app.fcp, blank.fcp)} | ${ratio(app.bytesBefore, blank.bytesBefore)} | ${ratio(app.earlyBytes, blank.earlyBytes)} | ${ratio(app.earlyGzip, blank.earlyGzip)} |`,
+);
+
+const BYTES_TARGET = 1_200_000;
+const checks = [
+  ['main tab drawn ≤ 1.5× the blank first draw', `${ratio(app.ms, blank.ms)}×`, app.ms <= 1.5 * blank.ms],
+  ['splash first paint ≤ 1.2× the blank first paint', `${ratio(app.fcp, blank.fcp)}×`, app.fcp <= 1.2 * blank.fcp],
+  ['bytes fetched before the main tab ≤ 1.2 MB', kb(app.bytesBefore), app.bytesBefore <= BYTES_TARGET],
+  ['JS gzip before the main tab ≤ 3× the blank', `${ratio(app.earlyGzip, blank.earlyGzip)}×`, app.earlyGzip <= 3 * blank.earlyGzip],
+];
+console.log('\n| target | measured | met |');
+console.log('|---|---:|---|');
+for (const [name, value, met] of checks) console.log(`| ${name} | ${value} | ${met ? 'yes' : 'no'} |`);
+
+console.log(`\nJS fetched before the main tab: ${app.scripts.map((s) => path.basename(s)).join(', ')}`);
+console.log(`\n| heaviest in it (package or folder) | bytes | gzip alone |`);
+console.log('|---|---:|---:|');
+for (const w of weights(mapDist, app.scripts)) console.log(`| ${w.name} | ${w.bytes} | ${w.gzip} |`);
 if (!existsSync(path.join(root, 'dist/index.html'))) process.exit(1);

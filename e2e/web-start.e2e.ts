@@ -1,0 +1,87 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+const PRIMARY = 'rgb(0, 52, 102)';
+
+/** The family of a drawn text, and whether the browser has that family's file loaded. */
+const fontOf = async (page: Page, text: Locator) => {
+  const family = await text.evaluate((el) => getComputedStyle(el).fontFamily);
+  const loaded = await page.evaluate((f) => document.fonts.check(`16px ${f}`), family);
+  return { family, loaded };
+};
+
+test('while the ping is slow the page shows the brand splash, gone once the main tab is drawn', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await sandbox.scenario({ faults: [{ path: 'common/ping', kind: 'slow', ms: 3000 }] });
+  await page.goto('/');
+  const splash = page.getByTestId('web.splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', PRIMARY);
+  await expect(splash.getByRole('img', { name: 'Velantra' })).toBeVisible();
+  // The start-up waits for the ping: nothing of the app is drawn yet, the splash still stands.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('index.screen')).toHaveCount(0);
+  await expect(splash).toBeVisible();
+
+  await expect(page.getByTestId('index.screen')).toBeVisible({ timeout: 20_000 });
+  await expect(splash).toHaveCount(0);
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('texts are drawn in the app families from the subset web fonts', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  const fonts: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\.(woff2|ttf)$/.test(new URL(request.url()).pathname)) fonts.push(new URL(request.url()).pathname);
+  });
+  await sandbox.scenario({ isUpdate: true });
+  await page.goto('/');
+  await expect(page.getByTestId('forceUpdateModal.update')).toBeVisible();
+  // The prompt's heading in Medium, its button in Bold: both cuts are there for the first draw.
+  const heading = page.getByTestId('forceUpdateModal.text');
+  const button = page.getByTestId('forceUpdateModal.update').getByText('Güncelle', { exact: true });
+  expect(await fontOf(page, heading)).toEqual({ family: 'Gotham-Medium', loaded: true });
+  expect(await fontOf(page, button)).toEqual({ family: 'Gotham-Bold', loaded: true });
+  // The other cut and the icon fonts follow the first draw.
+  await expect
+    .poll(() => page.evaluate(async () => (await document.fonts.load('16px Gotham-Book')).length))
+    .toBe(1);
+  expect([...new Set(fonts.filter((f) => f.startsWith('/fonts/')))].sort()).toEqual([
+    '/fonts/Montserrat-400Regular.woff2',
+    '/fonts/Montserrat-500Medium.woff2',
+    '/fonts/Montserrat-700Bold.woff2',
+  ]);
+  expect(fonts.filter((f) => /Montserrat_/.test(f))).toEqual([]);
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" opens it', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  let dropped = false;
+  await page.route('**/_expo/static/js/web/LoginScreen-*.js', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('connectionfailed');
+  });
+  await page.getByTestId('footer.tab.hesabim').click();
+  await expect(page.getByTestId('routeScreen.failed')).toBeVisible();
+  await expect(
+    page.getByText('Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz'),
+  ).toBeVisible();
+
+  await page.getByTestId('routeScreen.retry').click();
+  await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+  // Only the browser's own report of the dropped request, and React's report of the error it caught.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|LoginScreen/.test(e))).toEqual([]);
+});
