@@ -3,9 +3,11 @@
 // Montserrat cuts (@expo-google-fonts/montserrat) that the app's families use
 // on the web, cut down to the characters the app draws.
 //
+//   public/fonts/Montserrat-300Light.woff2     family "Gotham-Light"
 //   public/fonts/Montserrat-400Regular.woff2   family "Gotham-Book"
 //   public/fonts/Montserrat-500Medium.woff2    family "Gotham-Medium"
 //   public/fonts/Montserrat-700Bold.woff2      family "Gotham-Bold"
+//   public/fonts/Montserrat-900Black.woff2     family "Gotham-Black"
 //   public/fonts/OFL.txt                       the typeface's licence
 //
 // Which family loads which file is written in theme/fontAssets.web.ts; the
@@ -30,7 +32,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MONTSERRAT = path.join(ROOT, 'node_modules/@expo-google-fonts/montserrat');
 
 /** The cuts the web build serves: only those the app's styles name (see theme/Fonts.ts). */
-export const CUTS = ['400Regular', '500Medium', '700Bold'];
+export const CUTS = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'];
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
 

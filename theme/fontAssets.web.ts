@@ -9,10 +9,12 @@ const webFont = (cut: string): FontResource => ({
   display: FontDisplay.SWAP,
 });
 
-// The web build serves WOFF2 subsets of the cuts the app's styles name; Light,
-// Black and the italics are named by none and have no web file.
+// The web build serves WOFF2 subsets of the cuts the app's styles name; the
+// italics are named by none and have no web file.
 export const FontAssets: Partial<Record<FontFamilyName, FontResource>> = {
+  'Gotham-Black': webFont('900Black'),
   'Gotham-Bold': webFont('700Bold'),
+  'Gotham-Light': webFont('300Light'),
   'Gotham-Book': webFont('400Regular'),
   'Gotham-Medium': webFont('500Medium'),
 };
