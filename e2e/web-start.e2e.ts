@@ -49,14 +49,18 @@ test('texts are drawn in the app families from the subset web fonts', async ({
   const button = page.getByTestId('forceUpdateModal.update').getByText('Güncelle', { exact: true });
   expect(await fontOf(page, heading)).toEqual({ family: 'Gotham-Medium', loaded: true });
   expect(await fontOf(page, button)).toEqual({ family: 'Gotham-Bold', loaded: true });
-  // The other cut and the icon fonts follow the first draw.
-  await expect
-    .poll(() => page.evaluate(async () => (await document.fonts.load('16px Gotham-Book')).length))
-    .toBe(1);
+  // The other cuts and the icon fonts follow the first draw.
+  for (const family of ['Gotham-Book', 'Gotham-Light', 'Gotham-Black']) {
+    await expect
+      .poll(() => page.evaluate(async (name) => (await document.fonts.load(`16px ${name}`)).length, family))
+      .toBe(1);
+  }
   expect([...new Set(fonts.filter((f) => f.startsWith('/fonts/')))].sort()).toEqual([
+    '/fonts/Montserrat-300Light.woff2',
     '/fonts/Montserrat-400Regular.woff2',
     '/fonts/Montserrat-500Medium.woff2',
     '/fonts/Montserrat-700Bold.woff2',
+    '/fonts/Montserrat-900Black.woff2',
   ]);
   expect(fonts.filter((f) => /Montserrat_/.test(f))).toEqual([]);
   expect(consoleLog.errors).toEqual([]);
