@@ -67,7 +67,7 @@ export type RootStackParamList = {
         data?: HotelSearchModel | (Extra & { item?: unknown; searchData?: SearchData });
         type?: string;
         hotel?: unknown;
-        refresh?: () => void;
+        refresh?: (value: { isFavourite: boolean }) => void;
       }
     | undefined;
   detailImages: { images?: unknown[]; titleText?: string } | undefined;
