@@ -26,7 +26,11 @@ describe('readSettings', () => {
 
   it('takes hosts from the build and drops trailing slashes', () => {
     const s = readSettings(
-      { apiUrl: 'https://api.example.com/', webSiteUrl: 'https://www.example.com', cdnUrl: 'https://cdn.example.com//' },
+      {
+        apiUrl: 'https://api.example.com/',
+        webSiteUrl: 'https://www.example.com',
+        cdnUrl: 'https://cdn.example.com//',
+      },
       'http://x',
     );
     expect(s.apiUrl).toBe('https://api.example.com');
