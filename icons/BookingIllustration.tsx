@@ -9,7 +9,11 @@ export type BookingIllustrationProps = { width?: DimensionValue; height?: number
  * The booking picture of the early-booking page: a calendar with a ticked day
  * beside a suitcase, drawn to fit its box.
  */
-export function BookingIllustration({ width = '100%', height = 180, testID = 'bookingIllustration' }: BookingIllustrationProps) {
+export function BookingIllustration({
+  width = '100%',
+  height = 180,
+  testID = 'bookingIllustration',
+}: BookingIllustrationProps) {
   return (
     <Svg
       width={width as number | string}
@@ -20,7 +24,16 @@ export function BookingIllustration({ width = '100%', height = 180, testID = 'bo
     >
       <Circle cx={160} cy={104} r={88} fill={Colors.lightGrayishBlue} />
       <G>
-        <Rect x={78} y={46} width={124} height={118} rx={10} fill={Colors.white} stroke={Colors.Primary} strokeWidth={3} />
+        <Rect
+          x={78}
+          y={46}
+          width={124}
+          height={118}
+          rx={10}
+          fill={Colors.white}
+          stroke={Colors.Primary}
+          strokeWidth={3}
+        />
         <Rect x={78} y={46} width={124} height={28} rx={10} fill={Colors.Secondary} />
         <Rect x={78} y={62} width={124} height={12} fill={Colors.Secondary} />
         <Rect x={100} y={36} width={8} height={22} rx={4} fill={Colors.Primary} />
@@ -38,11 +51,26 @@ export function BookingIllustration({ width = '100%', height = 180, testID = 'bo
             />
           )),
         )}
-        <Path d="M148 117 L151 120 L157 113" stroke={Colors.white} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+        <Path
+          d="M148 117 L151 120 L157 113"
+          stroke={Colors.white}
+          strokeWidth={2.5}
+          fill="none"
+          strokeLinecap="round"
+        />
       </G>
       <G>
         <Rect x={214} y={92} width={56} height={76} rx={8} fill={Colors.orange} />
-        <Rect x={230} y={80} width={24} height={14} rx={4} fill="none" stroke={Colors.Primary} strokeWidth={4} />
+        <Rect
+          x={230}
+          y={80}
+          width={24}
+          height={14}
+          rx={4}
+          fill="none"
+          stroke={Colors.Primary}
+          strokeWidth={4}
+        />
         <Rect x={226} y={92} width={6} height={76} fill={Colors.strongOrange} />
         <Rect x={252} y={92} width={6} height={76} fill={Colors.strongOrange} />
         <Circle cx={224} cy={172} r={5} fill={Colors.Primary} />

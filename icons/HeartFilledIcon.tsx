@@ -3,7 +3,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { HEART_PATH, HEART_VIEW_BOX } from './heartPath';
 
-export type HeartIconProps = { width?: number; height?: number; style?: StyleProp<ViewStyle>; testID?: string };
+export type HeartIconProps = {
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** The full heart of a favourite: filled red, no outline. */
 export function HeartFilledIcon({ width = 20, height = 17, style, testID = 'heartFilled' }: HeartIconProps) {

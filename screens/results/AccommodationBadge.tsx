@@ -13,7 +13,13 @@ export type AccommodationBadgeProps = {
 };
 
 /** A white badge with green text that takes the free width of its row (the campaign line of a card). */
-export function AccommodationBadge({ text, style, textStyle, svg, testID = 'accommodationBadge' }: AccommodationBadgeProps) {
+export function AccommodationBadge({
+  text,
+  style,
+  textStyle,
+  svg,
+  testID = 'accommodationBadge',
+}: AccommodationBadgeProps) {
   return (
     <View style={styles.box}>
       <BackgroundBadge

@@ -51,7 +51,9 @@ export function BackgroundBadge({
 }: BackgroundBadgeProps) {
   let icon;
   if (isFontastic) {
-    icon = fontasticIcon ? <FontasticIcon name={fontasticIcon} size={fontasticSize} color={fontasticIconColor} /> : null;
+    icon = fontasticIcon ? (
+      <FontasticIcon name={fontasticIcon} size={fontasticSize} color={fontasticIconColor} />
+    ) : null;
   } else if (svgIcon) {
     icon = <SvgSetIcon icon={svgIcon} size={iconSize} color={iconColor} />;
   } else {

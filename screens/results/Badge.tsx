@@ -16,11 +16,22 @@ export type BadgeProps = {
 };
 
 /** A small pill: outlined (border and text in `color`) or filled (white text). */
-export function Badge({ text, color, border = false, percentIcon = false, contentStyles, testID = 'badge' }: BadgeProps) {
+export function Badge({
+  text,
+  color,
+  border = false,
+  percentIcon = false,
+  contentStyles,
+  testID = 'badge',
+}: BadgeProps) {
   const outlined = Boolean(border);
   return (
     <View
-      style={[styles.pill, { borderColor: color, backgroundColor: outlined ? 'transparent' : color }, contentStyles]}
+      style={[
+        styles.pill,
+        { borderColor: color, backgroundColor: outlined ? 'transparent' : color },
+        contentStyles,
+      ]}
       testID={testID}
     >
       {percentIcon ? (

@@ -82,7 +82,10 @@ export function FavoriteHeart({
     onFavoriteRef.current?.(true);
   }, [setState]);
 
-  useImperativeHandle(ref, () => ({ setIsFavourite: setState, triggerFavorite }), [setState, triggerFavorite]);
+  useImperativeHandle(ref, () => ({ setIsFavourite: setState, triggerFavorite }), [
+    setState,
+    triggerFavorite,
+  ]);
 
   const onPress = async () => {
     // A tap while the heart's request runs would send the same change again.

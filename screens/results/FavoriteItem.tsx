@@ -125,7 +125,9 @@ export function FavoriteItem({ product, heartOnSuccess }: FavoriteItemProps) {
               <View style={styles.locationRow}>
                 <SvgIcon name="pin" />
                 <ScaledText style={styles.locationText} testID={`${testID}.location`}>
-                  {hasText(product.subAreaName) ? `${product.areaName} - ${product.subAreaName}` : product.areaName}
+                  {hasText(product.subAreaName)
+                    ? `${product.areaName} - ${product.subAreaName}`
+                    : product.areaName}
                 </ScaledText>
               </View>
             ) : null}

@@ -107,7 +107,11 @@ export const HotelListItem = observer(function HotelListItem({
         <ImageGradientOverlay style={styles.gradient} />
         <PlaceholderImage uri={hotel.photoPath} style={styles.picture} />
         {isForeign ? (
-          <ScoreBadge score={hotel.tripAdvisorRating} customersPointCssName="score perfect" style={styles.hotelScore} />
+          <ScoreBadge
+            score={hotel.tripAdvisorRating}
+            customersPointCssName="score perfect"
+            style={styles.hotelScore}
+          />
         ) : (
           <ScoreBadge
             score={hotel.customerScore}

@@ -43,7 +43,13 @@ export const ListItemStyles = StyleSheet.create({
   footerRight: { alignItems: 'flex-end', maxWidth: '45%' },
   name: { ...Fonts.GothamBold, fontSize: 15, color: Colors.Primary },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  locationText: { ...Fonts.GothamBook, fontSize: 12, color: Colors.lightGrey400, marginLeft: 5, flexShrink: 1 },
+  locationText: {
+    ...Fonts.GothamBook,
+    fontSize: 12,
+    color: Colors.lightGrey400,
+    marginLeft: 5,
+    flexShrink: 1,
+  },
   dateLine: { ...Fonts.GothamBook, fontSize: 12, color: Colors.lightGrey400, marginTop: 6 },
   transport: { ...Fonts.GothamBook, fontSize: 12, color: Colors.lightGrey400, marginTop: 4 },
   badgeRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
@@ -110,5 +116,11 @@ export const ListItemStyles = StyleSheet.create({
     paddingTop: 8,
     marginTop: 8,
   },
-  campaignLineText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.shamrock, marginLeft: 8, flexShrink: 1 },
+  campaignLineText: {
+    ...Fonts.GothamMedium,
+    fontSize: 14,
+    color: Colors.shamrock,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
 });

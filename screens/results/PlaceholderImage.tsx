@@ -30,7 +30,10 @@ export function PlaceholderImage({
   testID = 'placeholderImage',
 }: PlaceholderImageProps) {
   const address = typeof uri === 'string' && uri.trim() !== '' ? uri : null;
-  const [state, setState] = useState<{ uri: string | null; phase: Phase }>({ uri: address, phase: 'loading' });
+  const [state, setState] = useState<{ uri: string | null; phase: Phase }>({
+    uri: address,
+    phase: 'loading',
+  });
   // A new address starts again from the placeholder.
   const phase: Phase = state.uri === address ? state.phase : 'loading';
   const shown = address === null ? 'failed' : phase;
@@ -51,7 +54,10 @@ export function PlaceholderImage({
         />
       ) : null}
       {shown !== 'loaded' ? (
-        <View style={[styles.placeholder, isWhite && styles.placeholderWhite, radius]} testID={`${testID}.placeholder`}>
+        <View
+          style={[styles.placeholder, isWhite && styles.placeholderWhite, radius]}
+          testID={`${testID}.placeholder`}
+        >
           {shown === 'loading' ? (
             <ActivityIndicator size="large" color={isWhite ? Colors.Primary : Colors.white} />
           ) : null}

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
@@ -18,7 +25,12 @@ const GROW_MS = 400;
  * The floating button that takes a long list back to its top. It grows in when
  * it appears; the list decides when it shows (see `nextScrollTopState`).
  */
-export function ScrollTopButton({ onPress, style, touchableStyle, testID = 'scrollTopButton' }: ScrollTopButtonProps) {
+export function ScrollTopButton({
+  onPress,
+  style,
+  touchableStyle,
+  testID = 'scrollTopButton',
+}: ScrollTopButtonProps) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const grow = Animated.timing(scale, { toValue: 1, duration: GROW_MS, useNativeDriver: nativeDriver });

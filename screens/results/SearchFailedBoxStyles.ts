@@ -14,5 +14,11 @@ export const SearchFailedBoxStyles = StyleSheet.create({
   },
   icon: { marginBottom: 30 },
   title: { ...Fonts.GothamBold, fontSize: 14, color: Colors.Primary, textAlign: 'center' },
-  description: { ...Fonts.GothamBook, fontSize: 14, color: Colors.Primary, textAlign: 'center', marginTop: 10 },
+  description: {
+    ...Fonts.GothamBook,
+    fontSize: 14,
+    color: Colors.Primary,
+    textAlign: 'center',
+    marginTop: 10,
+  },
 });
