@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     apiUrl: env('EXPO_PUBLIC_API_URL'),
     webSiteUrl: env('EXPO_PUBLIC_WEB_SITE_URL'),
     masterpassUrl: env('EXPO_PUBLIC_MASTERPASS_URL'),
+    cdnUrl: env('EXPO_PUBLIC_CDN_URL'),
     apiUserIos: env('EXPO_PUBLIC_API_USER_IOS'),
     apiPassIos: env('EXPO_PUBLIC_API_PASS_IOS'),
     apiUserAndroid: env('EXPO_PUBLIC_API_USER_ANDROID'),

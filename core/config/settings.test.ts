@@ -8,6 +8,7 @@ describe('readSettings', () => {
     expect(s.apiUrl).toBe('http://127.0.0.1:4010');
     expect(s.webSiteUrl).toBe('http://127.0.0.1:4010');
     expect(s.socketUrl).toBe('ws://127.0.0.1:4010');
+    expect(s.cdnUrl).toBe('http://127.0.0.1:4010');
     expect(s.chatBotHosts).toEqual(['127.0.0.1:4010']);
     expect(s.production).toBe(false);
   });
@@ -24,8 +25,16 @@ describe('readSettings', () => {
   });
 
   it('takes hosts from the build and drops trailing slashes', () => {
-    const s = readSettings({ apiUrl: 'https://api.example.com/', webSiteUrl: 'https://www.example.com' }, 'http://x');
+    const s = readSettings(
+      {
+        apiUrl: 'https://api.example.com/',
+        webSiteUrl: 'https://www.example.com',
+        cdnUrl: 'https://cdn.example.com//',
+      },
+      'http://x',
+    );
     expect(s.apiUrl).toBe('https://api.example.com');
+    expect(s.cdnUrl).toBe('https://cdn.example.com');
     expect(s.socketUrl).toBe('wss://www.example.com');
   });
 });

@@ -18,6 +18,8 @@ export interface AppSettings {
   webSiteUrl: string;
   /** Scheme and host of the card-wallet service, no trailing slash. */
   masterpassUrl: string;
+  /** Scheme and host of the content-delivery host (pictures), no trailing slash. */
+  cdnUrl: string;
   /** Web-socket root of the web site (ws:// or wss://). */
   socketUrl: string;
   apiUserIos: string;
@@ -64,6 +66,7 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
   const apiUrl = stripSlash(text(extra.apiUrl, origin));
   const webSiteUrl = stripSlash(text(extra.webSiteUrl, origin));
   const masterpassUrl = stripSlash(text(extra.masterpassUrl, `${origin}/masterpass`));
+  const cdnUrl = stripSlash(text(extra.cdnUrl, origin));
   const production = flag(extra.production);
   const hosts = text(extra.chatBotHosts, '');
   return {
@@ -73,6 +76,7 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     apiUrl,
     webSiteUrl,
     masterpassUrl,
+    cdnUrl,
     socketUrl: text(extra.socketUrl, webSiteUrl.replace(/^http/, 'ws')),
     apiUserIos: text(extra.apiUserIos, DEFAULTS.apiUserIos),
     apiPassIos: text(extra.apiPassIos, DEFAULTS.apiPassIos),

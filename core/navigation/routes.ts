@@ -72,7 +72,7 @@ export type RootStackParamList = {
         data?: HotelSearchModel | TourDetailData;
         type?: string;
         hotel?: unknown;
-        refresh?: () => void;
+        refresh?: (value: { isFavourite: boolean }) => void;
       }
     | undefined;
   detailImages: { images?: unknown[]; titleText?: string } | undefined;

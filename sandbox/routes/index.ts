@@ -6,6 +6,8 @@ import * as chat from './chat';
 import * as common from './common';
 import * as content from './content';
 import * as control from './control';
+import * as favourites from './favourites';
+import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
 import * as token from './token';
@@ -14,4 +16,15 @@ export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
 }
 
-export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account, chat, content, reservation];
+export const routeModules: RouteModule[] = [
+  control,
+  token,
+  common,
+  remoteConfig,
+  account,
+  favourites,
+  chat,
+  content,
+  reservation,
+  pictures,
+];
