@@ -7,6 +7,7 @@ import type {
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
 import type { FooterTabKey } from '@/core/store/types';
+import type { InOutDates } from '@/core/utils/dates';
 
 export type { HotelSearchModel } from '@/core/constants/searchModels';
 
@@ -30,8 +31,11 @@ export type SearchRouteParams = {
   isDomestic?: boolean | null;
 };
 
-/** What route `detail` opens a tour for. */
-export type TourDetailData = Extra & { item?: unknown; searchData?: SearchData };
+/**
+ * What route `detail` opens a tour for. A favourite opens it with a period
+ * alone (its `searchData` holds only the dates).
+ */
+export type TourDetailData = Extra & { item?: unknown; searchData?: SearchData | InOutDates };
 
 /** The record that the reservation result draws. */
 export type ReservationPaymentObj = Extra & {

@@ -64,7 +64,7 @@ export const HotelListItem = observer(function HotelListItem({
       hotelId: hotel.hotelId,
       checkinDate: searchDateOrToday(searchData?.checkinDate),
       checkoutDate: searchDateOrToday(searchData?.checkoutDate),
-      guestModel: searchData?.guestModel ?? undefined,
+      guestModel: searchData?.guestModel ?? {},
       isForeign,
     };
     NavigationService.push('detail', {
