@@ -3,8 +3,7 @@ import {
   Animated,
   StyleSheet,
   TextInput,
-  TouchableWithoutFeedback,
-  View,
+  Pressable,
   type TextInputProps,
 } from 'react-native';
 
@@ -68,9 +67,14 @@ export function FloatingField({ locals, mask }: FloatingFieldProps) {
   const keyboardType = mask
     ? ((locals.config.keyboardType as FieldLocals['keyboardType']) ?? locals.keyboardType)
     : locals.keyboardType;
-  const body = (
-    <View
+  if (locals.hidden) return null;
+  return (
+    <Pressable
       testID={`${locals.testID}.group`}
+      accessible={false}
+      onPress={() => {
+        if (editable) own.current?.focus();
+      }}
       style={[stateStyle(s.formGroup, hasError), mask ? styles.column : null]}
     >
       {locals.label ? (
@@ -105,19 +109,7 @@ export function FloatingField({ locals, mask }: FloatingFieldProps) {
       />
       {hasError && locals.error ? <Tooltip message={locals.error} testID={`${locals.testID}.error`} /> : null}
       <FieldHelp locals={locals} />
-    </View>
-  );
-  if (locals.hidden) return null;
-  return (
-    <TouchableWithoutFeedback
-      testID={`${locals.testID}.touch`}
-      accessible={false}
-      onPress={() => {
-        if (editable) own.current?.focus();
-      }}
-    >
-      {body}
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
