@@ -1,4 +1,4 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -36,9 +36,7 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
         maximumDate: limits.max,
         positiveButton: { label: 'Seç', textColor: Colors.Primary },
         negativeButton: { label: 'İptal' },
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set') pick(date);
-        },
+        onValueChange: (_event, date) => pick(date),
       });
     } else {
       setDraft(start);
@@ -47,9 +45,16 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
 
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={styles.block}>
-        <TouchableOpacity testID={locals.testID} accessibilityRole="button" onPress={open} style={styles.field}>
+        <TouchableOpacity
+          testID={locals.testID}
+          accessibilityRole="button"
+          onPress={open}
+          style={styles.field}
+        >
           <ScaledText allowFontScaling={false} style={[styles.value, current ? null : styles.placeholder]}>
             {current ? String(locals.value) : 'Tarih seçin'}
           </ScaledText>
@@ -83,9 +88,7 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
                 locale="tr"
                 minimumDate={limits.min}
                 maximumDate={limits.max}
-                onChange={(_event, date) => {
-                  if (date) setDraft(date);
-                }}
+                onValueChange={(_event, date) => setDraft(date)}
               />
             </View>
           </View>
@@ -103,7 +106,12 @@ const styles = StyleSheet.create({
   error: { marginTop: 2 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: { backgroundColor: Colors.white, borderTopWidth: 5, borderTopColor: '#f7f7f7' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   cancel: { ...Fonts.GothamBold, color: Colors.blueyGrey, fontSize: 15 },
   confirm: { ...Fonts.GothamBold, color: Colors.Primary, fontSize: 15 },
 });

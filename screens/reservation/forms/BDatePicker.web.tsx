@@ -31,7 +31,9 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
 
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={styles.block}>
         <input
           type="date"

@@ -16,7 +16,9 @@ export function CheckBoxSwitch({ locals }: { locals: FieldLocals }) {
   const checked = locals.value === true;
   return (
     <View style={[stateStyle(s.formGroup, locals.hasError), { borderBottomWidth: config.underLine ? 1 : 0 }]}>
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, locals.hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, locals.hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={styles.box}>
         <Check
           testID={locals.testID}

@@ -28,7 +28,11 @@ export function CollapsiblePicker({ locals, collapsed: wanted, ref }: Collapsibl
   const [drawnLocals, setDrawnLocals] = useState(locals);
 
   const animatePicker = (toCollapsed: boolean) => {
-    Animated.timing(height, { toValue: toCollapsed ? 0 : OPEN_HEIGHT, duration: MOVE_MS, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: toCollapsed ? 0 : OPEN_HEIGHT,
+      duration: MOVE_MS,
+      useNativeDriver: false,
+    }).start();
   };
   const setFlag = (next: boolean) => {
     setCollapsed(next);
@@ -61,7 +65,8 @@ export function CollapsiblePicker({ locals, collapsed: wanted, ref }: Collapsibl
 
   const { stylesheet: s, hasError, disabled } = locals;
   const choices = locals.options ?? [];
-  const current = choices.find((c) => c.value === String(locals.value ?? '')) ?? (locals.value ? undefined : choices[0]);
+  const current =
+    choices.find((c) => c.value === String(locals.value ?? '')) ?? (locals.value ? undefined : choices[0]);
   return (
     <View
       testID={`${locals.testID}.picker`}

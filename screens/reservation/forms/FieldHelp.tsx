@@ -6,7 +6,10 @@ import { stateStyle, type FieldLocals } from './formOptions';
 export function FieldHelp({ locals }: { locals: FieldLocals }) {
   if (!locals.help) return null;
   return (
-    <ScaledText testID={`${locals.testID}.help`} style={stateStyle(locals.stylesheet.helpBlock, locals.hasError)}>
+    <ScaledText
+      testID={`${locals.testID}.help`}
+      style={stateStyle(locals.stylesheet.helpBlock, locals.hasError)}
+    >
       {locals.help}
     </ScaledText>
   );

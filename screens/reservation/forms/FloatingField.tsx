@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  TextInput,
-  Pressable,
-  type TextInputProps,
-} from 'react-native';
+import { Animated, StyleSheet, TextInput, Pressable, type TextInputProps } from 'react-native';
 
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip } from '@/widgets/Tooltip';

@@ -6,13 +6,15 @@ import { Colors } from '@/theme/Colors';
 
 import { Form, type FormHandle } from './Form';
 import { FloatingLabel } from './FloatingLabel';
-import { Email, Gender, IdentityNumber, Name, Surname } from './fieldTypes';
+import { Email, Gender, IdentityNumber, Name, Phone, Surname } from './fieldTypes';
 import type { FormOptions } from './formOptions';
 import { FormC } from './formStyles';
-import { list, maybe, struct, t, type StructType } from './formTypes';
+import { enums, list, maybe, struct, t, type StructType } from './formTypes';
 import { CreditCardOptions, CreditCardStruct } from './paymentForms';
 import { HIDDEN_NUMBER } from './normalizePerson';
 import { ReservationPersonalInfo } from './reservationForms';
+import { Select } from './Select';
+import { telInput } from './telInput';
 
 type Values = Record<string, unknown>;
 
@@ -170,6 +172,64 @@ describe('Form', () => {
   });
 });
 
+describe('templates', () => {
+  it('the phone field shows its own placeholder whatever the options say', () => {
+    render(
+      <Form
+        name="contact"
+        type={struct({ gsm: Phone })}
+        value={{}}
+        options={{ stylesheet: FormC, fields: { gsm: { template: telInput, placeholder: 'Telefon' } } }}
+      />,
+    );
+    expect(screen.getByTestId('contact.gsm').props.placeholder).toBe('(5__) ___ __ __');
+    expect(screen.getByTestId('contact.gsm').props.keyboardType).toBe('numeric');
+  });
+
+  it.each([
+    ['a matching value', 'E', [false, true]],
+    ['a value matching no button', 'X', [false, false]],
+  ])('the segmented switch with %s', (_case, gender, selected) => {
+    render(
+      <Form
+        name="p"
+        type={struct({ gender: t.String })}
+        value={{ gender }}
+        options={{
+          stylesheet: FormC,
+          fields: {
+            gender: ReservationPersonalInfo(() => undefined, true, 'hotel').fields!.adultList.item!.fields!
+              .gender,
+          },
+        }}
+      />,
+    );
+    expect(
+      [0, 1].map((i) => screen.getByTestId(`p.gender.option.${i}`).props.accessibilityState.selected),
+    ).toEqual(selected);
+  });
+
+  it('on iOS a first wrong select is opened through its `collapsiblePicker`', () => {
+    const handle = createRef<FormHandle>();
+    render(
+      <Form
+        ref={handle}
+        name="f"
+        type={struct({ city: enums({ Ankara: 'Ankara', İstanbul: 'İstanbul' }) })}
+        value={{}}
+        options={{ stylesheet: FormC, fields: { city: { template: Select, label: 'Şehir' } } }}
+      />,
+    );
+    expect(screen.getByTestId('f.city.picker').props.accessibilityState.expanded).toBe(false);
+    act(() => {
+      expect(handle.current!.getValue()).toBeNull();
+    });
+    expect(handle.current!.getComponent(['city'])!.refs.collapsiblePicker).toBeDefined();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('f.city.picker').props.accessibilityState.expanded).toBe(true);
+  });
+});
+
 describe('FloatingLabel', () => {
   const raised = (testID: string) => screen.getByTestId(`${testID}.label`).props.accessibilityState.expanded;
 
@@ -177,7 +237,9 @@ describe('FloatingLabel', () => {
     ['with a value when created', { name: 'Ali' }, true],
     ['empty when created', {}, false],
   ])('starts %s', (_case, initial, up) => {
-    render(<Screen handle={createRef()} type={() => ContactStruct} options={contactOptions} initial={initial} />);
+    render(
+      <Screen handle={createRef()} type={() => ContactStruct} options={contactOptions} initial={initial} />,
+    );
     expect(raised('test.name')).toBe(up);
   });
 
@@ -207,7 +269,10 @@ describe('FloatingLabel', () => {
   it('a field that is not editable ignores taps and draws its input as not editable', () => {
     const options = (): FormOptions => ({
       stylesheet: { ...FormC, textbox: { ...FormC.textbox, notEditable: { color: '#777777' } } },
-      fields: { name: { factory: FloatingLabel, label: 'Ad', editable: false }, email: { factory: FloatingLabel } },
+      fields: {
+        name: { factory: FloatingLabel, label: 'Ad', editable: false },
+        email: { factory: FloatingLabel },
+      },
     });
     render(<Screen handle={createRef()} type={() => ContactStruct} options={options} initial={{}} />);
     const focus = focusOf();

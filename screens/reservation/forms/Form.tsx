@@ -120,7 +120,8 @@ const ROOT: Path = [];
 const NULL_OPTION: Choice = { value: '', text: 'Seçiniz' };
 
 const keyOf = (path: Path | string): string => (typeof path === 'string' ? path : path.join('.'));
-const pathOf = (key: string): Path => key.split('.').map((step) => (/^\d+$/.test(step) ? Number(step) : step));
+const pathOf = (key: string): Path =>
+  key.split('.').map((step) => (/^\d+$/.test(step) ? Number(step) : step));
 
 interface FieldRefs {
   input: TextInput | null;
@@ -217,7 +218,8 @@ class FormKit {
     const result = validateRecord(type, options, getValues());
     this.validated = true;
     clearErrors();
-    for (const error of result.errors) setError(keyOf(error.path), { type: 'validate', message: error.message });
+    for (const error of result.errors)
+      setError(keyOf(error.path), { type: 'validate', message: error.message });
     if (focus && result.firstError) this.focus(result.firstError);
     return result;
   }
@@ -230,8 +232,13 @@ class FormKit {
   private focus(path: Path) {
     const refs = this.registry.get(keyOf(path));
     if (!refs) return;
-    if (refs.input) refs.input.focus();
-    else if (refs.picker?.isCollapsed()) refs.picker.togglePicker();
+    if (refs.input) {
+      refs.input.focus();
+      return;
+    }
+    // The messages just set draw the select again, which closes it: open it on the next frame.
+    const picker = refs.picker;
+    if (picker?.isCollapsed()) requestAnimationFrame(() => picker.togglePicker());
   }
 
   /** After a field reported a value: its record's hidden fields, messages, listeners, the screen. */
@@ -272,7 +279,8 @@ class FormKit {
     const { getValues, setValue } = this.methods;
     if (type.meta === 'struct') {
       const record = (incoming ?? {}) as Values;
-      for (const name of Object.keys(type.fields)) this.setDifferences(type.fields[name], record[name], [...path, name]);
+      for (const name of Object.keys(type.fields))
+        this.setDifferences(type.fields[name], record[name], [...path, name]);
       return;
     }
     const current = getValues(keyOf(path));
@@ -352,7 +360,9 @@ const ListHost = memo(function ListHost({ type, options, path }: HostProps<ListT
     stylesheet: kit.stylesheet,
     items: fields.map((item, i) => ({
       key: item.id,
-      input: <StructHost type={type.of} options={options?.item as AnyOptions | undefined} path={[...path, i]} />,
+      input: (
+        <StructHost type={type.of} options={options?.item as AnyOptions | undefined} path={[...path, i]} />
+      ),
     })),
     label: options?.label,
     config: options?.config ?? {},
@@ -399,7 +409,10 @@ const FieldHost = memo(function FieldHost({ type, options = {}, path }: HostProp
       (latest()[name] as Fn | undefined)?.(...args);
   const config: FieldConfig = {};
   for (const [k, v] of Object.entries(options.config ?? {})) {
-    config[k] = typeof v === 'function' ? (...args: unknown[]) => (latest().config?.[k] as Fn | undefined)?.(...args) : v;
+    config[k] =
+      typeof v === 'function'
+        ? (...args: unknown[]) => (latest().config?.[k] as Fn | undefined)?.(...args)
+        : v;
   }
 
   const isNumber = type.meta === 'field' && type.kind === 'number';
@@ -455,7 +468,11 @@ const FieldHost = memo(function FieldHost({ type, options = {}, path }: HostProp
     help: options.help,
     value: isText ? (shown === null || shown === undefined ? '' : String(shown)) : shown,
     hasError: failed || options.hasError === true,
-    error: failed ? (options.error ?? fieldState.error?.message) : options.hasError ? options.error : undefined,
+    error: failed
+      ? (options.error ?? fieldState.error?.message)
+      : options.hasError
+        ? options.error
+        : undefined,
     editable: options.editable !== false,
     config,
     onChange: handleChange,

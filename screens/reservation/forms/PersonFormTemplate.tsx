@@ -37,7 +37,11 @@ function PersonForm({ locals }: { locals: StructLocals }) {
   const has = (name: string) => name in locals.inputs;
   const block = (name: string, shownStyle: object | null) =>
     has(name) ? (
-      <View key={name} style={hidden.includes(name) ? styles.hidden : shownStyle} testID={`${prefix}${name}.block`}>
+      <View
+        key={name}
+        style={hidden.includes(name) ? styles.hidden : shownStyle}
+        testID={`${prefix}${name}.block`}
+      >
         {field(name)}
       </View>
     ) : null;

@@ -21,9 +21,15 @@ export function RadioSwitch({ locals }: { locals: FieldLocals }) {
   return (
     <View
       testID={locals.testID}
-      style={[stateStyle(s.formGroup, locals.hasError), { borderBottomWidth: config.underLine ? 1 : 0 }, config.containerStyle]}
+      style={[
+        stateStyle(s.formGroup, locals.hasError),
+        { borderBottomWidth: config.underLine ? 1 : 0 },
+        config.containerStyle,
+      ]}
     >
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, locals.hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, locals.hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={styles.row}>
         <ScaledText style={[styles.label, config.labelStyle]}>{config.label}</ScaledText>
         <SegmentedRadio

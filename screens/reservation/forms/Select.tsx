@@ -18,15 +18,23 @@ export function Select({ locals }: { locals: FieldLocals }) {
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
       <View style={styles.start}>
-        {locals.label ? <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText> : null}
+        {locals.label ? (
+          <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
+        ) : null}
       </View>
       <View style={styles.end}>
         {/* Only on iOS can a screen open a first wrong select through `collapsiblePicker`. */}
-        <CollapsiblePicker locals={locals} collapsed ref={IOS ? (picker) => locals.registerPicker(picker) : undefined} />
+        <CollapsiblePicker
+          locals={locals}
+          collapsed
+          ref={IOS ? (picker) => locals.registerPicker(picker) : undefined}
+        />
         {IOS ? (
           <>
             <FieldHelp locals={locals} />
-            {hasError && locals.error ? <Tooltip message={locals.error} testID={`${locals.testID}.error`} /> : null}
+            {hasError && locals.error ? (
+              <Tooltip message={locals.error} testID={`${locals.testID}.error`} />
+            ) : null}
           </>
         ) : (
           <>

@@ -12,7 +12,9 @@ export function StandardTextbox({ locals }: { locals: FieldLocals }) {
   const { stylesheet: s, hasError, editable } = locals;
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={editable ? stateStyle(s.textboxView, hasError) : s.textboxView.notEditable}>
         <TextInput
           {...locals.textProps}

@@ -49,17 +49,109 @@ describe('Name', () => {
 });
 
 describe.each([
-  ['Gender', Gender, [['K', true], ['E', true], ['k', false], ['e', false], ['KE', false]]],
-  ['TaxNo', TaxNo, [['123456789', false], ['1234567890', true], ['12345678901', true], ['123456789012', false], ['12345678a0', false]]],
-  ['IdentityNumber', IdentityNumber, [[11111111111, true], ['11111111111', true], [22222222220, false], [99999999990, false], [10000000146, true], ['1000000014x', false]]],
-  ['MilesAndSmilesNo', MilesAndSmilesNo, [[11111111111, true], ['42', true], ['4a', false]]],
-  ['MmYy', MmYy, [['12/25', true], ['1225', true], ['00/25', false], ['13/25', false], ['1/25', false]]],
-  ['Cvc', Cvc, [['123', true], ['1234', true], ['12', false], ['12a', false]]],
+  [
+    'Gender',
+    Gender,
+    [
+      ['K', true],
+      ['E', true],
+      ['k', false],
+      ['e', false],
+      ['KE', false],
+    ],
+  ],
+  [
+    'TaxNo',
+    TaxNo,
+    [
+      ['123456789', false],
+      ['1234567890', true],
+      ['12345678901', true],
+      ['123456789012', false],
+      ['12345678a0', false],
+    ],
+  ],
+  [
+    'IdentityNumber',
+    IdentityNumber,
+    [
+      [11111111111, true],
+      ['11111111111', true],
+      [22222222220, false],
+      [99999999990, false],
+      [10000000146, true],
+      ['1000000014x', false],
+    ],
+  ],
+  [
+    'MilesAndSmilesNo',
+    MilesAndSmilesNo,
+    [
+      [11111111111, true],
+      ['42', true],
+      ['4a', false],
+    ],
+  ],
+  [
+    'MmYy',
+    MmYy,
+    [
+      ['12/25', true],
+      ['1225', true],
+      ['00/25', false],
+      ['13/25', false],
+      ['1/25', false],
+    ],
+  ],
+  [
+    'Cvc',
+    Cvc,
+    [
+      ['123', true],
+      ['1234', true],
+      ['12', false],
+      ['12a', false],
+    ],
+  ],
   ['District', District, [['K', true]]],
-  ['Phone', Phone, [[5321234567, true], ['5321234567', true], [4321234567, false], [532123456, false], ['05321234567', true], ['5321234567a', false]]],
-  ['PhoneForeign', PhoneForeign, [[123, true], [12, false]]],
-  ['Password', Password, [['1234', true], ['123', false], ['1234567890123456', true], ['12345678901234567', false]]],
-  ['Email', Email, [['ali@example.com', true], ['ali@', false]]],
+  [
+    'Phone',
+    Phone,
+    [
+      [5321234567, true],
+      ['5321234567', true],
+      [4321234567, false],
+      [532123456, false],
+      ['05321234567', true],
+      ['5321234567a', false],
+    ],
+  ],
+  [
+    'PhoneForeign',
+    PhoneForeign,
+    [
+      [123, true],
+      [12, false],
+    ],
+  ],
+  [
+    'Password',
+    Password,
+    [
+      ['1234', true],
+      ['123', false],
+      ['1234567890123456', true],
+      ['12345678901234567', false],
+    ],
+  ],
+  [
+    'Email',
+    Email,
+    [
+      ['ali@example.com', true],
+      ['ali@', false],
+    ],
+  ],
 ] as const)('%s', (_name, type, cases) => {
   it.each(cases.map(([value, valid]) => [value, valid]))('%p passes: %p', (value, valid) => {
     expect(type.validate(value) === undefined).toBe(valid);

@@ -63,10 +63,17 @@ export const Surname = refinement(
   'text',
   'Surname',
   isNameText,
-  nameMessages('Lütfen soyadınızı doğru giriniz.', 'Soyad en az 2 karakter olmalıdır.', 'Lütfen soyad giriniz.'),
+  nameMessages(
+    'Lütfen soyadınızı doğru giriniz.',
+    'Soyad en az 2 karakter olmalıdır.',
+    'Lütfen soyad giriniz.',
+  ),
 );
 
-const PHONE_MESSAGES = messages('Lütfen telefon numarası giriniz.', 'Lütfen geçerli bir telefon numarası giriniz.');
+const PHONE_MESSAGES = messages(
+  'Lütfen telefon numarası giriniz.',
+  'Lütfen geçerli bir telefon numarası giriniz.',
+);
 
 /** A Turkish mobile number without the leading 0: 5 and nine digits. */
 export const Phone = refinement('number', 'Phone', (n: number) => /^5\d{9}$/.test(String(n)), PHONE_MESSAGES);

@@ -166,8 +166,9 @@ export type AnyOptions = Omit<FieldOptions, 'template'> &
   Omit<StructOptions, 'template'> &
   Omit<ListOptions, 'template'> & { template?: FieldTemplate | StructTemplate | ListTemplate };
 
-export const structTemplateOf = (options: AnyOptions | StructOptions | undefined): StructTemplate | undefined =>
-  options?.template as StructTemplate | undefined;
+export const structTemplateOf = (
+  options: AnyOptions | StructOptions | undefined,
+): StructTemplate | undefined => options?.template as StructTemplate | undefined;
 
 /** A form's options: a record's options with the form's sheet. */
 export type FormOptions = StructOptions & { stylesheet: FormStylesheet };

@@ -13,7 +13,9 @@ const STEEL = Colors.passiveElmColorTwo;
 const book: TextStyle = { ...Fonts.GothamBook };
 
 /** The form kit's own check-box, date and list-button keys; no form of this build draws them. */
-const kitKeys = (label: TextStyle): Pick<
+const kitKeys = (
+  label: TextStyle,
+): Pick<
   FormStylesheet,
   'checkbox' | 'datepicker' | 'dateTouchable' | 'dateValue' | 'button' | 'buttonText'
 > => ({
@@ -38,7 +40,9 @@ const selectKeys = (
   return {
     pickerContainer: {
       normal: { marginBottom: 4, overflow: 'hidden' },
-      error: errorBorder ? { marginBottom: 4, overflow: 'hidden', borderColor: errorBorder, borderWidth: 1 } : {},
+      error: errorBorder
+        ? { marginBottom: 4, overflow: 'hidden', borderColor: errorBorder, borderWidth: 1 }
+        : {},
       open,
     },
     select: { normal: nativePicker, error: nativePicker },
@@ -52,7 +56,12 @@ const selectKeys = (
   };
 };
 
-const errorBlock = (size: number, color: string): TextStyle => ({ ...book, fontSize: size, color, marginBottom: 2 });
+const errorBlock = (size: number, color: string): TextStyle => ({
+  ...book,
+  fontSize: size,
+  color,
+  marginBottom: 2,
+});
 const help = (color: string): FormStylesheet['helpBlock'] => ({
   normal: { ...book, color, fontSize: 13, marginBottom: 2 },
   error: { ...book, color, fontSize: 13, marginBottom: 2 },
@@ -89,7 +98,13 @@ export const FormABootstrapWeb: FormStylesheet = {
 
 /* ---------- Underlined inputs of the password forms ---------- */
 
-const aLabel: TextStyle = { ...book, color: Colors.Primary, fontSize: 15, fontWeight: '500', marginBottom: 7 };
+const aLabel: TextStyle = {
+  ...book,
+  color: Colors.Primary,
+  fontSize: 15,
+  fontWeight: '500',
+  marginBottom: 7,
+};
 const aBox: TextStyle = {
   ...book,
   height: 60,
@@ -112,7 +127,11 @@ export const FormABootstrap: FormStylesheet = {
     error: { ...aBox, backgroundColor: Colors.white },
     notEditable: { ...aBox, color: '#777777', backgroundColor: '#eeeeee' },
   },
-  ...selectKeys({ color: STEEL, fontSize: 15 }, { height: 44, borderBottomWidth: 1, borderColor: Colors.lightBlueGrey }, CORAL),
+  ...selectKeys(
+    { color: STEEL, fontSize: 15 },
+    { height: 44, borderBottomWidth: 1, borderColor: Colors.lightBlueGrey },
+    CORAL,
+  ),
   showHideBtn: { position: 'absolute', right: 25, top: 20 },
   ...kitKeys(aLabel),
 };
@@ -150,7 +169,13 @@ export const FormBBootstrap: FormStylesheet = {
 
 /* ---------- Rounded boxes of the call-me form ---------- */
 
-const cbLabel: TextStyle = { ...book, color: Colors.Primary, fontSize: 15, fontWeight: '500', marginBottom: 7 };
+const cbLabel: TextStyle = {
+  ...book,
+  color: Colors.Primary,
+  fontSize: 15,
+  fontWeight: '500',
+  marginBottom: 7,
+};
 const cbBox: TextStyle = {
   ...book,
   height: 55,
@@ -174,7 +199,10 @@ export const FormCBootstrap: FormStylesheet = {
     error: { ...cbBox, borderColor: Colors.red, color: STEEL },
     notEditable: { ...cbBox, backgroundColor: '#eeeeee' },
   },
-  ...selectKeys({ color: Colors.Primary, fontSize: 15 }, { borderBottomWidth: 1, borderColor: Colors.lightBlueGrey }),
+  ...selectKeys(
+    { color: Colors.Primary, fontSize: 15 },
+    { borderBottomWidth: 1, borderColor: Colors.lightBlueGrey },
+  ),
   showHideBtn: { position: 'absolute', right: 25, top: 20 },
   basicWarning: {
     container: {
@@ -249,7 +277,13 @@ export const FormC: FormStylesheet = {
 
 /* ---------- Grey boxes of the coupon and bank-transfer forms ---------- */
 
-const borderLabel: TextStyle = { ...book, color: Colors.Primary, fontSize: 15, fontWeight: '500', marginBottom: 7 };
+const borderLabel: TextStyle = {
+  ...book,
+  color: Colors.Primary,
+  fontSize: 15,
+  fontWeight: '500',
+  marginBottom: 7,
+};
 const borderBox: TextStyle = {
   ...book,
   backgroundColor: '#f7f7f7',

@@ -131,13 +131,29 @@ export const validateChoice = (type: EnumsType, value: unknown): string | undefi
 export const struct = (fields: Record<string, AnyType>, name: string = 'Struct'): StructType =>
   Object.freeze({ meta: 'struct', name, fields: Object.freeze({ ...fields }) });
 
-export const list = (of: StructType, name: string = 'List'): ListType => Object.freeze({ meta: 'list', name, of });
+export const list = (of: StructType, name: string = 'List'): ListType =>
+  Object.freeze({ meta: 'list', name, of });
 
 /** The base kinds without a rule; a failing one shows no message of its own. */
 export const t = {
-  String: refinement('text', 'String', () => true, () => ''),
-  Number: refinement('number', 'Number', () => true, () => ''),
-  Boolean: refinement('boolean', 'Boolean', () => true, () => ''),
+  String: refinement(
+    'text',
+    'String',
+    () => true,
+    () => '',
+  ),
+  Number: refinement(
+    'number',
+    'Number',
+    () => true,
+    () => '',
+  ),
+  Boolean: refinement(
+    'boolean',
+    'Boolean',
+    () => true,
+    () => '',
+  ),
 };
 
 /** Structural sameness: the screens build their record types again on every drawing. */

@@ -49,8 +49,10 @@ export const drawingOrder = (type: StructType, options: AnyOptions | StructOptio
 };
 
 /** Fields that the struct's template hides for this value: they are not validated. */
-export const hiddenFieldsOf = (options: AnyOptions | StructOptions | undefined, value: Values): readonly string[] =>
-  structTemplateOf(options)?.hiddenFields?.(value) ?? [];
+export const hiddenFieldsOf = (
+  options: AnyOptions | StructOptions | undefined,
+  value: Values,
+): readonly string[] => structTemplateOf(options)?.hiddenFields?.(value) ?? [];
 
 /** The value at a path of a record (list indices included). */
 export const valueAt = (values: unknown, path: Path): unknown => {
@@ -98,7 +100,9 @@ const walk = (
   }
   if (type.meta === 'list') {
     const items = Array.isArray(value) ? value : [];
-    return items.map((item, i) => walk(type.of, options?.item as AnyOptions | undefined, item, [...path, i], errors));
+    return items.map((item, i) =>
+      walk(type.of, options?.item as AnyOptions | undefined, item, [...path, i], errors),
+    );
   }
   const message = fieldMessage(type, options, value);
   if (message !== undefined) errors.push({ path, message });
@@ -106,14 +110,23 @@ const walk = (
 };
 
 /** Validates a whole value record against its type and options. */
-export const validateRecord = (type: StructType, options: StructOptions, value: unknown): ValidationResult => {
+export const validateRecord = (
+  type: StructType,
+  options: StructOptions,
+  value: unknown,
+): ValidationResult => {
   const errors: FieldError[] = [];
   const out = walk(type, options as AnyOptions, value, [], errors) as Values;
   return { isValid: errors.length === 0, value: out, errors, firstError: errors[0]?.path ?? null };
 };
 
 /** Whether the field at `path` is hidden by its record's template, given the record's value. */
-export const isHiddenAt = (root: StructType, options: StructOptions, values: unknown, path: Path): boolean => {
+export const isHiddenAt = (
+  root: StructType,
+  options: StructOptions,
+  values: unknown,
+  path: Path,
+): boolean => {
   if (path.length === 0) return false;
   const parentPath = path.slice(0, -1);
   const parentType = typeAt(root, parentPath);

@@ -66,7 +66,11 @@ const registerGender: FieldOptions = {
     label: 'Cinsiyet',
     radioProps: GENDER_BUTTONS,
     underLine: true,
-    containerStyle: { marginTop: 10, borderBottomWidth: 1, borderColor: Colors.lightBlueGrey } satisfies ViewStyle,
+    containerStyle: {
+      marginTop: 10,
+      borderBottomWidth: 1,
+      borderColor: Colors.lightBlueGrey,
+    } satisfies ViewStyle,
     labelStyle: { color: Colors.Primary, fontSize: 13 } satisfies TextStyle,
   },
 };
@@ -84,7 +88,11 @@ export const RegisterOptions = (passwordError?: string | null): FormOptions => {
         autoFocus: true,
         testID: 'RegisterFirstNameInput',
       }),
-      surname: textField({ label: 'Soyadınız', error: 'Lütfen soyadınızı giriniz', testID: 'RegisterLastNameInput' }),
+      surname: textField({
+        label: 'Soyadınız',
+        error: 'Lütfen soyadınızı giriniz',
+        testID: 'RegisterLastNameInput',
+      }),
       email: textField({ label: 'E-Posta Adresi', testID: 'RegisterEmailInput' }),
       password: textField({
         label: 'Şifre',
@@ -131,7 +139,11 @@ export const ChangePasswordOptions = (
     fields: {
       currentPassword: field('Mevcut Şifre', 'currentPasswordHidden', 'ChangePasswordCurrentInput', true),
       newPassword: field('Yeni Şifre', 'newPasswordHidden', 'ChangePasswordNewInput'),
-      newPasswordRepeat: field('Yeni Şifre (Tekrar)', 'newPasswordRepeatHidden', 'ChangePasswordNewRepeatInput'),
+      newPasswordRepeat: field(
+        'Yeni Şifre (Tekrar)',
+        'newPasswordRepeatHidden',
+        'ChangePasswordNewRepeatInput',
+      ),
     },
   };
 };

@@ -11,7 +11,8 @@ export interface PersonValue {
 }
 
 // Typed as a number or held as text, the placeholder counts the same.
-const isPlaceholder = (value: unknown) => value !== undefined && value !== null && String(value) === HIDDEN_NUMBER;
+const isPlaceholder = (value: unknown) =>
+  value !== undefined && value !== null && String(value) === HIDDEN_NUMBER;
 
 /**
  * Brings a traveller's hidden fields into line with the choices: a foreigner's
@@ -31,7 +32,8 @@ export const normalizePerson = <T extends PersonValue>(person: T): T => {
     next.passportNumber = HIDDEN_NUMBER;
   }
   if (citizen && !isPlaceholder(next.passportNumber)) next.passportNumber = HIDDEN_NUMBER;
-  if (next.notMilesOf !== true && !isPlaceholder(next.milesAndSmilesNo)) next.milesAndSmilesNo = HIDDEN_NUMBER;
+  if (next.notMilesOf !== true && !isPlaceholder(next.milesAndSmilesNo))
+    next.milesAndSmilesNo = HIDDEN_NUMBER;
   if (next.notMilesOf === true && isPlaceholder(next.milesAndSmilesNo)) next.milesAndSmilesNo = '';
   const changed = Object.keys(next).some((k) => next[k] !== person[k]);
   return changed ? (next as T) : person;

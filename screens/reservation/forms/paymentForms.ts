@@ -48,8 +48,16 @@ export const MasterPassOptions = (): FormOptions => ({
   auto: 'placeholders',
   template: MasterPassTemp,
   fields: {
-    cardName: floating('', 40, { label: undefined, placeholder: 'Kartınıza İsim Verin', error: 'Lütfen kartınıza isim veriniz' }),
-    phoneNumber: floating('', undefined, { label: undefined, placeholder: 'Telefon Numarası', editable: false }),
+    cardName: floating('', 40, {
+      label: undefined,
+      placeholder: 'Kartınıza İsim Verin',
+      error: 'Lütfen kartınıza isim veriniz',
+    }),
+    phoneNumber: floating('', undefined, {
+      label: undefined,
+      placeholder: 'Telefon Numarası',
+      editable: false,
+    }),
   },
 });
 

@@ -32,16 +32,26 @@ const personFields = (kind: PersonKind): Record<string, FieldOptions> => ({
     factory: RadioSwitch,
     config: { label: 'Cinsiyet', radioProps: GENDER_BUTTONS, underLine: false },
   },
-  birthDate: { factory: BDatePicker, label: 'Doğum Tarihi', config: { minYear: kind === 'adult' ? 100 : 16 } },
+  birthDate: {
+    factory: BDatePicker,
+    label: 'Doğum Tarihi',
+    config: { minYear: kind === 'adult' ? 100 : 16 },
+  },
   invoiceUserIdCard: floating('TC Kimlik No', 11),
-  notCitizenOfTr: { factory: CheckBoxSwitch, config: { rightText: 'T.C. Vatandaşı değilim.', underLine: false } },
+  notCitizenOfTr: {
+    factory: CheckBoxSwitch,
+    config: { rightText: 'T.C. Vatandaşı değilim.', underLine: false },
+  },
   // Children and babies on the flights that ask for it need the same field as adults.
   passportNumber: floating('Pasaport Numarası', 15),
   notMilesOf: {
     factory: CheckBoxSwitch,
     config: { rightText: 'Miles & Smiles bilgilerini girmek istiyorum.', underLine: false },
   },
-  milesAndSmilesNo: floating('Miles & Smiles', 11, { keyboardType: 'numeric', error: 'Lütfen yalnızca rakam giriniz' }),
+  milesAndSmilesNo: floating('Miles & Smiles', 11, {
+    keyboardType: 'numeric',
+    error: 'Lütfen yalnızca rakam giriniz',
+  }),
   ...(kind === 'adult'
     ? { departurePlace: { template: Select, label: 'Kalkış Yerini Belirleyin', nullOption: false as const } }
     : {}),
@@ -89,7 +99,10 @@ export const ReservationPersonalInfo = (
     invoiceUserIdCard: floating('TC Kimlik No', 11),
     saveInvoiceInfo: {
       factory: CheckBoxSwitch,
-      config: { leftText: 'Fatura bilgilerinin üyelik bilgilerime kaydedilmesini istiyorum.', underLine: false },
+      config: {
+        leftText: 'Fatura bilgilerinin üyelik bilgilerime kaydedilmesini istiyorum.',
+        underLine: false,
+      },
     },
     invoiceAddress1: floating('Fatura Adresi', 50),
     invoiceAddress2: floating('Adres', 50),
@@ -105,22 +118,20 @@ export const ReservationPersonalInfo = (
 });
 
 /** The add-person form of the tour step: one traveller, a whole form. */
-export const AddPersonOptions =
-  (kind: 'adult' | 'child') =>
-  (): FormOptions => {
-    const fields = personFields(kind === 'adult' ? 'adult' : 'child');
-    return {
-      stylesheet: FormC,
-      auto: 'placeholders',
-      template: PersonFormTemplate,
-      fields: {
-        name: fields.name,
-        lastName: fields.lastName,
-        gender: fields.gender,
-        birthDate: fields.birthDate,
-        invoiceUserIdCard: fields.invoiceUserIdCard,
-        notCitizenOfTr: fields.notCitizenOfTr,
-        departurePlace: personFields('adult').departurePlace,
-      },
-    };
+export const AddPersonOptions = (kind: 'adult' | 'child') => (): FormOptions => {
+  const fields = personFields(kind === 'adult' ? 'adult' : 'child');
+  return {
+    stylesheet: FormC,
+    auto: 'placeholders',
+    template: PersonFormTemplate,
+    fields: {
+      name: fields.name,
+      lastName: fields.lastName,
+      gender: fields.gender,
+      birthDate: fields.birthDate,
+      invoiceUserIdCard: fields.invoiceUserIdCard,
+      notCitizenOfTr: fields.notCitizenOfTr,
+      departurePlace: personFields('adult').departurePlace,
+    },
   };
+};

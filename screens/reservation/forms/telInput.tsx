@@ -19,9 +19,15 @@ export function telInput({ locals }: { locals: FieldLocals }) {
   const { stylesheet: s, hasError, editable } = locals;
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
-      {locals.label ? <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText> : null}
+      {locals.label ? (
+        <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
+      ) : null}
       <View style={styles.row}>
-        <View style={styles.flagCell} testID={`${locals.testID}.country`} accessibilityState={{ disabled: true }}>
+        <View
+          style={styles.flagCell}
+          testID={`${locals.testID}.country`}
+          accessibilityState={{ disabled: true }}
+        >
           <TurkishFlag />
         </View>
         <TextInput
