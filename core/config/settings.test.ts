@@ -33,10 +33,7 @@ describe('readSettings', () => {
   });
 
   it('takes hosts from the build and drops trailing slashes', () => {
-    const s = readSettings(
-      { apiUrl: 'https://api.example.com/', webSiteUrl: 'https://www.example.com' },
-      'http://x',
-    );
+    const s = readSettings({ apiUrl: 'https://api.example.com/', webSiteUrl: 'https://www.example.com' }, 'http://x');
     expect(s.apiUrl).toBe('https://api.example.com');
     expect(s.socketUrl).toBe('wss://www.example.com');
   });

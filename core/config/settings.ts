@@ -88,10 +88,7 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     webDeviceType: extra.webDeviceType === 'ios' ? 'ios' : 'android',
     personaShopId: text(extra.personaShopId, DEFAULTS.personaShopId),
     chatBotHosts: hosts
-      ? hosts
-          .split(',')
-          .map((h) => h.trim().toLowerCase())
-          .filter(Boolean)
+      ? hosts.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
       : [new URL(webSiteUrl).host.toLowerCase()],
     // A production build never carries the journeys' hook, whatever was asked.
     testHooks: !production && extra.testHooks !== 'false' && extra.testHooks !== false,
