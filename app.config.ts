@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     chatBotHosts: env('EXPO_PUBLIC_CHATBOT_HOSTS'),
     personaShopId: env('EXPO_PUBLIC_PERSONA_SHOP_ID'),
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
+    testCard: env('EXPO_PUBLIC_TEST_CARD'),
   },
 };
 

@@ -24,6 +24,15 @@ describe('readSettings', () => {
     expect(readSettings({ production: 'false' }, 'http://x').testHooks).toBe(true);
   });
 
+  it.each([
+    ['a default build', {}, true],
+    ['a build that turns it off', { testCard: 'false' }, false],
+    ['a production build', { production: 'true' }, false],
+    ['a production build that asks for it', { production: 'true', testCard: 'true' }, false],
+  ])('lets the test card pass only outside production: %s', (_case, extra, allowed) => {
+    expect(readSettings(extra, 'http://x').testCard).toBe(allowed);
+  });
+
   it('takes hosts from the build and drops trailing slashes', () => {
     const s = readSettings(
       {

@@ -38,6 +38,8 @@ export interface AppSettings {
   chatBotHosts: string[];
   /** Development and test builds only: the journeys' test hook. */
   testHooks: boolean;
+  /** Sandbox and test builds only: the payment test card number passes the card check. */
+  testCard: boolean;
 }
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
@@ -94,6 +96,8 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
       : [new URL(webSiteUrl).host.toLowerCase()],
     // A production build never carries the journeys' hook, whatever was asked.
     testHooks: !production && extra.testHooks !== 'false' && extra.testHooks !== false,
+    // The same for the test card: a production build checks it like any other number.
+    testCard: !production && extra.testCard !== 'false' && extra.testCard !== false,
   };
 };
 
