@@ -2,6 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { LogBox } from 'react-native';
 
 import { performanceMonitoring } from '@/core/platform/performance';
+// Loaded at start-up so that every search and last-viewed key holds its empty value.
+import '@/core/storage/stores';
 import { Analytics } from '@/core/services/Analytics';
 import { CrashReporter } from '@/core/services/CrashReporter';
 import { isProduction } from '@/core/utils/platform';

@@ -1,32 +1,37 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
+import type {
+  AnySearchData,
+  AreaModel,
+  HotelSearchModel,
+  RentACarAreaModel,
+} from '@/core/constants/searchModels';
 import type { FooterTabKey } from '@/core/store/types';
+
+export type { HotelSearchModel } from '@/core/constants/searchModels';
 
 // Records handed between screens. The screens of each area own the full shape;
 // the route table names only the fields that cross a route.
 
 type Extra = { [key: string]: unknown };
 
-/** The criteria of one search (`searchData` of the result lists). */
-export type SearchData = Extra & {
-  areaModel?: AreaModel;
-  guestModel?: Partial<GuestModel>;
-  checkinDate?: string;
-  checkoutDate?: string;
-  selectedFilterModel?: unknown;
-  seoId?: number | string;
-  seoTitle?: string;
+/**
+ * The criteria of one search (`searchData` of route `search`): one of the
+ * shapes of `SearchDataByType`, chosen by the route's `type`.
+ */
+export type SearchData = AnySearchData;
+
+/** Parameters of route `search`. */
+export type SearchRouteParams = {
+  /** Names the shape of `searchData` ("hotel", "tour", "flight", "rentACar", "opportunity"); any letter case. */
+  type?: string;
+  searchData?: SearchData;
+  /** Sent by the hotel search box (its place's `isDomestic`); nothing reads it. */
+  isDomestic?: boolean | null;
 };
 
-/** The criteria of one hotel, as the hotel detail reads them. */
-export type HotelSearchModel = Extra & {
-  hotelId?: number | string;
-  checkinDate?: string;
-  checkoutDate?: string;
-  guestModel?: Partial<GuestModel>;
-  isForeign?: boolean;
-};
+/** What route `detail` opens a tour for. */
+export type TourDetailData = Extra & { item?: unknown; searchData?: SearchData };
 
 /** The record that the reservation result draws. */
 export type ReservationPaymentObj = Extra & {
@@ -60,11 +65,11 @@ export type ReceivedValue = (value: unknown) => void;
  */
 export type RootStackParamList = {
   index: undefined;
-  search: { type?: string; searchData?: SearchData } | undefined;
+  search: SearchRouteParams | undefined;
   flightPriceDetail: { data?: unknown } | undefined;
   detail:
     | {
-        data?: HotelSearchModel | (Extra & { item?: unknown; searchData?: SearchData });
+        data?: HotelSearchModel | TourDetailData;
         type?: string;
         hotel?: unknown;
         refresh?: () => void;
@@ -94,8 +99,8 @@ export type RootStackParamList = {
   salesOffices: undefined;
   filterHeaderRentACar:
     | {
-        areaModel?: AreaModel;
-        areaModelDrop?: AreaModel;
+        areaModel?: RentACarAreaModel | AreaModel;
+        areaModelDrop?: RentACarAreaModel | AreaModel;
         type?: unknown;
         TakeTime?: string;
         DropTime?: string;

@@ -35,6 +35,3 @@ export type LastViewedItem = {
   _id?: string;
   [key: string]: unknown;
 };
-
-/** The criteria of the last search of one product. */
-export type LastSearchData = Record<string, unknown>;

@@ -1,3 +1,5 @@
+import type { FlightPlaceModel } from '@/core/constants/searchModels';
+
 // Records held by the global store.
 
 export type MemberPhone = {
@@ -36,15 +38,7 @@ export type RemoteConfigRecord = {
 
 export type FooterTabKey = 'index' | 'favorilerim' | 'rezervasyonlarim' | 'hesabim' | 'diger';
 
-export type FlightPlaceType = 'Sehir' | 'Havalimani';
-
-export type FlightPlaceModel = {
-  title: string;
-  value: string;
-  type: FlightPlaceType | string;
-  link: string;
-  [key: string]: unknown;
-};
+export type { FlightPlaceModel, FlightPlaceType } from '@/core/constants/searchModels';
 
 export type FlightInitialData = {
   toModel: FlightPlaceModel;

@@ -18,6 +18,7 @@ import {
   formatDateTime,
   fromNowToTimeFormat,
   getDays,
+  getNights,
   getMonth,
   getMonths,
   getTwoDaysCarDateDiff,
@@ -198,6 +199,21 @@ describe('date arithmetic', () => {
     ['2025-01-30T00:00:00', '2025-01-30T12:00:00', 0.5],
   ])('getDays(%p, %p) is %p', (start, end, days) => {
     expect(getDays(start, end)).toBe(days);
+  });
+
+  it.each([
+    ['2024-06-01', '2024-06-06', 5],
+    // a date value with a time of day still counts whole nights
+    ['2024-06-01T01:00:00', '2024-06-06T00:00:00', 5],
+    [new Date(2024, 5, 1, 23, 30), '2024-06-02', 1],
+    ['2024-12-30', '2025-01-02', 3],
+    ['2024-06-01', '2024-06-01', 0],
+  ])('getNights(%p, %p) is %p', (start, end, nights) => {
+    expect(getNights(start, end)).toBe(nights);
+  });
+
+  it('getNights of a text that is not a date is NaN', () => {
+    expect(getNights('2024-06-01', 'yarın')).toBeNaN();
   });
 
   it('adds days to today across a month end', () => {

@@ -34,6 +34,9 @@ export const dayMonthLengthDate = (date: DateInput): string => day(date).format(
 
 export const dayMonthShortDate = (date: DateInput): string => day(date).format('DD MMM, ddd');
 
+/** A date in any dayjs pattern, with Turkish month and day names. */
+export const formatDatePattern = (date: DateInput, pattern: string): string => day(date).format(pattern);
+
 export const hourMinuteTime = (date: DateInput): string => day(date).format(DEFAULT_TIME_FORMAT);
 
 /** "5 Ocak" alone, or "5 Oca - 9 Oca" for a range. */
@@ -113,6 +116,13 @@ const textOrDate = (at: Dayjs, asText: boolean): string | Date =>
 
 /** Days from `start` to `end` as a fraction; two date texts give the number of nights. */
 export const getDays = (start: DateInput, end: DateInput): number => day(end).diff(day(start)) / DAY_MS;
+
+/**
+ * Whole nights from the day of `start` to the day of `end` (the time of day of
+ * either is not counted); NaN when either is not a date.
+ */
+export const getNights = (start: DateInput, end: DateInput): number =>
+  day(end).startOf('day').diff(day(start).startOf('day'), 'day');
 
 export function addDays(n: number): string;
 export function addDays(n: number, asText: true): string;

@@ -1,4 +1,5 @@
-import type { RootStackScreenProps, SearchData } from '@/core/navigation/routes';
+import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 /**
@@ -7,7 +8,9 @@ import { PendingScreen } from '@/screens/PendingScreen';
  * campaign detail, or flights for any other value.
  */
 export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
-  const { type, searchData } = route.params ?? {};
+  const { type } = route.params ?? {};
+  // Until the lists exist, this screen shows the fields common to the hotel and tour shapes.
+  const searchData = route.params?.searchData as ShownCriteria | undefined;
   const areaModel = searchData?.areaModel;
   return (
     <PendingScreen
@@ -25,7 +28,15 @@ export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
   );
 }
 
-const listTitle = (type: string | undefined, searchData: SearchData | undefined): string => {
+type ShownCriteria = {
+  areaModel?: AreaModel;
+  checkinDate?: string;
+  checkoutDate?: string;
+  seoTitle?: string;
+  guestModel?: Partial<GuestModel>;
+};
+
+const listTitle = (type: string | undefined, searchData: ShownCriteria | undefined): string => {
   switch (String(type ?? '').toLowerCase()) {
     case 'hotel':
       return searchData?.areaModel?.isDomestic === true ? 'Yurt İçi Oteller' : 'Yurt Dışı Oteller';
@@ -40,12 +51,12 @@ const listTitle = (type: string | undefined, searchData: SearchData | undefined)
   }
 };
 
-const dates = (searchData: SearchData | undefined): string | undefined =>
+const dates = (searchData: ShownCriteria | undefined): string | undefined =>
   searchData?.checkinDate && searchData.checkoutDate
     ? `${searchData.checkinDate} - ${searchData.checkoutDate}`
     : undefined;
 
-const guests = (searchData: SearchData | undefined): string | undefined => {
+const guests = (searchData: ShownCriteria | undefined): string | undefined => {
   const model = searchData?.guestModel;
   if (!model || model.adultCount === undefined) return undefined;
   const children = model.childCount ? `, ${model.childCount} Çocuk` : '';
