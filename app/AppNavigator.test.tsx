@@ -164,10 +164,12 @@ describe('AppNavigator', () => {
 
   describe('reservation result "Tamam"', () => {
     const member = sampleMember;
-    afterEach(() => {
-      store.setUser(null);
-      store.setFooterTab('index');
-    });
+    afterEach(() =>
+      act(() => {
+        store.setUser(null);
+        store.setFooterTab('index');
+      }),
+    );
 
     it.each([
       ['a member', member, 'rezervasyonlarim'],

@@ -46,10 +46,6 @@ jest.mock('@/core/services/Analytics', () => ({
   Analytics: { setScreen: jest.fn(), setCollectionEnabled: jest.fn() },
 }));
 
-jest.mock('@/core/platform/notifications', () => {
-  const fake = require('@/core/platform/notifications.fake').createFakeNotifications();
-  return { notifications: fake.adapter, fake };
-});
 jest.mock('@/core/platform/notificationPermission', () =>
   require('@/core/platform/notificationPermission.fake'),
 );
@@ -301,7 +297,7 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('navigator')).toBeNull();
     expect(screen.getByTestId('pingErrorModal')).toBeTruthy();
     // never set back to false by the app; undo for the other tests
-    (store as unknown as { isRefreshTokenError: boolean }).isRefreshTokenError = false;
+    act(() => store.setIsRefreshTokenError(false));
   });
 });
 
@@ -323,9 +319,9 @@ describe('with the real navigator', () => {
     expect(screen.getByTestId('index.screen')).toBeTruthy();
     expect(Analytics.setScreen).not.toHaveBeenCalled();
 
-    NavigationService.push('search', { type: 'hotel' });
+    act(() => NavigationService.push('search', { type: 'hotel' }));
     await settle(500);
-    NavigationService.back();
+    act(() => NavigationService.back());
     await settle(500);
     expect(Analytics.setScreen.mock.calls).toEqual([
       ['search', '{"type":"hotel"}'],

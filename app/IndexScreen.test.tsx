@@ -23,10 +23,6 @@ jest.mock('@/core/linking/incomingLinks', () => {
   const fake = jest.requireActual('@/core/linking/incomingLinks.fake').createFakeIncomingLinks();
   return { incomingLinks: fake.adapter, fake };
 });
-jest.mock('@/core/platform/appExit', () => {
-  const fake = jest.requireActual('@/core/platform/appExit.fake').createFakeAppExit();
-  return { appExit: fake };
-});
 jest.mock('@/core/utils/platform', () => ({
   ...jest.requireActual('@/core/utils/platform'),
   isAndroid: true,

@@ -1,7 +1,31 @@
 import { configure } from '@testing-library/react-native';
+import { configure as configureMobx } from 'mobx';
+
+import { failOnUnexpectedConsole, installConsoleGuard } from './consoleGuard';
 
 // Animations run on real timers in some tests: give waitFor room on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// Unexpected console.error / console.warn output fails the test (see consoleGuard).
+installConsoleGuard();
+afterEach(() => {
+  installConsoleGuard();
+  failOnUnexpectedConsole();
+});
+// What is written after the last test's check (a late timer, an unmount) still counts.
+afterAll(failOnUnexpectedConsole);
+
+// The store changes only through its actions (its setters): a direct write
+// warns even where nothing observes the field, and so fails the test.
+configureMobx({ enforceActions: 'always' });
+
+// The phone-only services record what the app hands them (see platformMocks).
+jest.mock('@/core/platform/analytics', () => require('./platformMocks').analyticsModule());
+jest.mock('@/core/platform/appExit', () => require('./platformMocks').appExitModule());
+jest.mock('@/core/platform/crashReporting', () => require('./platformMocks').crashReportingModule());
+jest.mock('@/core/platform/notifications', () => require('./platformMocks').notificationsModule());
+jest.mock('@/core/platform/performance', () => require('./platformMocks').performanceModule());
+jest.mock('@/core/platform/persona', () => require('./platformMocks').personaModule());
 
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '@/core/config/settings';
 import { remoteConfig } from '@/core/constants/remoteConfig';
@@ -28,10 +28,21 @@ const saved = { webSiteUrl: Settings.webSiteUrl, chatBotHosts: Settings.chatBotH
 const switchOn = (ChatBotUrl: string, ChatBotIsActive = true) =>
   act(() => store.setRemoteConfig({ ...remoteConfig, ChatBotIsActive, ChatBotUrl }));
 
+/** Lets the sheet's opening or closing animation run to its end. */
+const settle = () =>
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+
+const pressChatButton = () => {
+  fireEvent.press(screen.getByTestId('chatBot.button'));
+  settle();
+};
+
 const openChat = (ChatBotUrl = CHAT) => {
   switchOn(ChatBotUrl);
   renderWithProviders(<WebChatBot />);
-  fireEvent.press(screen.getByTestId('chatBot.button'));
+  pressChatButton();
   return screen.getByTestId('chatBot.webView');
 };
 
@@ -41,6 +52,7 @@ const postFromPage = (data: string, url: string | undefined) =>
   });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   navigate.mockClear();
   Settings.webSiteUrl = 'https://www.velantra.test';
   Settings.chatBotHosts = ['www.velantra.test', 'chat.velantra.test'];
@@ -49,6 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   Object.assign(Settings, saved);
   act(() => store.setRemoteConfig(remoteConfig));
+  jest.useRealTimers();
 });
 
 describe('WebChatBot', () => {
@@ -93,7 +106,7 @@ describe('WebChatBot', () => {
     switchOn(address);
     renderWithProviders(<WebChatBot />);
     expect(screen.queryByTestId('chatBot.webView')).toBeNull();
-    fireEvent.press(screen.getByTestId('chatBot.button'));
+    pressChatButton();
     expect(screen.getByTestId('chatBot.sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('chatBot.webView').props.source).toEqual({ uri: page });
   });
@@ -105,12 +118,13 @@ describe('WebChatBot', () => {
     expect(webView.props.source).toEqual({ uri: 'http://127.0.0.1:4010/chatbot?lang=tr&platform=IOS' });
   });
 
-  it('opens a tapped link in the browser screen and closes the sheet', async () => {
+  it('opens a tapped link in the browser screen and closes the sheet', () => {
     openChat();
     postFromPage(JSON.stringify({ type: 'link', href: 'https://www.velantra.test/kampanyalar' }), CHAT_PAGE);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('browser', { www: '', link: 'https://www.velantra.test/kampanyalar' });
-    await waitFor(() => expect(screen.queryByTestId('chatBot.webView')).toBeNull());
+    settle();
+    expect(screen.queryByTestId('chatBot.webView')).toBeNull();
     expect(screen.getByTestId('chatBot.button')).toBeOnTheScreen();
   });
 

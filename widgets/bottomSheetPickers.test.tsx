@@ -26,6 +26,14 @@ afterEach(() => {
 });
 
 const settle = () => act(() => jest.runAllTimers());
+/** As `settle`, and also lets what a finished animation's promise starts (the animated modal's next step) run. */
+const settleModal = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.runAllTimers();
+    });
+  }
+};
 
 const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
@@ -114,7 +122,7 @@ describe('BottomSheetPickerBox', () => {
 });
 
 describe('BottomSheetAgePicker', () => {
-  it.each([false, true])('applies the chosen age once and closes (in a modal: %s)', (isModal) => {
+  it.each([false, true])('applies the chosen age once and closes (in a modal: %s)', async (isModal) => {
     const ref = createRef<PickerHandle<string>>();
     const onSelect = jest.fn();
     renderWithProviders(
@@ -130,13 +138,13 @@ describe('BottomSheetAgePicker', () => {
       />,
     );
     act(() => ref.current?.open('27+'));
-    settle();
+    await settleModal();
     expect(isChosen('agePicker.item.1')).toBe(true);
 
     fireEvent.press(screen.getByTestId('agePicker.item.0.check'));
     expect(isChosen('agePicker.item.0')).toBe(true);
     fireEvent.press(screen.getByTestId('RentACarAgeButton'));
-    settle();
+    await settleModal();
 
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith('21-24');

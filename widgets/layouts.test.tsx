@@ -100,7 +100,7 @@ describe('OfflineScreen', () => {
 });
 
 describe('DeepLinkLoadingOverlay', () => {
-  afterEach(() => store.setIsLoadingDeepLink(false));
+  afterEach(() => act(() => store.setIsLoadingDeepLink(false)));
 
   it('follows the store flag', () => {
     renderWithProviders(<DeepLinkLoadingOverlay />);

@@ -16,20 +16,6 @@ import { RequestTimeoutError } from './errors';
 import { MASK } from './logMask';
 import { REQUEST_TIMEOUT_MS } from './requestJson';
 
-jest.mock('@/core/platform/crashReporting', () => ({
-  crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
-}));
-jest.mock('@/core/platform/analytics', () => ({
-  analytics: require('@/core/platform/analytics.fake').createRecordingAnalytics(),
-}));
-jest.mock('@/core/platform/performance', () => ({
-  performanceMonitoring: require('@/core/platform/performance.fake').createRecordingPerformance(),
-}));
-jest.mock('@/core/platform/persona', () => require('@/core/platform/persona.fake').createRecordingPersona());
-jest.mock('@/core/platform/notifications', () => ({
-  notifications: require('@/core/platform/notifications.fake').createFakeNotifications().adapter,
-}));
-
 const crash = crashReporting as RecordingCrashReporting;
 const analyticsFake = analytics as RecordingAnalytics;
 const perf = performanceMonitoring as RecordingPerformance;

@@ -12,10 +12,8 @@ export type RecordingAnalytics = AnalyticsAdapter & {
 };
 
 /**
- * Analytics for Jest that records every call:
- *   jest.mock('@/core/platform/analytics', () => ({
- *     analytics: require('@/core/platform/analytics.fake').createRecordingAnalytics(),
- *   }));
+ * Analytics for Jest that records every call. The Jest set-up puts it in
+ * place of `analytics` for every test file (test/platformMocks.ts).
  */
 export const createRecordingAnalytics = (): RecordingAnalytics => {
   const calls: AnalyticsCall[] = [];

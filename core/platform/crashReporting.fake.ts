@@ -20,10 +20,8 @@ export type RecordingCrashReporting = CrashReportingAdapter & {
 };
 
 /**
- * A crash reporter for Jest that records every call:
- *   jest.mock('@/core/platform/crashReporting', () => ({
- *     crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
- *   }));
+ * A crash reporter for Jest that records every call. The Jest set-up puts it
+ * in place of `crashReporting` for every test file (test/platformMocks.ts).
  */
 export const createRecordingCrashReporting = (): RecordingCrashReporting => {
   const calls: CrashCall[] = [];

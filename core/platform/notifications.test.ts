@@ -9,6 +9,9 @@ const mockOn = (set: Set<Listener>) => (l: Listener) => {
   return { remove: () => set.delete(l) };
 };
 
+// The set-up puts the in-memory fake in place of the adapter; this file tests the adapter itself.
+jest.unmock('./notifications');
+
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'default',
   IosAuthorizationStatus: { AUTHORIZED: 2, PROVISIONAL: 3 },

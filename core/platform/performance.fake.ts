@@ -17,10 +17,9 @@ export type RecordingPerformance = PerformanceAdapter & {
 };
 
 /**
- * Performance monitoring for Jest that records every metric:
- *   jest.mock('@/core/platform/performance', () => ({
- *     performanceMonitoring: require('@/core/platform/performance.fake').createRecordingPerformance(),
- *   }));
+ * Performance monitoring for Jest that records every metric. The Jest set-up
+ * puts it in place of `performanceMonitoring` for every test file
+ * (test/platformMocks.ts).
  */
 export const createRecordingPerformance = (): RecordingPerformance => {
   const fake: RecordingPerformance = {

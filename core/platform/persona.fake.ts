@@ -21,9 +21,9 @@ export interface RecordingPersona {
 }
 
 /**
- * The personalization client for Jest, recording every call:
- *   jest.mock('@/core/platform/persona', () =>
- *     require('@/core/platform/persona.fake').createRecordingPersona());
+ * The personalization client for Jest, recording every call. The Jest set-up
+ * puts it in place of the whole module for every test file
+ * (test/platformMocks.ts).
  * Read it back with `import * as persona from '@/core/platform/persona'`: the
  * arrays and `state` are shared with the module, plain fields are copied.
  */

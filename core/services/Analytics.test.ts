@@ -6,13 +6,6 @@ import type { MemberRecord } from '@/core/store/types';
 
 import { Analytics } from './Analytics';
 
-jest.mock('@/core/platform/crashReporting', () => ({
-  crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
-}));
-jest.mock('@/core/platform/analytics', () => ({
-  analytics: require('@/core/platform/analytics.fake').createRecordingAnalytics(),
-}));
-
 const crash = crashReporting as RecordingCrashReporting;
 const fake = analytics as RecordingAnalytics;
 

@@ -4,10 +4,6 @@ import type { MemberRecord } from '@/core/store/types';
 
 import { CrashReporter } from './CrashReporter';
 
-jest.mock('@/core/platform/crashReporting', () => ({
-  crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
-}));
-
 const crash = crashReporting as RecordingCrashReporting;
 
 const member = {

@@ -8,14 +8,6 @@ import type { MemberRecord } from '@/core/store/types';
 
 import { PersonaService, personaProfileOf } from './PersonaService';
 
-jest.mock('@/core/platform/crashReporting', () => ({
-  crashReporting: require('@/core/platform/crashReporting.fake').createRecordingCrashReporting(),
-}));
-jest.mock('@/core/platform/persona', () => require('@/core/platform/persona.fake').createRecordingPersona());
-jest.mock('@/core/platform/notifications', () => ({
-  notifications: require('@/core/platform/notifications.fake').createFakeNotifications().adapter,
-}));
-
 const persona = personaModule as unknown as RecordingPersona;
 const crash = crashReporting as RecordingCrashReporting;
 

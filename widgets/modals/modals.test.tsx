@@ -24,20 +24,8 @@ import { PingErrorModal } from './PingErrorModal';
 import { PopUpModal } from './PopUpModal';
 import { TextModal } from './TextModal';
 
-jest.mock('@/core/platform/appExit', () => ({
-  appExit: jest.requireActual('@/core/platform/appExit.fake').createFakeAppExit(),
-}));
 // The dark headers draw the app's icon font; its glyphs do not matter here.
 jest.mock('@/icons/FontasticIcon', () => ({ FontasticIcon: () => null }));
-
-const warn = console.warn;
-beforeAll(() => {
-  // The animated modal still uses the kit's deprecated interaction handles.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('InteractionManager')) return;
-    warn(...(args as Parameters<typeof console.warn>));
-  });
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
