@@ -23,11 +23,11 @@ export type CounterProps = {
   testID?: string;
 };
 
-const iconOf =
-  (name: 'remove' | 'add'): CounterIcon =>
-  (disabled, disabledColor, color) => (
-    <Ionicons name={name} size={24} color={disabled ? disabledColor : color} />
-  );
+function iconOf(name: 'remove' | 'add'): CounterIcon {
+  return function StepIcon(disabled, disabledColor, color) {
+    return <Ionicons name={name} size={24} color={disabled ? disabledColor : color} />;
+  };
+}
 
 const clamp = (value: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, Number.isFinite(value) ? Math.round(value) : min));
