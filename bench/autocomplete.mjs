@@ -47,6 +47,18 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const row = (name, value, target) => `| ${name} | ${value.toFixed(1)} ms | ≤ ${target} ms |`;
   console.log('\n| place search (test renderer, Node) | figure | target |');
   console.log('|---|---:|---:|');
-  console.log(row(`60-record hotel answer: arrival → sections drawn (median of ${figures.runs})`, figures.arrivalToDrawnMs, AUTOCOMPLETE_TARGETS.arrivalToDrawnMs));
-  console.log(row('longest main-thread task while typing', figures.longestTypingTaskMs, AUTOCOMPLETE_TARGETS.longestTypingTaskMs));
+  console.log(
+    row(
+      `60-record hotel answer: arrival → sections drawn (median of ${figures.runs})`,
+      figures.arrivalToDrawnMs,
+      AUTOCOMPLETE_TARGETS.arrivalToDrawnMs,
+    ),
+  );
+  console.log(
+    row(
+      'longest main-thread task while typing',
+      figures.longestTypingTaskMs,
+      AUTOCOMPLETE_TARGETS.longestTypingTaskMs,
+    ),
+  );
 }
