@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import handleDeepLink from '@/core/linking/deepLink';
 import { incomingLinks } from '@/core/linking/incomingLinks';
 import { appExit } from '@/core/platform/appExit';
+import { AppCountByFirstOpen, AppSurveyFlag } from '@/core/storage/deviceKeys';
 import { connect } from '@/core/store/connect';
 import { store } from '@/core/store/store';
 import type { FooterTabKey, MemberRecord } from '@/core/store/types';
@@ -21,9 +21,6 @@ import { Colors } from '@/theme/Colors';
 
 import { Footer, MEMBER_TABS } from './Footer';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-
-const SURVEY_FLAG_KEY = '@appSurveyFlag';
-const LAUNCH_COUNT_KEY = '@appCountByFirstOpen';
 
 type IndexScreenViewProps = RootStackScreenProps<'index'> & {
   getFooterTab: FooterTabKey;
@@ -77,7 +74,7 @@ function IndexScreenView({ navigation, route, getFooterTab, setFooterTab, getUse
       const count = await readLaunchCount();
       if (closed || count === null) return;
       setAppCountFirstOpened(count);
-      AsyncStorage.setItem(LAUNCH_COUNT_KEY, JSON.stringify(count + 1)).catch(() => undefined);
+      void AppCountByFirstOpen.write(count + 1);
     })();
 
     return () => {
@@ -121,31 +118,16 @@ const tabContent = (key: FooterTabKey, { navigation }: RootStackScreenProps<'ind
 
 /** `@appSurveyFlag`: stored as true when absent; an unreadable flag counts as false. */
 const readSurveyFlag = async (): Promise<boolean> => {
-  try {
-    const text = await AsyncStorage.getItem(SURVEY_FLAG_KEY);
-    if (text === null) {
-      await AsyncStorage.setItem(SURVEY_FLAG_KEY, JSON.stringify(true));
-      return true;
-    }
-    return JSON.parse(text) === true;
-  } catch {
-    return false;
-  }
+  const flag = await AppSurveyFlag.readState();
+  if (flag.status === 'missing') return AppSurveyFlag.write(true);
+  return flag.status === 'ok' && flag.value;
 };
 
 /** `@appCountByFirstOpen`: stored as 1 when absent; null when it cannot be read. */
 const readLaunchCount = async (): Promise<number | null> => {
-  try {
-    const text = await AsyncStorage.getItem(LAUNCH_COUNT_KEY);
-    if (text === null) {
-      await AsyncStorage.setItem(LAUNCH_COUNT_KEY, JSON.stringify(1));
-      return 1;
-    }
-    const count: unknown = JSON.parse(text);
-    return typeof count === 'number' && Number.isFinite(count) ? count : null;
-  } catch {
-    return null;
-  }
+  const count = await AppCountByFirstOpen.readState();
+  if (count.status === 'missing') return (await AppCountByFirstOpen.write(1)) ? 1 : null;
+  return count.status === 'ok' ? count.value : null;
 };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
+import { settle } from '@/core/api/failure';
+
 /** What the root shows once a start-up run has settled. */
 export type StartupOutcome =
-  | { kind: 'offline' }
-  | { kind: 'update' }
-  | { kind: 'pingError' }
-  | { kind: 'running' };
+  { kind: 'offline' } | { kind: 'update' } | { kind: 'pingError' } | { kind: 'running' };
 
 export interface PingResult {
   isUpdate?: boolean;
@@ -28,36 +27,18 @@ export interface StartupDeps {
  * Loading the stored member happens after the running app is drawn (AppRoot).
  */
 export const runStartup = async (deps: StartupDeps): Promise<StartupOutcome> => {
-  let connected = false;
-  try {
-    connected = await deps.isConnected();
-  } catch {
-    connected = false;
-  }
-  if (!connected) return { kind: 'offline' };
+  const connected = await settle(deps.isConnected);
+  if (!connected.ok || !connected.value) return { kind: 'offline' };
 
-  try {
-    await deps.initRemoteConfig();
-  } catch {
-    return { kind: 'offline' };
-  }
+  if (!(await settle(deps.initRemoteConfig)).ok) return { kind: 'offline' };
 
-  let answer: PingEnvelope;
-  try {
-    answer = await deps.ping();
-  } catch {
-    return { kind: 'pingError' };
-  }
-  const result = answer?.resultObject;
+  const ping = await settle(deps.ping);
+  const result = ping.ok ? ping.value?.resultObject : null;
   if (!result || typeof result !== 'object') return { kind: 'pingError' };
   deps.setShowTotalRoomPrice(result.showTotalRoomPrice === true);
   if (result.isUpdate === true) return { kind: 'update' };
 
-  try {
-    await deps.getToken();
-  } catch {
-    return { kind: 'pingError' };
-  }
+  if (!(await settle(deps.getToken)).ok) return { kind: 'pingError' };
   return { kind: 'running' };
 };
 

@@ -1,8 +1,7 @@
 import { Settings } from '@/core/config/settings';
 import { performanceMonitoring } from '@/core/platform/performance';
-import { Analytics } from '@/core/services/Analytics';
 import { CrashReporter } from '@/core/services/CrashReporter';
-import { PersonaService } from '@/core/services/PersonaService';
+import { endMemberSession, handOverMember } from '@/core/services/session';
 import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
 import { expiresInTime } from '@/core/utils/dates';
@@ -246,7 +245,7 @@ class ApiClientService {
     return true;
   };
 
-  /** Stores the member and hands it to crash reporting, analytics, personalization and the store. */
+  /** Stores the member, then hands it over to the session (crash reporting, analytics, personalization, store). */
   setUser = async (member: MemberRecord | null): Promise<MemberRecord | null> => {
     const value = member ?? null;
     try {
@@ -254,10 +253,7 @@ class ApiClientService {
     } catch {
       // a failed write does not stop the hand-over
     }
-    CrashReporter.signIn(value);
-    Analytics.signIn(value);
-    void PersonaService.setProfile(value);
-    store.setUser(value);
+    handOverMember(value);
     return value;
   };
 
@@ -372,7 +368,7 @@ class ApiClientService {
     if (isRecord(data) && data.hasError) {
       // Refused: the member is logged out and this request goes out as a guest's.
       await this.logout();
-      store.setUser(null);
+      endMemberSession();
       return { access_token: appToken.access_token };
     }
     const result = isRecord(data) && isRecord(data.resultObject) ? data.resultObject : null;

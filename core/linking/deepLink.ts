@@ -1,14 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { SearchData } from '@/core/navigation/routes';
 import { ApiClient } from '@/core/api/ApiClient';
-import type { ApiEnvelope } from '@/core/api/types';
-import { RESERVATION_AGENCY_IDS } from '@/core/constants/agency';
+import { settleAnswer } from '@/core/api/failure';
+import {
+  juzdanPaymentBody,
+  juzdanPaymentOptionsRequest,
+  type PaymentResult,
+  type PaymentStatus,
+  paymentStatusRequest,
+  pickReservation,
+  reservationDetailRequest,
+  reservationPaymentRequest,
+  type ReservationRecord,
+} from '@/core/api/reservationPayment';
+import { settleRequest } from '@/core/api/resource';
 import { normalizeGuestData } from '@/core/constants/people';
 import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
 import { events } from '@/core/events';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { showFlash } from '@/core/platform/flash';
+import { ReservationPaymentData } from '@/core/storage/deviceKeys';
 import { store } from '@/core/store/store';
 import {
   ONE_WEEK_INOUT_DATES,
@@ -61,22 +71,8 @@ export type DeepLinkCallback = (payload?: DeepLinkPayload) => void;
 const CAMPAIGN_PRODUCT = 'VozizadiVazeroza';
 const NAVIGATION_WAIT_MS = 3000;
 const TAB_SWITCH_WAIT_MS = 100;
-const PAYMENT_DATA_KEY = '@ReservationPaymentData';
-const JUZDAN_RESERVATION_TYPE = 5;
 const PAYMENT_FAILED_TITLE = 'Ödeme işlemi başarısız!';
 const NO_HOTEL_MESSAGE = 'Lütfen daha sonra tekrar deneyiniz.';
-
-const RESERVATION_KEYS = [
-  'hotelReservationDetail',
-  'tourReservationDetail',
-  'flightPackageReservationDetail',
-  'flightReservationDetail',
-  'rentACarReservationDetail',
-  'carReservationDetail',
-  'transferReservationDetail',
-  'externalHotelReservationDetail',
-  'defaultReservationDetail',
-] as const;
 
 type Rec = Record<string, unknown>;
 
@@ -139,15 +135,12 @@ const openLoginApproval = async (sessionId: string | undefined): Promise<void> =
 const lookUp = async (address: string, callback: DeepLinkCallback | undefined): Promise<void> => {
   const release = holdOverlay();
   try {
-    let answer: ApiEnvelope<DeepLinkAnswer | null> | undefined;
-    try {
-      answer = await ApiClient.get<DeepLinkAnswer | null>('content/deeplink', { link: address });
-    } catch {
-      answer = undefined;
-    }
-    if (!answer || answer.hasError || !isRecord(answer.resultObject)) return;
+    const answer = await settleAnswer(() =>
+      ApiClient.get<DeepLinkAnswer | null>('content/deeplink', { link: address }),
+    );
+    if (!answer.ok || !isRecord(answer.value)) return;
 
-    const result = answer.resultObject as DeepLinkAnswer;
+    const result = answer.value;
     const payload = buildPayload(result);
     try {
       callback?.(payload);
@@ -227,59 +220,15 @@ const buildPayload = (result: DeepLinkAnswer): DeepLinkPayload | undefined => {
 
 /* ---------- The Juzdan payment return ---------- */
 
-interface PaymentStatus {
-  success?: boolean;
-  hashId?: string;
-  approveCode?: string;
-}
-
-interface ReservationRecord {
-  paymentWebUrl?: string;
-  selectedCampaignId?: number | string | null;
-  customerList?: { email?: string }[] | null;
-  [key: string]: unknown;
-}
-
-/** The reservation under the first of the nine kinds that holds one. */
-const pickReservation = (detail: unknown): ReservationRecord | null => {
-  if (!isRecord(detail)) return null;
-  for (const key of RESERVATION_KEYS) {
-    const value = detail[key];
-    if (isRecord(value)) return value as ReservationRecord;
-  }
-  return null;
-};
-
 /**
  * The request that the Juzdan bar stored before opening the bank-wallet app, only
  * when it belongs to the reservation that came back; anything else counts as none.
  */
 const readStoredRequest = async (rezid: string | undefined): Promise<Rec | null> => {
   if (!rezid) return null;
-  try {
-    const text = await AsyncStorage.getItem(PAYMENT_DATA_KEY);
-    if (text === null) return null;
-    const stored: unknown = JSON.parse(text);
-    if (!isRecord(stored)) return null;
-    const id = stored.reservationSalesId;
-    return id !== undefined && id !== null && String(id) === rezid ? stored : null;
-  } catch {
-    return null;
-  }
-};
-
-type Outcome<T> = { ok: true; value: T } | { ok: false };
-
-/** How a call ended: completed without `hasError` (with its `resultObject`), or not. */
-const outcome = async <T>(call: () => Promise<ApiEnvelope<T>>): Promise<Outcome<T>> => {
-  try {
-    const answer = await call();
-    return isRecord(answer) && answer.hasError === false
-      ? { ok: true, value: answer.resultObject }
-      : { ok: false };
-  } catch {
-    return { ok: false };
-  }
+  const stored = await ReservationPaymentData.read();
+  const id = stored?.reservationSalesId;
+  return stored && id !== undefined && id !== null && String(id) === rezid ? stored : null;
 };
 
 /**
@@ -294,15 +243,8 @@ export async function handleJuzdan(parsed: Pick<ParsedAddress, 'query'>): Promis
     const rezid = query.rezid;
 
     const stored = await readStoredRequest(rezid);
-    const status = await outcome(() =>
-      ApiClient.post<PaymentStatus>('reservation/checkpaymentstatus', {
-        OrderId: orderid,
-        ReservationSalesId: rezid,
-      }),
-    );
-    const detail = await outcome(() =>
-      ApiClient.get<unknown>('/reservation/getreservationdetail', { reservationSalesId: rezid }),
-    );
+    const status = await settleRequest(paymentStatusRequest(orderid, rezid));
+    const detail = await settleRequest(reservationDetailRequest(rezid));
     const reservation = detail.ok ? pickReservation(detail.value) : null;
 
     const paid =
@@ -311,7 +253,7 @@ export async function handleJuzdan(parsed: Pick<ParsedAddress, 'query'>): Promis
         : null;
 
     if (paid) {
-      if (stored) await AsyncStorage.removeItem(PAYMENT_DATA_KEY).catch(() => undefined);
+      if (stored) await ReservationPaymentData.remove();
       await wait(NAVIGATION_WAIT_MS);
       release();
       NavigationService.push('reservationResult', {
@@ -343,44 +285,16 @@ const completePayment = async (
   status: PaymentStatus,
   stored: Rec | null,
   reservation: ReservationRecord | null,
-): Promise<{ value: Rec | null } | null> => {
-  let request: Rec;
+): Promise<{ value: PaymentResult } | null> => {
+  let body: Rec;
   if (stored) {
-    request = { ...stored, creditCard: { confirmCode: status.approveCode }, payment3DHashId: status.hashId };
+    body = juzdanPaymentBody(rezid, status, { stored });
   } else {
     if (!reservation) return null;
-    const options = await outcome(() =>
-      ApiClient.get<Rec>('reservation/getreservationpaymentoptions', {
-        reservationSalesId: rezid,
-        creditCardNumber: '',
-        campaignId: reservation.selectedCampaignId,
-        paymentType: JUZDAN_RESERVATION_TYPE,
-        paymentTypeValue: 'AxessMobil',
-      }),
-    );
+    const options = await settleRequest(juzdanPaymentOptionsRequest(rezid, reservation.selectedCampaignId));
     if (!options.ok || !isRecord(options.value)) return null;
-    const { selectedPaymentTypeId, selectedPaymentConditionId } = options.value;
-    const customers = Array.isArray(reservation.customerList) ? reservation.customerList : [];
-    const contact = customers.find(
-      (customer) => isRecord(customer) && typeof customer.email === 'string' && customer.email,
-    );
-    request = {
-      reservationSalesId: rezid,
-      selectedReservationType: JUZDAN_RESERVATION_TYPE,
-      selectedCampaignId: reservation.selectedCampaignId,
-      paymentOptions: {
-        selectedPaymentTypeId,
-        selectedPaymentConditionId,
-        hasMasterpassOption: false,
-      },
-      selectedAgencyId: RESERVATION_AGENCY_IDS.selectedAgencyId,
-      agencyUserId: RESERVATION_AGENCY_IDS.agencyUserId,
-      selectedCommunicationPermit: false,
-      contactEmail: contact?.email ?? '',
-      creditCard: { confirmCode: status.approveCode },
-      payment3DHashId: status.hashId,
-    };
+    body = juzdanPaymentBody(rezid, status, { reservation, options: options.value });
   }
-  const paid = await outcome(() => ApiClient.post<Rec | null>('/reservation/reservationpayment', request));
+  const paid = await settleRequest(reservationPaymentRequest(body));
   return paid.ok ? paid : null;
 };

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Linking, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppSurveyFlag } from '@/core/storage/deviceKeys';
 import { STORE_URL } from '@/core/utils/platform';
 import { Colors } from '@/theme/Colors';
 import { ScaledText } from '@/widgets/ScaledText';
@@ -18,7 +18,7 @@ export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
 
   const refuse = () => {
     setAnswered(true);
-    AsyncStorage.setItem('@appSurveyFlag', JSON.stringify(false)).catch(() => undefined);
+    void AppSurveyFlag.write(false);
   };
   const rate = async () => {
     try {

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { StepTwoData } from '@/core/storage/deviceKeys';
 import { store } from '@/core/store/store';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { DefaultButton } from '@/widgets/DefaultButton';
@@ -39,7 +39,7 @@ export function ReservationResultScreen({ route }: RootStackScreenProps<'reserva
 
 /** Back to a fresh main tab screen: the member's reservations, or the home tab for a guest. */
 const finish = async (): Promise<void> => {
-  await AsyncStorage.removeItem('@StepTwoData').catch(() => undefined);
+  await StepTwoData.remove();
   store.setFooterTab(store.getUser() ? 'rezervasyonlarim' : 'index');
   NavigationService.navigate('index', undefined, true);
 };

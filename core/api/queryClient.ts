@@ -1,0 +1,30 @@
+import { QueryClient } from '@tanstack/react-query';
+
+export interface QueryClientOptions {
+  /** How long an unused answer stays cached, in milliseconds (the library's 5 minutes by default). */
+  gcTime?: number;
+}
+
+/**
+ * The request layer's cache, with the defaults chosen for the agency API: no
+ * automatic retry (a screen decides when to ask again), no refetch when the
+ * app comes to the front or the network comes back, and requests sent
+ * whatever the library believes about the network, so that a call without
+ * network fails as `offline` instead of waiting, paused, for good.
+ */
+export const createQueryClient = ({ gcTime }: QueryClientOptions = {}): QueryClient =>
+  new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+        ...(gcTime !== undefined ? { gcTime } : {}),
+      },
+      mutations: { retry: false, networkMode: 'always', ...(gcTime !== undefined ? { gcTime } : {}) },
+    },
+  });
+
+/** The app's one cache, provided under the root. */
+export const queryClient = createQueryClient();
