@@ -37,6 +37,9 @@ const config: ExpoConfig = {
     webDeviceType: env('EXPO_PUBLIC_WEB_DEVICE_TYPE'),
     chatBotHosts: env('EXPO_PUBLIC_CHATBOT_HOSTS'),
     personaShopId: env('EXPO_PUBLIC_PERSONA_SHOP_ID'),
+    callCenterPhone: env('EXPO_PUBLIC_CALL_CENTER_PHONE'),
+    juzdanMobileHost: env('EXPO_PUBLIC_JUZDAN_MOBILE_HOST'),
+    juzdanCardHost: env('EXPO_PUBLIC_JUZDAN_CARD_HOST'),
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
   },
 };

@@ -79,7 +79,9 @@ describe('WebPage (web)', () => {
         />,
         {
           createNodeMock: (element) =>
-            element.type === 'iframe' ? { contentDocument: doc, contentWindow: { location: { origin } } } : null,
+            element.type === 'iframe'
+              ? { contentDocument: doc, contentWindow: { location: { origin } } }
+              : null,
         },
       );
       fireEvent(screen.UNSAFE_getByProps({ src: `${origin}/chatbot` }), 'load');
@@ -93,8 +95,11 @@ describe('WebPage (web)', () => {
     expect(load(foreign, 'https://chat.velantra.test')).toHaveLength(0);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/chatbot', ''])('loads no frame for %p', (uri) => {
-    const screen = render(<WebPage uri={uri} allowedOrigins={[PAGE_ORIGIN]} onMessage={jest.fn()} />);
-    expect(screen.toJSON()).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/chatbot', ''])(
+    'loads no frame for %p',
+    (uri) => {
+      const screen = render(<WebPage uri={uri} allowedOrigins={[PAGE_ORIGIN]} onMessage={jest.fn()} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 });
