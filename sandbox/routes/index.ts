@@ -8,10 +8,21 @@ import * as content from './content';
 import * as control from './control';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
+import * as site from './site';
 import * as token from './token';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
 }
 
-export const routeModules: RouteModule[] = [control, token, common, remoteConfig, account, chat, content, reservation];
+export const routeModules: RouteModule[] = [
+  control,
+  token,
+  common,
+  remoteConfig,
+  account,
+  chat,
+  content,
+  reservation,
+  site,
+];
