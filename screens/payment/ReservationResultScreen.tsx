@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { settleRequest } from '@/core/api/resource';
@@ -13,7 +13,7 @@ import { store } from '@/core/store/store';
 import { ReservationFlowStyles as styles } from '@/screens/reservation/ReservationFlowStyles';
 import { Colors } from '@/theme/Colors';
 import { DefaultButton } from '@/widgets/DefaultButton';
-import { HtmlView } from '@/widgets/HtmlView';
+import { HtmlView, type HtmlViewProps } from '@/widgets/HtmlView';
 import { Loading } from '@/widgets/Loading';
 import { ScaledText } from '@/widgets/ScaledText';
 
@@ -32,7 +32,11 @@ const IGNORED_STYLES = [
   'paddingTop',
   'fontWeight',
   'fontSize',
-] as const;
+] as NonNullable<HtmlViewProps['ignoredStyles']>;
+
+/** A link in the confirmation text opens in the in-app browser, without a title. */
+const openLink = (_event: unknown, href: string) =>
+  NavigationService.push('browser', { www: 'unTitle', link: href });
 
 type Rec = Record<string, unknown>;
 const isRecord = (value: unknown): value is Rec =>
@@ -92,6 +96,7 @@ export function ReservationResultScreen({
   const [timeout, setTimedOut] = useState(false);
   const [fetched, setFetched] = useState('');
   const leaving = useRef(false);
+  const message = record.resultMessage || fetched;
 
   // Once per showing: the record is the one the screen was opened with.
   const opened = useRef({ reservationId, isDomesticHotel });
@@ -151,8 +156,26 @@ export function ReservationResultScreen({
     }
   }, [clearButton, navigation, reservationId]);
 
+  // Drawn once per text: the HTML renderer redraws its whole tree whenever its props change.
+  const messageView = useMemo(
+    () =>
+      message ? (
+        <View
+          style={{ marginTop: 15, paddingHorizontal: 22, alignSelf: 'stretch' }}
+          testID="reservationResult.screen.message"
+        >
+          <HtmlView
+            html={message}
+            baseFontStyle={styles.htmlParseText}
+            ignoredStyles={IGNORED_STYLES}
+            onLinkPress={openLink}
+          />
+        </View>
+      ) : null,
+    [message],
+  );
+
   const page: ResultPage = loading ? 'loading' : timeout ? 'waiting' : showErrPage ? 'error' : 'success';
-  const message = record.resultMessage || fetched;
   const root = 'reservationResult.screen';
 
   if (page === 'loading') {
@@ -214,21 +237,7 @@ export function ReservationResultScreen({
                     <View style={styles.successText} />
                   </>
                 ) : null}
-                {message ? (
-                  <View
-                    style={{ marginTop: 15, paddingHorizontal: 22, alignSelf: 'stretch' }}
-                    testID={`${root}.message`}
-                  >
-                    <HtmlView
-                      html={message}
-                      baseFontStyle={styles.htmlParseText}
-                      ignoredStyles={[...IGNORED_STYLES]}
-                      onLinkPress={(_event, href) =>
-                        NavigationService.push('browser', { www: 'unTitle', link: href })
-                      }
-                    />
-                  </View>
-                ) : null}
+                {messageView}
               </>
             )}
           </>
