@@ -140,8 +140,8 @@ export function WebPage({
       guardNavigation(own, latest);
       // Scripts can be run only in a page of our own origin; a page of another
       // origin posts its messages itself.
-      if (isAllowedOrigin(own.location.origin, allowedOrigins)) {
-        const doc = own.document;
+      const doc = frameRef.current?.contentDocument ?? own.document;
+      if (doc && isAllowedOrigin(own.location.origin, allowedOrigins)) {
         const script = doc.createElement('script');
         script.textContent = `${bridgeScript(window.location.origin)}\n${injectedJavaScript ?? ''}`;
         (doc.head ?? doc.documentElement).appendChild(script);
