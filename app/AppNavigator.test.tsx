@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store/store';
@@ -11,6 +11,11 @@ import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/nav
 import { sampleMember } from '@/test/members';
 
 jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn() }));
+// No agency API here: a screen that asks for data is told there is no connection.
+jest.mock('@/core/api/ApiClient', () => {
+  const offline = () => Promise.reject(new TypeError('Network request failed'));
+  return { ApiClient: { get: jest.fn(offline), post: jest.fn(offline) } };
+});
 
 const mount = async (props: Parameters<typeof AppNavigator>[0] = {}) => {
   renderWithProviders(<AppNavigator onReady={NavigationService.setTopLevelNavigator} {...props} />);
@@ -71,7 +76,7 @@ describe('AppNavigator', () => {
         gestureEnabled?: boolean;
       };
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
-      expect(screen.getByTestId(`${name}.screen.title`)).toBeTruthy();
+      expect(screen.getByTestId(`${name}.screen`)).toBeTruthy();
       expect(options.headerShown).toBe(false);
       const swipeOff = name === 'flightPriceDetail' || name === 'reservation';
       expect(options.gestureEnabled === false).toBe(swipeOff);
@@ -124,42 +129,37 @@ describe('AppNavigator', () => {
       params: { type: 'Hotel', data: { hotelId: 10452 } },
       title: 'Otel Detayı',
     },
-    {
-      name: 'browser: the title of its page key',
-      route: 'browser',
-      params: { www: 'gizlilik-politikasi' },
-      title: 'Gizlilik Politikası',
-    },
-    {
-      name: 'reservationResult: a failure without a title',
-      route: 'reservationResult',
-      params: { data: { reservationPaymentObj: { showErrPage: true } } },
-      title: 'Opps! Bir Hata Oluştu.',
-    },
-    {
-      name: 'reservationResult: a failure with its title',
-      route: 'reservationResult',
-      params: { data: { reservationPaymentObj: { showErrPage: true, errTitle: 'Ödeme işlemi başarısız!' } } },
-      title: 'Ödeme işlemi başarısız!',
-    },
-    {
-      name: 'reservationResult: a success',
-      route: 'reservationResult',
-      params: { data: { reservationPaymentObj: { reservationId: 'VL-784512' } } },
-      title: 'Rezervasyonunuz Tamamlandı',
-    },
   ])('$name', async ({ route, params, title }) => {
     await mount();
     await open(route, params as never);
     expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
   });
 
-  it('browser shows the address it was given in place of its page', async () => {
+  it('browser shows the title of its page key and loads the address it was given', async () => {
     await mount();
-    await open('browser', { www: '', link: 'https://www.velantra.com.tr/kampanyalar' });
-    expect(screen.getByTestId('browser.screen.param.address')).toHaveTextContent(
-      'https://www.velantra.com.tr/kampanyalar',
-    );
+    await open('browser', {
+      www: 'gizlilik-politikasi',
+      link: 'https://www.velantra.com.tr/kvkk?mobile=true',
+    });
+    expect(within(screen.getByTestId('browser.screen')).getByText('Gizlilik Politikası')).toBeTruthy();
+    expect(screen.getByTestId('browser.screen.webView').props.source).toEqual({
+      uri: 'https://www.velantra.com.tr/kvkk?mobile=true',
+    });
+  });
+
+  it.each([
+    ['a failure without a title', { showErrPage: true }, 'errorTitle', 'Opps! Bir Hata Oluştu.'],
+    [
+      'a failure with its title',
+      { showErrPage: true, errTitle: 'Ödeme işlemi başarısız!' },
+      'errorTitle',
+      'Ödeme işlemi başarısız!',
+    ],
+    ['a success', { reservationId: 'VL-784512' }, 'number', 'VL-784512'],
+  ])('reservationResult: %s', async (_name, reservationPaymentObj, part, text) => {
+    await mount();
+    await open('reservationResult', { data: { reservationPaymentObj } });
+    expect(screen.getByTestId(`reservationResult.screen.${part}`)).toHaveTextContent(text);
   });
 
   describe('reservation result "Tamam"', () => {

@@ -2,6 +2,7 @@ import { toJS } from 'mobx';
 
 import { Settings } from '@/core/config/settings';
 import type { NotificationData, PushMessage } from '@/core/platform/notificationTypes';
+import { openedUrls } from '@/core/platform/externalUrl';
 import { webNotifications } from '@/core/platform/notifications.web';
 import { store } from '@/core/store/store';
 
@@ -38,5 +39,7 @@ export const installAppTestHooks = (): void => {
     displayedNotifications: () => webNotifications.state.displayed,
     /** How many listeners the notification set-up has installed. */
     notificationListeners: () => webNotifications.listenerCount(),
+    /** The addresses handed outside the app (the bank, the dialler), oldest first. */
+    openedUrls: () => [...openedUrls()],
   };
 };

@@ -70,7 +70,12 @@ test('the chat bot opens its page in a sheet and a link tapped in the chat opens
 
   await chat.getByText('Kampanyalar').click();
   await expect(page.getByTestId('browser.screen')).toBeVisible();
-  await expect(page.getByTestId('browser.screen.param.address')).toHaveText(`${sandbox.url}/kampanyalar`);
+  // the in-app browser loads the link under an empty title
+  await expect(page.locator('[data-testid="browser.screen.webView"] iframe')).toHaveAttribute(
+    'src',
+    `${sandbox.url}/kampanyalar`,
+  );
+  await expect(page.getByTestId('browser.screen').getByTestId('titleBackHeader')).toHaveText(/^\W*$/);
   await expect(page.getByTestId('chatBot.sheet')).toHaveCount(0);
   expect(consoleLog.errors).toEqual([]);
 });

@@ -221,8 +221,13 @@ test.describe('Juzdan return', () => {
     await startApp(page);
     await openLink(page, back!);
     await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
-    await expect(page.getByTestId('reservationResult.screen.title')).toHaveText('Rezervasyonunuz Tamamlandı');
-    await expect(page.getByTestId('reservationResult.screen.param.reservationId')).toHaveText('VL-784512');
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    await expect(page.getByText('Rezervasyonunuz Onaylandı')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen.number')).toHaveText('VL-784512');
+    // the payment's own text is shown, not the one of the reservation detail
+    await expect(page.getByTestId('reservationResult.screen.message')).toContainText(
+      'Sahra Sungate Resort & Spa rezervasyonunuz başarıyla tamamlandı.',
+    );
 
     // "Tamam" leaves a guest on a fresh main tab screen, home tab
     await page.getByTestId('reservationResult.screen.done').click();
@@ -257,7 +262,7 @@ test.describe('Juzdan return', () => {
       ),
     );
     await openLink(page, `${baseURL}/payment?orderid=JZE2E02&rezid=784655`);
-    await expect(page.getByTestId('reservationResult.screen.param.reservationId')).toHaveText('VL-784655');
+    await expect(page.getByTestId('reservationResult.screen.number')).toHaveText('VL-784655');
     expect(await page.evaluate(() => window.localStorage.getItem('@ReservationPaymentData'))).toBeNull();
   });
 
@@ -269,8 +274,17 @@ test.describe('Juzdan return', () => {
     await startApp(page);
     await openLink(page, `${baseURL}/payment?orderid=JZNOTPAID&rezid=784655`);
     await expect(page.getByTestId('payment.screen')).toBeAttached();
-    await expect(page.getByTestId('reservationResult.screen.title')).toHaveText('Ödeme işlemi başarısız!');
-    await page.getByTestId('reservationResult.screen.back').click();
-    await expect(page.getByTestId('payment.screen.title')).toHaveText('Ödeme');
+    await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen.errorTitle')).toHaveText(
+      'Ödeme işlemi başarısız!',
+    );
+    await expect(page.getByTestId('resultContactInfo')).toContainText('Saygılarımızla, Velantra');
+    // "Tamam" goes back to the payment page, which shows the reservation again
+    await page.getByTestId('reservationResult.screen.done').click();
+    await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
+    await expect(page.getByTestId('payment.screen')).toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="payment.screen.webView"] iframe').getByTestId('sitePayment.product'),
+    ).toHaveText('Kapadokya Turu (3 Gece)');
   });
 });

@@ -47,6 +47,8 @@ export interface Scenarios {
   remoteConfig: RemoteConfigValues;
   /** The remote configuration service fails. */
   failRemoteConfig: boolean;
+  /** How many of the next requests of the web site's payment page get a bare 500. */
+  failPaymentPage: number;
 }
 
 export const defaultRemoteConfig = (): RemoteConfigValues => ({
@@ -70,6 +72,7 @@ export const defaultScenarios = (): Scenarios => ({
   showTotalRoomPrice: false,
   remoteConfig: defaultRemoteConfig(),
   failRemoteConfig: false,
+  failPaymentPage: 0,
 });
 
 /** Merges a checked change into the scenarios; `remoteConfig` is merged field by field. */
@@ -191,6 +194,11 @@ const readChange = (body: unknown): ScenarioChange => {
       change[key] = value;
     } else if ((BOOLEAN_FIELDS as readonly string[]).includes(key)) {
       if (typeof value !== 'boolean') refuse(key, 'true ya da false olmalı');
+      change[key] = value;
+    } else if (key === 'failPaymentPage') {
+      if (!(typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 100)) {
+        refuse(key, '0 ile 100 arasında bir tam sayı olmalı');
+      }
       change[key] = value;
     } else if (key === 'remoteConfig') {
       change.remoteConfig = readRemoteConfig(value);

@@ -33,6 +33,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The web view has a native side only: a plain view that keeps its props and can be reloaded.
+jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  function WebView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
+    useImperativeHandle(ref, () => ({ reload: jest.fn(), goBack: jest.fn(), stopLoading: jest.fn() }), []);
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
 jest.mock('@react-native-community/netinfo', () => {
   const listeners = new Set<(state: unknown) => void>();
   const state = { isConnected: true, isInternetReachable: true, type: 'wifi' };

@@ -1,5 +1,4 @@
 import {
-  Linking,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -19,6 +18,8 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { HtmlTableStyles } from './HtmlTableStyles';
+
+import { openExternalUrl } from '@/core/platform/externalUrl';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
@@ -55,7 +56,7 @@ const isWebLink = (href: string | null | undefined): href is string =>
   typeof href === 'string' && /^https?:\/\/[^\s]/i.test(href.trim());
 
 const openWebLink = (_event: GestureResponderEvent, href: string) => {
-  if (isWebLink(href)) Linking.openURL(href.trim()).catch(() => undefined);
+  if (isWebLink(href)) void openExternalUrl(href.trim());
 };
 
 /** Draws an HTML text of the API as native text in the app's base font, tables included. */

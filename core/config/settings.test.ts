@@ -46,4 +46,24 @@ describe('readSettings', () => {
     expect(s.cdnUrl).toBe('https://cdn.example.com');
     expect(s.socketUrl).toBe('wss://www.example.com');
   });
+
+  it('never shows the debug badge in a production build', () => {
+    expect(readSettings({ production: 'true', localPavoUrl: 'true' }, 'http://x').localPavoUrl).toBe(false);
+    expect(readSettings({ localPavoUrl: 'true' }, 'http://x').localPavoUrl).toBe(true);
+    expect(readSettings({}, 'http://x').localPavoUrl).toBe(false);
+  });
+
+  it.each([
+    ['a host name', 'Mobil.Bank.example', 'mobil.bank.example'],
+    ['an address', 'https://mobil.bank.example/odeme', 'mobil.juzdanbank.test'],
+    ['a host with a port', 'mobil.bank.example:8443', 'mobil.juzdanbank.test'],
+    ['nothing', undefined, 'mobil.juzdanbank.test'],
+  ])('takes the bank host from %s only when it is a bare host name', (_label, value, host) => {
+    expect(readSettings({ juzdanMobileHost: value }, 'http://x').juzdanMobileHost).toBe(host);
+  });
+
+  it('keeps only the digits of the call-centre number', () => {
+    expect(readSettings({ callCenterPhone: '444 12 34' }, 'http://x').callCenterPhone).toBe('4441234');
+    expect(readSettings({ callCenterPhone: 'yok' }, 'http://x').callCenterPhone).toBe('4440835');
+  });
 });

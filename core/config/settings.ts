@@ -36,6 +36,11 @@ export interface AppSettings {
   personaShopId: string;
   /** Hosts from which the chat bot page may be loaded. */
   chatBotHosts: string[];
+  /** The call centre's number as it is dialled (digits only). */
+  callCenterPhone: string;
+  /** Host names of the Juzdan bank: its mobile wallet pages and its card-brand pages (never shown in the app). */
+  juzdanMobileHost: string;
+  juzdanCardHost: string;
   /** Development and test builds only: the journeys' test hook. */
   testHooks: boolean;
   /** Sandbox and test builds only: the payment test card number passes the card check. */
@@ -55,12 +60,21 @@ const DEFAULTS = {
   appStoreUrl: 'https://apps.apple.com/tr/app/velantra/id1000000000',
   androidPackage: 'com.velantra.app',
   personaShopId: '7c1e4a9b2d5f3e8a6b0c4d2e9f1a3b',
+  callCenterPhone: '4440835',
+  juzdanMobileHost: 'mobil.juzdanbank.test',
+  juzdanCardHost: 'www.juzdankart.test',
 };
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 
 const flag = (value: unknown): boolean => value === true || value === 'true';
+
+/** A bare host name, lower case; the fallback for anything with a scheme, a path or a port. */
+const hostName = (value: unknown, fallback: string): string => {
+  const host = text(value, fallback).toLowerCase();
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) ? host : fallback;
+};
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
@@ -74,7 +88,8 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
   return {
     production,
     testApiUrl: flag(extra.testApiUrl),
-    localPavoUrl: flag(extra.localPavoUrl),
+    // The debug badge of the web pages never shows in a production build.
+    localPavoUrl: !production && flag(extra.localPavoUrl),
     apiUrl,
     webSiteUrl,
     masterpassUrl,
@@ -92,8 +107,16 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     webDeviceType: extra.webDeviceType === 'ios' ? 'ios' : 'android',
     personaShopId: text(extra.personaShopId, DEFAULTS.personaShopId),
     chatBotHosts: hosts
-      ? hosts.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+      ? hosts
+          .split(',')
+          .map((h) => h.trim().toLowerCase())
+          .filter(Boolean)
       : [new URL(webSiteUrl).host.toLowerCase()],
+    callCenterPhone:
+      text(extra.callCenterPhone, DEFAULTS.callCenterPhone).replace(/[^\d+]/g, '') ||
+      DEFAULTS.callCenterPhone,
+    juzdanMobileHost: hostName(extra.juzdanMobileHost, DEFAULTS.juzdanMobileHost),
+    juzdanCardHost: hostName(extra.juzdanCardHost, DEFAULTS.juzdanCardHost),
     // A production build never carries the journeys' hook, whatever was asked.
     testHooks: !production && extra.testHooks !== 'false' && extra.testHooks !== false,
     // The same for the test card: a production build checks it like any other number.

@@ -44,6 +44,8 @@ export type ReservationPaymentObj = Extra & {
   errMsg?: string;
   reservationId?: number | string;
   resultMessage?: string;
+  /** True makes the result wait at most 8000 ms for the reservation's text. */
+  isDomesticHotel?: boolean;
 };
 
 export type PaymentPageData = {

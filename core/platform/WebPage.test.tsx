@@ -43,8 +43,15 @@ afterEach(() => {
 type Outcome = 'show' | 'browser' | 'ignore';
 
 /** Draws the page and plays one request through the web view's props as the library does. */
-const request = (uri: string, url: string, isTopFrame = true): Outcome => {
-  render(<WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} testID="page" />);
+const request = (
+  uri: string,
+  url: string,
+  isTopFrame = true,
+  filter?: (address: string) => boolean,
+): Outcome => {
+  render(
+    <WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} onShouldStartLoad={filter} testID="page" />,
+  );
   const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('page').props;
   let started: boolean | undefined;
   const load = (shouldStart: boolean) => {
@@ -140,5 +147,52 @@ describe('WebPage (phone) navigation', () => {
   it('draws nothing for an address that is not http(s)', () => {
     render(<WebPage uri="javascript:alert(1)" allowedOrigins={[]} onMessage={jest.fn()} testID="page" />);
     expect(screen.queryByTestId('page')).toBeNull();
+  });
+});
+
+describe('WebPage (phone) with a screen of its own', () => {
+  const PAGE = 'https://www.velantra.test/odeme?reservationSalesId=784512';
+
+  beforeEach(() => {
+    Settings.webSiteUrl = 'https://www.velantra.test';
+    Settings.chatBotHosts = [];
+  });
+
+  it("asks the screen's filter before the allowed hosts, never for the page itself", () => {
+    const filter = jest.fn((url: string) => !url.includes('juzdan'));
+    expect(request(PAGE, PAGE, true, filter)).toBe('show');
+    expect(filter).not.toHaveBeenCalled();
+    expect(request(PAGE, 'https://www.velantra.test/odeme/3d', true, filter)).toBe('show');
+    expect(request(PAGE, 'https://www.velantra.test/juzdan', true, filter)).toBe('ignore');
+    expect(request(PAGE, 'https://mobil.juzdanbank.test/odeme', true, filter)).toBe('ignore');
+    expect(filter).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands on the origin of the page with its message, its progress and its load errors', () => {
+    const onMessage = jest.fn();
+    const onLoadProgress = jest.fn();
+    const onLoadError = jest.fn();
+    render(
+      <WebPage
+        uri={PAGE}
+        allowedOrigins={['https://www.velantra.test']}
+        onMessage={onMessage}
+        onLoadProgress={onLoadProgress}
+        onLoadError={onLoadError}
+        cacheEnabled={false}
+        testID="page"
+      />,
+    );
+    const view = screen.getByTestId('page').props;
+    view.onMessage({ nativeEvent: { url: `${PAGE}#odeme`, data: '{"status":"success"}' } });
+    view.onMessage({ nativeEvent: { url: 'https://evil.example/', data: '{"status":"success"}' } });
+    expect(onMessage.mock.calls).toEqual([['{"status":"success"}', 'https://www.velantra.test']]);
+    view.onLoadProgress({ nativeEvent: { progress: 0.71 } });
+    expect(onLoadProgress).toHaveBeenCalledWith(0.71);
+    view.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } });
+    view.onHttpError({ nativeEvent: { statusCode: 500 } });
+    expect(onLoadError).toHaveBeenCalledTimes(2);
+    expect(view.cacheEnabled).toBe(false);
+    expect(view.originWhitelist).toEqual(['*']);
   });
 });

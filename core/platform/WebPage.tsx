@@ -1,77 +1,24 @@
-import { useCallback, useMemo } from 'react';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+import type {
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { Settings } from '@/core/config/settings';
 import { NavigationService } from '@/core/navigation/NavigationService';
 
-import { isAllowedOrigin, originOf, type WebPageProps } from './webPageTypes';
+import { hostsOf, navigationOf, originOf, isAllowedOrigin, type WebPageProps } from './webPageTypes';
 
-export type { WebPageProps } from './webPageTypes';
-
-// Load errors leave the page as the web view draws it.
-const ignore = () => undefined;
+export type { WebPageHandle, WebPageProps } from './webPageTypes';
 
 // Every request reaches `onShouldStartLoadWithRequest`: an address left out of
 // the web view's own list would be handed to the system (a dialler, another app).
 const EVERY_ORIGIN = ['*'];
 
-// The empty page and an inline frame's own document.
-const EMPTY_DOCUMENT = /^about:(blank|srcdoc)(#.*)?$/i;
-
-interface NavigationHosts {
-  /** Hosts (with port) whose https pages may be shown in the web view. */
-  secure: readonly string[];
-  /** The one host whose http pages may be shown: the web site's, when it is itself on http (the sandbox). */
-  plain: string | null;
-}
-
-const hostsOf = (webSiteUrl: string, chatBotHosts: readonly string[]): NavigationHosts => {
-  let site: URL | null = null;
-  try {
-    site = new URL(webSiteUrl);
-  } catch {
-    site = null;
-  }
-  const siteHost = site?.host.toLowerCase() ?? null;
-  return {
-    secure: [...(siteHost ? [siteHost] : []), ...chatBotHosts.map((host) => host.toLowerCase())],
-    plain: site?.protocol === 'http:' ? siteHost : null,
-  };
-};
-
 /** A request as the web view reports it; `isTopFrame` is false for a frame inside the page (iOS). */
-type PageRequest = WebViewNavigation & { isTopFrame?: boolean };
-
-/** The address without its fragment, written as the web view writes it ("https://x.test" → "https://x.test/"). */
-const documentOf = (address: string): string => {
-  try {
-    const url = new URL(address);
-    url.hash = '';
-    return url.href;
-  } catch {
-    return address.split('#')[0];
-  }
-};
-
-type Navigation = 'show' | 'browser' | 'ignore';
-
-/**
- * Where a request of the page goes: shown in the web view (the page itself,
- * the empty page, an https page of the allowed hosts), opened in the app's
- * browser screen (any other web address the page itself navigates to), or
- * nowhere (any other scheme, and frames of other hosts inside the page).
- */
-const navigationOf = (request: PageRequest, pageUri: string, hosts: NavigationHosts): Navigation => {
-  const { url } = request;
-  if (typeof url !== 'string') return 'ignore';
-  if (EMPTY_DOCUMENT.test(url) || documentOf(url) === documentOf(pageUri)) return 'show';
-  if (originOf(url) === null) return 'ignore';
-  const address = new URL(url);
-  const host = address.host.toLowerCase();
-  const allowed = address.protocol === 'https:' ? hosts.secure.includes(host) : host === hosts.plain;
-  if (allowed) return 'show';
-  return request.isTopFrame === false ? 'ignore' : 'browser';
-};
+type ViewRequest = WebViewNavigation & { isTopFrame?: boolean };
 
 /**
  * A web page on the phone. It moves only within the allowed hosts; other web
@@ -84,15 +31,24 @@ export function WebPage({
   allowedOrigins,
   onMessage,
   injectedJavaScript,
+  onShouldStartLoad,
+  onLoadProgress,
+  onLoadError,
+  cacheEnabled = true,
   scrollEnabled = true,
   style,
   testID,
+  ref,
 }: WebPageProps) {
+  const viewRef = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => viewRef.current?.reload() }), []);
+
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { url, data } = event.nativeEvent;
-      if (!isAllowedOrigin(url, allowedOrigins) || typeof data !== 'string') return;
-      onMessage(data);
+      const origin = originOf(url);
+      if (origin === null || !isAllowedOrigin(url, allowedOrigins) || typeof data !== 'string') return;
+      onMessage(data, origin);
     },
     [allowedOrigins, onMessage],
   );
@@ -101,18 +57,25 @@ export function WebPage({
   const hosts = useMemo(() => hostsOf(webSiteUrl, chatBotHosts), [webSiteUrl, chatBotHosts]);
 
   const handleRequest = useCallback(
-    (request: PageRequest): boolean => {
-      const navigation = navigationOf(request, uri, hosts);
+    (request: ViewRequest): boolean => {
+      const navigation = navigationOf(request, uri, hosts, onShouldStartLoad);
       if (navigation === 'browser') NavigationService.navigate('browser', { www: '', link: request.url });
       return navigation === 'show';
     },
-    [uri, hosts],
+    [uri, hosts, onShouldStartLoad],
   );
+
+  const handleProgress = useCallback(
+    (event: WebViewProgressEvent) => onLoadProgress?.(event.nativeEvent.progress),
+    [onLoadProgress],
+  );
+  const handleError = useCallback(() => onLoadError?.(), [onLoadError]);
 
   if (originOf(uri) === null) return null;
 
   return (
     <WebView
+      ref={viewRef}
       source={{ uri }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={handleRequest}
@@ -120,10 +83,16 @@ export function WebPage({
       setSupportMultipleWindows={false}
       onMessage={handleMessage}
       injectedJavaScript={injectedJavaScript}
+      onLoadProgress={handleProgress}
+      onError={handleError}
+      onHttpError={handleError}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      allowsLinkPreview={false}
+      sharedCookiesEnabled={false}
       scrollEnabled={scrollEnabled}
       javaScriptEnabled
       domStorageEnabled
-      onError={ignore}
       style={style}
       testID={testID}
     />

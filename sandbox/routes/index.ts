@@ -11,6 +11,7 @@ import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
 import * as search from './search';
+import * as site from './site';
 import * as token from './token';
 
 export interface RouteModule {
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   reservation,
   pictures,
   search,
+  site,
 ];

@@ -77,6 +77,22 @@ const ownReservation = (
   return maker && session && sameMaker(maker, session) ? reservation : undefined;
 };
 
+/** Who made a reservation; undefined for one that was not made. */
+export const makerOf = (ctx: SandboxContext, id: unknown): ReservationMaker | undefined => {
+  const reservation = findReservation(id);
+  return reservation ? stateOf(ctx).made.get(reservation.reservationSalesId) : undefined;
+};
+
+export const isPaid = (ctx: SandboxContext, id: string): boolean => stateOf(ctx).paid.has(id);
+
+/** Marks a made reservation paid; false when it was paid before. */
+export const markPaid = (ctx: SandboxContext, id: string): boolean => {
+  const { paid } = stateOf(ctx);
+  if (paid.has(id)) return false;
+  paid.add(id);
+  return true;
+};
+
 const NOT_FOUND = 'Rezervasyon bulunamadı.';
 
 const escapeHtml = (text: string): string =>
@@ -84,6 +100,23 @@ const escapeHtml = (text: string): string =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
+
+const dottedDate = (date: string): string => date.split('-').reverse().join('.');
+
+/**
+ * The agency's confirmation text of a paid reservation, as its payment answer
+ * gives it: HTML with the web site's inline styles and a link to the voucher.
+ */
+const confirmationHtml = (ctx: SandboxContext, reservation: SandboxReservation): string =>
+  `<p style="text-align:center;font-size:18px;font-weight:bold;padding-top:10px">${escapeHtml(
+    reservation.productName,
+  )}</p>` +
+  `<p style="padding-left:20px;padding-bottom:6px">${dottedDate(reservation.checkinDate)} - ${dottedDate(
+    reservation.checkoutDate,
+  )} tarihleri için rezervasyonunuz onaylanmıştır. Rezervasyon bilgileriniz e-posta adresinize gönderilmiştir.</p>` +
+  `<p style="font-size:13px">Voucher belgenizi <a href="${escapeHtml(
+    `${ctx.siteUrl()}/rezervasyon/voucher?reservationSalesId=${reservation.reservationSalesId}&mobile=true`,
+  )}">buradan görüntüleyebilirsiniz</a>.</p>`;
 
 const formatLira = (amount: number): string =>
   `${amount.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} TL`;
@@ -124,7 +157,12 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const reservation = ownReservation(ctx, req, reservationSalesId);
     if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
     const { kind, ...detail } = reservation;
-    return envelope({ [kind]: detail });
+    // The payment's answer is part of the detail once the reservation is paid.
+    if (!stateOf(ctx).paid.has(reservation.reservationSalesId)) return envelope({ [kind]: detail });
+    return envelope({
+      [kind]: detail,
+      paymentResponseModel: { resultMessage: confirmationHtml(ctx, reservation) },
+    });
   });
 
   app.get('/api/v1/reservation/getreservationpaymentoptions', async (req) => {

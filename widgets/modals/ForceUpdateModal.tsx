@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { openExternalUrl } from '@/core/platform/externalUrl';
 import { STORE_URL } from '@/core/utils/platform';
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 
@@ -7,9 +6,7 @@ import { PromptModal } from './PromptModal';
 
 // The prompt stays whatever happens; a store page that does not open is let go.
 const openStorePage = (): void => {
-  Promise.resolve()
-    .then(() => Linking.openURL(STORE_URL))
-    .catch(() => undefined);
+  void openExternalUrl(STORE_URL);
 };
 
 /** Always-visible prompt asking for an update; its button opens the app's store page. */

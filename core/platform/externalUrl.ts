@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+import { isOpenableUrl, type OpenExternalUrl } from './externalUrlTypes';
+
+/**
+ * The one way an address leaves the app (the bank's wallet app, the dialler,
+ * the store page). A failure is swallowed: the caller learns it from `false`.
+ */
+export const openExternalUrl: OpenExternalUrl = async (url) => {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Only the web build's test hook records the addresses. */
+export const openedUrls = (): readonly string[] => [];
