@@ -1,6 +1,7 @@
 import { createRecordingAnalytics } from '@/core/platform/analytics.fake';
 import { createFakeAppExit } from '@/core/platform/appExit.fake';
 import { createRecordingCrashReporting } from '@/core/platform/crashReporting.fake';
+import { createFakeLocation } from '@/core/platform/location.fake';
 import { createFakeNotifications } from '@/core/platform/notifications.fake';
 import { createRecordingPerformance } from '@/core/platform/performance.fake';
 import { createRecordingPersona } from '@/core/platform/persona.fake';
@@ -23,6 +24,8 @@ export const analyticsModule = () => ({ analytics: createRecordingAnalytics() })
 export const appExitModule = () => ({ appExit: createFakeAppExit() });
 
 export const crashReportingModule = () => ({ crashReporting: createRecordingCrashReporting() });
+
+export const locationModule = () => ({ location: createFakeLocation() });
 
 /** The adapter, and the fake that drives it: `jest.requireMock('@/core/platform/notifications').fake`. */
 export const notificationsModule = () => {

@@ -23,6 +23,7 @@ configureMobx({ enforceActions: 'always' });
 jest.mock('@/core/platform/analytics', () => require('./platformMocks').analyticsModule());
 jest.mock('@/core/platform/appExit', () => require('./platformMocks').appExitModule());
 jest.mock('@/core/platform/crashReporting', () => require('./platformMocks').crashReportingModule());
+jest.mock('@/core/platform/location', () => require('./platformMocks').locationModule());
 jest.mock('@/core/platform/notifications', () => require('./platformMocks').notificationsModule());
 jest.mock('@/core/platform/performance', () => require('./platformMocks').performanceModule());
 jest.mock('@/core/platform/persona', () => require('./platformMocks').personaModule());

@@ -11,3 +11,17 @@ it('shows the system alert with one "TAMAM" button that runs the callback', () =
   expect(spy).toHaveBeenLastCalledWith('Yalnız başlık', '', [{ text: 'TAMAM', onPress: undefined }]);
   spy.mockRestore();
 });
+
+it('shows the buttons given in place of "TAMAM", cancel style kept', () => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const settings = jest.fn();
+  AlertMessage('Konum', 'Metin', [
+    { text: 'İzin Verme', style: 'cancel' },
+    { text: 'Konum Ayarları', onPress: settings },
+  ]);
+  expect(spy).toHaveBeenCalledWith('Konum', 'Metin', [
+    { text: 'İzin Verme', style: 'cancel' },
+    { text: 'Konum Ayarları', onPress: settings },
+  ]);
+  spy.mockRestore();
+});

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { ALERT_OK_TEXT, type AlertMessageFn } from './alertTypes';
+import { alertButtons, type AlertMessageFn } from './alertTypes';
 
-/** The platform's own alert with one "TAMAM" button. */
+/** The platform's own alert, with one "TAMAM" button or the buttons given. */
 export const AlertMessage: AlertMessageFn = (title, message = '', onPress) => {
-  Alert.alert(title, message, [{ text: ALERT_OK_TEXT, onPress }]);
+  Alert.alert(title, message, alertButtons(onPress));
 };

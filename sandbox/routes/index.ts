@@ -10,6 +10,7 @@ import * as favourites from './favourites';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
+import * as search from './search';
 import * as token from './token';
 
 export interface RouteModule {
@@ -27,4 +28,5 @@ export const routeModules: RouteModule[] = [
   content,
   reservation,
   pictures,
+  search,
 ];

@@ -16,17 +16,20 @@ export type InfoModalProps = {
   children?: ReactNode;
   testID?: string;
   ref?: Ref<InfoModalHandle>;
+  /** Called once when the user closes the popup: its close icon, a downward swipe, the back button. */
+  onDismiss?: () => void;
 };
 
-/** Centred popup in a white box; a downward swipe closes it. */
+/** Centred popup in a white box; a downward swipe closes it. A close by the user is reported (`onDismiss`). */
 export function InfoModal({
   showClose = true,
   infoModalStyle,
   children,
   testID = 'infoModal',
   ref,
+  onDismiss,
 }: InfoModalProps) {
-  const { visible: isModalVisible, close } = useModalHandle(ref, { openCallback: false });
+  const { visible: isModalVisible, dismiss } = useModalHandle(ref, { openCallback: false, onDismiss });
 
   return (
     <Modal
@@ -34,12 +37,12 @@ export function InfoModal({
       {...familyAnimation}
       animationOutTiming={POPUP_OUT_TIMING}
       swipeDirection="down"
-      onSwipeComplete={close}
+      onSwipeComplete={dismiss}
       onBackButtonPress={handleModalBackPress}
       testID={testID}
     >
       <View style={[ModalStyles.infoBox, infoModalStyle]}>
-        {showClose ? <CloseGlyph size={25} onPress={close} testID={`${testID}.close`} /> : null}
+        {showClose ? <CloseGlyph size={25} onPress={dismiss} testID={`${testID}.close`} /> : null}
         {children}
       </View>
     </Modal>

@@ -373,6 +373,24 @@ describe('InfoModal', () => {
     await settle();
     expect(screen.queryByText('içerik')).toBeNull();
   });
+
+  it.each([
+    ['a downward swipe', () => screen.UNSAFE_getByType(ReactNativeModal).props.onSwipeComplete({}, {}), 1],
+    ['the back button', () => handleModalBackPress(), 1],
+    ['its close glyph', () => fireEvent.press(screen.getByTestId('infoModal.close')), 1],
+    ['its owner', (ref: AnyRef) => ref.current!.close(), 0],
+  ])('closed by %s reports the dismissal %i times', async (_case, closeIt, reports) => {
+    const onDismiss = jest.fn();
+    const ref = await drawOpen((r) => (
+      <InfoModal ref={r} onDismiss={onDismiss}>
+        {content}
+      </InfoModal>
+    ));
+    act(() => closeIt(ref));
+    await settle();
+    expect(screen.queryByText('içerik')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(reports);
+  });
 });
 
 describe('PopUpModal', () => {

@@ -10,6 +10,8 @@ export type ModalHandleOptions = {
   initialOpen?: boolean;
   /** `open` takes a callback; without, a callback given to it is ignored. */
   openCallback?: boolean;
+  /** Called when the user closes the modal (`dismiss`, the hardware back press); not for `close`. */
+  onDismiss?: () => void;
 };
 
 /**
@@ -21,7 +23,7 @@ export type ModalHandleOptions = {
  */
 export const useModalHandle = (
   ref: Ref<ModalHandle> | undefined,
-  { initialOpen = false, openCallback = true }: ModalHandleOptions = {},
+  { initialOpen = false, openCallback = true, onDismiss }: ModalHandleOptions = {},
 ) => {
   const [visible, setVisible] = useState(initialOpen);
   const [openings, setOpenings] = useState(0);
@@ -40,12 +42,21 @@ export const useModalHandle = (
     }
   }, []);
   const close = useCallback(() => setVisible(false), []);
+  const dismissed = useRef(onDismiss);
+  useEffect(() => {
+    dismissed.current = onDismiss;
+  }, [onDismiss]);
+  // A close by the user: the owner hears of it once.
+  const dismiss = useCallback(() => {
+    setVisible(false);
+    dismissed.current?.();
+  }, []);
 
   useImperativeHandle(ref, () => ({ open: openCallback ? open : () => open(), close }), [
     open,
     close,
     openCallback,
   ]);
-  useModalBackPress(visible, close);
-  return { visible, close };
+  useModalBackPress(visible, dismiss);
+  return { visible, close, dismiss };
 };
