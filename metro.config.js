@@ -11,7 +11,15 @@ const config = getDefaultConfig(__dirname);
 const REACT_NATIVE_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const webNamespaceShims = [
   [
-    path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    path.join(
+      'node_modules',
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    ),
     path.join(__dirname, 'metro', 'stackInteractionManager.web.js'),
   ],
 ];
