@@ -32,7 +32,14 @@ export const hashFiles = (hash, files) => {
  */
 export const settingsKey = (env, mode) => {
   const hash = createHash('sha256');
-  const names = ['app.config.ts', 'app.config.js', 'app.json', 'package.json', 'package-lock.json', 'metro.config.js'];
+  const names = [
+    'app.config.ts',
+    'app.config.js',
+    'app.json',
+    'package.json',
+    'package-lock.json',
+    'metro.config.js',
+  ];
   names.push(
     ...readdirSync(root)
       .filter((name) => /^\.env(\..+)?$/.test(name))
