@@ -1,5 +1,6 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from '@/core/utils/idle';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
 
 import { lazyScreen, retryFailedScreens } from './lazyScreen';
@@ -35,10 +36,13 @@ export function PingErrorPrompt() {
 
 /**
  * A failed token renewal shows the ping error prompt over a running app, maybe
- * with the network gone: its code is fetched once the first screen is drawn.
+ * with the network gone: its code is fetched once the first screen is drawn
+ * and the page is idle.
  */
 export const preloadPrompts = (): void => {
-  fetchPrompts().catch(() => undefined);
+  whenIdle(() => {
+    fetchPrompts().catch(() => undefined);
+  });
 };
 
 /**

@@ -28,7 +28,12 @@ describe('the flash host on the web', () => {
   // first: the library has not been fetched yet
   it('fetches its library again with the next flash after a failed fetch', async () => {
     render(<FlashHost />);
+    // Nothing to show: the library waits for the page's first idle moment.
     await act(async () => undefined);
+    expect(mockFetchFails).toBe(true);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(mockFetchFails).toBe(false);
 
     act(() => showFlash('Üzgünüz, isteğinizle ilgili bir sorun oluştu.', 'danger'));

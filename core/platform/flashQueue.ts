@@ -37,6 +37,9 @@ export const attachFlashDisplay = (show: Display): (() => void) => {
   };
 };
 
+/** Whether a flash waits for a host. */
+export const hasWaitingFlash = (): boolean => waiting !== null;
+
 export const getFlashWaitCount = (): number => waitCount;
 
 export const subscribeFlashWaits = (listener: Listener): (() => void) => {
