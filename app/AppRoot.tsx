@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/api/ApiClient';
@@ -21,7 +20,7 @@ import { Analytics } from '@/core/services/Analytics';
 import { CrashReporter } from '@/core/services/CrashReporter';
 import { initRemoteConfig } from '@/core/services/remoteConfig';
 import { store } from '@/core/store/store';
-import { APP_VERSION, deviceType, isAndroid, isDynamicIsland, isIos } from '@/core/utils/platform';
+import { APP_VERSION, deviceType, isAndroid, isIos } from '@/core/utils/platform';
 import {
   getActiveRouteDetail,
   getActiveRouteName,
@@ -29,8 +28,7 @@ import {
   type NavState,
 } from '@/core/utils/routeState';
 import { DeepLinkLoadingOverlay } from '@/widgets/DeepLinkLoadingOverlay';
-import { ForceUpdateModal } from '@/widgets/modals/ForceUpdateModal';
-import { PingErrorModal } from '@/widgets/modals/PingErrorModal';
+import { FlashHost } from '@/widgets/FlashHost';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
 import { WebChatBot } from '@/widgets/WebChatBot';
 
@@ -38,6 +36,7 @@ import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
 import { installLocalPressListener, onAppRegister, type NotificationDeps } from './notificationSetup';
 import { runStartup, versionName, type PingResult, type StartupOutcome } from './startup';
 import { FIRST_FONTS, loadLaterFonts } from './startupFonts';
+import { ForceUpdatePrompt, PingErrorPrompt, preloadPrompts } from './startupPrompts';
 import { installAppTestHooks } from './testHooks';
 
 interface RootState {
@@ -230,7 +229,9 @@ export const AppRoot = observer(function AppRoot() {
   const fontsReady = fontsLoaded || fontError !== null;
   const firstScreenDrawn = fontsReady && !state.isLoading;
   useEffect(() => {
-    if (firstScreenDrawn) loadLaterFonts();
+    if (!firstScreenDrawn) return;
+    loadLaterFonts();
+    preloadPrompts();
   }, [firstScreenDrawn]);
 
   return (
@@ -262,15 +263,15 @@ const RootContent = observer(function RootContent({
   onRetry: () => void;
 }) {
   if (state.isLoading) return null;
-  if (state.isUpdate) return <ForceUpdateModal />;
-  if (state.isPingError || store.getIsRefreshTokenError()) return <PingErrorModal />;
+  if (state.isUpdate) return <ForceUpdatePrompt />;
+  if (state.isPingError || store.getIsRefreshTokenError()) return <PingErrorPrompt />;
   if (state.isConnected) {
     return (
       <>
         <DeepLinkLoadingOverlay />
         <AppNavigator onReady={onReady} onStateChange={onNavigationStateChange} />
         <WebChatBot />
-        <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />
+        <FlashHost />
       </>
     );
   }

@@ -1,5 +1,6 @@
 import { loadAsync, type FontSource } from 'expo-font';
 
+import { whenIdle } from '@/core/utils/idle';
 import { IconFontAssets } from '@/icons/iconFonts';
 import type { FontFamilyName } from '@/theme/Fonts';
 import { FontAssets } from '@/theme/fontAssets';
@@ -34,5 +35,8 @@ let started = false;
 export const loadLaterFonts = (): void => {
   if (started) return;
   started = true;
-  loadAsync(LATER_FONTS).catch(() => undefined);
+  // After the first screen's own work: the page's first idle moment.
+  whenIdle(() => {
+    loadAsync(LATER_FONTS).catch(() => undefined);
+  });
 };

@@ -5,17 +5,29 @@
 //   - navigation → first screen drawn (app: the main tab screen, through all
 //     start-up gates against the sandbox; blank: its root);
 //   - navigation → first contentful paint (app: the page's own splash);
-//   - bytes fetched before the first screen is drawn (all responses, headers included);
+//   - bytes fetched before the first screen is drawn: as transferred (compressed
+//     bodies as the server sent them, headers included) and as decoded;
 //   - the JS fetched before it (main bundle and every chunk loaded by then), and
 //     which packages and folders weigh most in it (from a source-mapped export).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { precompress } from '../scripts/precompress.mjs';
 
 import { bytesOf, codeBySource, groupCode, heaviest, packageOf } from './moduleWeights.mjs';
 
@@ -51,11 +63,23 @@ const buildBlank = () => {
   mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const deps = Object.fromEntries(
-    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [n, pkg.dependencies[n]]),
+    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [
+      n,
+      pkg.dependencies[n],
+    ]),
   );
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', dependencies: deps }, null, 2));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }));
-  writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', dependencies: deps }, null, 2),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
@@ -66,6 +90,8 @@ const buildBlank = () => {
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   exportWeb(dir, path.join(dir, 'dist'));
+  // Served like the app's build: brotli and gzip copies beside its files.
+  precompress(path.join(dir, 'dist'));
   return path.join(dir, 'dist');
 };
 
@@ -109,11 +135,15 @@ const watchFirstScreen = (selector) => {
   const seen = () => {
     if (window.__bench || !document.querySelector(selector)) return false;
     const at = performance.now();
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ];
     const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= at);
     window.__bench = {
       at,
       bytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+      decoded: before.reduce((sum, e) => sum + e.decodedBodySize, 0),
       requests: before.length,
       scripts: before.filter((e) => e.initiatorType === 'script').map((e) => new URL(e.name).pathname),
     };
@@ -153,7 +183,14 @@ const measure = async (browser, url, selector) => {
     await context.close();
   }
   const pick = (key) => median(runs.map((r) => r[key]));
-  return { ms: pick('ms'), fcp: Math.round(pick('fcp')), bytesBefore: pick('bytes'), requests: pick('requests'), scripts: runs[0].scripts };
+  return {
+    ms: pick('ms'),
+    fcp: Math.round(pick('fcp')),
+    bytesBefore: pick('bytes'),
+    decodedBefore: pick('decoded'),
+    requests: pick('requests'),
+    scripts: runs[0].scripts,
+  };
 };
 
 /** The packages and folders that weigh most in the given chunks (by file name, hashes aside). */
@@ -182,13 +219,23 @@ rmSync(mapDist, { recursive: true, force: true });
 exportWeb(root, mapDist, ['--source-maps']);
 
 const targets = [
-  { name: 'velantra (main tab screen, through all start-up gates)', dist: path.join(root, 'dist'), selector: '[data-testid="index.screen"]' },
+  {
+    name: 'velantra (main tab screen, through all start-up gates)',
+    dist: path.join(root, 'dist'),
+    selector: '[data-testid="index.screen"]',
+  },
   { name: 'blank expo', dist: blankDist, selector: '[data-testid="blank.root"]' },
 ];
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 const rows = [];
 for (const t of targets) {
@@ -207,21 +254,37 @@ await browser.close();
 const [app, blank] = rows;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-console.log(`\n| build | JS bytes (all chunks) | JS gzip bytes | navigation → first screen drawn (app: main tab screen; blank: its root) (median of ${RUNS}) | first contentful paint (app: the splash) | bytes fetched before the first screen (requests) | JS fetched before it: bytes | gzip |`);
-console.log('|---|---:|---:|---:|---:|---:|---:|---:|');
+console.log(
+  `\n| build | JS bytes (all chunks) | JS gzip bytes | navigation → first screen drawn (app: main tab screen; blank: its root) (median of ${RUNS}) | first contentful paint (app: the splash) | bytes fetched before the first screen: transferred (requests) | decoded | JS fetched before it: bytes | gzip |`,
+);
+console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
 for (const r of rows) {
-  console.log(`| ${r.name} | ${r.bytes} | ${r.gzip} | ${r.ms} ms | ${r.fcp} ms | ${r.bytesBefore} (${r.requests}) | ${r.earlyBytes} | ${r.earlyGzip} |`);
+  console.log(
+    `| ${r.name} | ${r.bytes} | ${r.gzip} | ${r.ms} ms | ${r.fcp} ms | ${r.bytesBefore} (${r.requests}) | ${r.decodedBefore} | ${r.earlyBytes} | ${r.earlyGzip} |`,
+  );
 }
 console.log(
-  `| ratio | ${ratio(app.bytes, blank.bytes)} | ${ratio(app.gzip, blank.gzip)} | ${ratio(app.ms, blank.ms)} | ${ratio(app.fcp, blank.fcp)} | ${ratio(app.bytesBefore, blank.bytesBefore)} | ${ratio(app.earlyBytes, blank.earlyBytes)} | ${ratio(app.earlyGzip, blank.earlyGzip)} |`,
+  `| ratio | ${ratio(app.bytes, blank.bytes)} | ${ratio(app.gzip, blank.gzip)} | ${ratio(app.ms, blank.ms)} | ${ratio(app.fcp, blank.fcp)} | ${ratio(app.bytesBefore, blank.bytesBefore)} | ${ratio(app.decodedBefore, blank.decodedBefore)} | ${ratio(app.earlyBytes, blank.earlyBytes)} | ${ratio(app.earlyGzip, blank.earlyGzip)} |`,
 );
 
 const BYTES_TARGET = 1_200_000;
 const checks = [
   ['main tab drawn ≤ 1.5× the blank first draw', `${ratio(app.ms, blank.ms)}×`, app.ms <= 1.5 * blank.ms],
-  ['splash first paint ≤ 1.2× the blank first paint', `${ratio(app.fcp, blank.fcp)}×`, app.fcp <= 1.2 * blank.fcp],
-  ['bytes fetched before the main tab ≤ 1.2 MB', kb(app.bytesBefore), app.bytesBefore <= BYTES_TARGET],
-  ['JS gzip before the main tab ≤ 3× the blank', `${ratio(app.earlyGzip, blank.earlyGzip)}×`, app.earlyGzip <= 3 * blank.earlyGzip],
+  [
+    'splash first paint ≤ 1.2× the blank first paint',
+    `${ratio(app.fcp, blank.fcp)}×`,
+    app.fcp <= 1.2 * blank.fcp,
+  ],
+  [
+    'bytes fetched before the main tab ≤ 1.2 MB (as transferred)',
+    kb(app.bytesBefore),
+    app.bytesBefore <= BYTES_TARGET,
+  ],
+  [
+    'JS gzip before the main tab ≤ 3× the blank',
+    `${ratio(app.earlyGzip, blank.earlyGzip)}×`,
+    app.earlyGzip <= 3 * blank.earlyGzip,
+  ],
 ];
 console.log('\n| target | measured | met |');
 console.log('|---|---:|---|');

@@ -89,3 +89,61 @@ test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" ope
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
   expect(consoleLog.errors.filter((e) => !/Failed to load resource|LoginScreen/.test(e))).toEqual([]);
 });
+
+test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
+  page,
+  consoleLog,
+}) => {
+  const encodings = new Map<string, string | undefined>();
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname;
+    if (file.endsWith('.js') || file === '/') encodings.set(file, response.headers()['content-encoding']);
+  });
+  // The scripts fetched by the time the main tab screen is in the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="index.screen"]')) return;
+      observer.disconnect();
+      (window as unknown as { __early: string[] }).__early = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
+  expect(early.filter((f) => /startupPromptModals-|flashMessageLibrary-/.test(f))).toEqual([]);
+
+  // Both follow the first draw.
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  for (const chunk of [/flashMessageLibrary-/, /startupPromptModals-/]) {
+    await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
+  }
+  expect(encodings.get('/')).toBe('br');
+  expect([...encodings].filter(([file]) => file.endsWith('.js') && encodings.get(file) !== 'br')).toEqual([]);
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('a prompt whose code cannot be fetched shows the offline screen, and "Tekrar Dene" brings the prompt', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await sandbox.scenario({ isUpdate: true });
+  let dropped = false;
+  await page.route('**/_expo/static/js/web/startupPromptModals-*.js', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('connectionfailed');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('offlineScreen')).toBeVisible();
+  await expect(page.getByTestId('forceUpdateModal')).toHaveCount(0);
+
+  await page.getByTestId('offlineScreen.retry').click();
+  await expect(page.getByTestId('forceUpdateModal')).toBeVisible();
+  await expect(page.getByText('Güncelle', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('index.screen')).toHaveCount(0);
+  // Only the browser's own report of the dropped request, and React's report of the error it caught.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|startupPromptModals/.test(e))).toEqual([]);
+});

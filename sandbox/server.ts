@@ -181,7 +181,15 @@ export const buildServer = async (
   const webDir = options.webDir;
   const hasWeb = webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: ['index.html'] });
+    // The export's brotli and gzip copies (scripts/precompress.mjs) go to the
+    // browsers that take them, as a real web server would send them.
+    await app.register(fastifyStatic, {
+      root: path.resolve(webDir),
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: true,
+      setHeaders: (res) => res.setHeader('Vary', 'Accept-Encoding'),
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

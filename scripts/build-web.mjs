@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { hashFiles, metroCacheDir, root, settingsKey } from './metro-cache.mjs';
+import { precompress } from './precompress.mjs';
 
 const outDir = process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(root, 'dist');
 const stampFile = path.join(outDir, '.source-hash');
@@ -50,6 +51,8 @@ list.push(...files.map((f) => path.join(root, f)).filter((f) => existsSync(f)));
 const hash = createHash('sha256');
 hashFiles(hash, list);
 hash.update(key);
+// The output's own form: a build exported before its files were precompressed is stale.
+hash.update('precompressed: br, gz\0');
 const digest = hash.digest('hex');
 
 const where = path.relative(root, outDir) || '.';
@@ -72,4 +75,5 @@ if (result.status !== 0) {
   console.error('web export failed');
   process.exit(result.status ?? 1);
 }
+precompress(outDir);
 writeFileSync(stampFile, digest);

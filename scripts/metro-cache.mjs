@@ -27,11 +27,19 @@ export const hashFiles = (hash, files) => {
 
 /**
  * What the inlined app config is made of: the config files, the .env files the
- * CLI loads, the installed packages, the EXPO_PUBLIC_* variables and the mode.
+ * CLI loads, the installed packages, the EXPO_PUBLIC_* variables and the mode;
+ * and the bundler's own configuration (metro.config.js, with its resolver).
  */
 export const settingsKey = (env, mode) => {
   const hash = createHash('sha256');
-  const names = ['app.config.ts', 'app.config.js', 'app.json', 'package.json', 'package-lock.json'];
+  const names = [
+    'app.config.ts',
+    'app.config.js',
+    'app.json',
+    'package.json',
+    'package-lock.json',
+    'metro.config.js',
+  ];
   names.push(
     ...readdirSync(root)
       .filter((name) => /^\.env(\..+)?$/.test(name))

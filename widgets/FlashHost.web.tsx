@@ -1,0 +1,54 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import {
+  attachFlashDisplay,
+  getFlashWaitCount,
+  hasWaitingFlash,
+  subscribeFlashWaits,
+} from '@/core/platform/flashQueue';
+import { whenIdle } from '@/core/utils/idle';
+import { isDynamicIsland } from '@/core/utils/platform';
+
+import { fetchFlashLibrary, type FlashLibrary } from './flashLibrary.web';
+
+/**
+ * The flash-message host at the top of the screen (showFlash, core/platform/flash).
+ * In the browser its library is fetched once the first screen is drawn and the
+ * page is idle, so the start-up does not wait for it; a flash raised before waits for the host, and a
+ * fetch that failed is tried again with the next flash.
+ */
+export function FlashHost() {
+  const [library, setLibrary] = useState<FlashLibrary | null>(null);
+  const waits = useSyncExternalStore(subscribeFlashWaits, getFlashWaitCount, getFlashWaitCount);
+
+  useEffect(() => {
+    if (library) return undefined;
+    let alive = true;
+    const fetch = () => {
+      fetchFlashLibrary().then(
+        (loaded) => {
+          if (alive) setLibrary(loaded);
+        },
+        () => undefined,
+      );
+    };
+    // A waiting flash fetches at once; else the page's first idle moment does.
+    let cancel: (() => void) | undefined;
+    if (hasWaitingFlash()) fetch();
+    else cancel = whenIdle(fetch);
+    return () => {
+      alive = false;
+      cancel?.();
+    };
+  }, [library, waits]);
+
+  // The host registers itself when drawn; only then can it show a message.
+  useEffect(
+    () => (library ? attachFlashDisplay((request) => library.showMessage(request)) : undefined),
+    [library],
+  );
+
+  if (!library) return null;
+  const { FlashMessage } = library;
+  return <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />;
+}
