@@ -12,7 +12,10 @@ export function LastSearchFlightIcon(props: SvgProps) {
   return (
     <Svg width={52} height={38} viewBox="0 0 52 38" testID="lastSearchFlightIcon" {...props}>
       <Path d="M4 38 A22 22 0 0 1 48 38 Z" fill="#2E86DE" />
-      <Path d="M7 33 C12 29 17 32 21 28 C25 24 29 27 33 23 C36 20 40 22 44 27 L47 38 L5 38 Z" fill="#54A0FF" />
+      <Path
+        d="M7 33 C12 29 17 32 21 28 C25 24 29 27 33 23 C36 20 40 22 44 27 L47 38 L5 38 Z"
+        fill="#54A0FF"
+      />
       <Path d="M11 38 C14 33 19 35 23 32 C28 29 32 32 37 30 C40 29 42 32 43 38 Z" fill="#1B6AB8" />
       <Path
         d="M9 30 C14 12 34 4 44 18"

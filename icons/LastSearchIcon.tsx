@@ -26,9 +26,17 @@ export function LastSearchIcon(props: SvgProps) {
       </Defs>
       <G clipPath="url(#lastSearchGlobe)">
         <Circle cx={22.5} cy={36} r={21} fill="#2E86DE" />
-        <Path d="M5 30 C10 26 15 29 19 25 C23 21 27 24 31 20 C34 17 38 19 41 23 L44 36 L1 36 Z" fill="#54A0FF" />
+        <Path
+          d="M5 30 C10 26 15 29 19 25 C23 21 27 24 31 20 C34 17 38 19 41 23 L44 36 L1 36 Z"
+          fill="#54A0FF"
+        />
         <Path d="M9 36 C12 31 17 33 21 30 C26 27 30 30 35 28 C38 27 40 30 41 36 Z" fill="#1B6AB8" />
-        <Path d="M22.5 15 C17 20 16 30 17 36 M22.5 15 C28 20 29 30 28 36 M3 28 L42 28" stroke="#A7D3FF" strokeWidth={0.6} fill="none" />
+        <Path
+          d="M22.5 15 C17 20 16 30 17 36 M22.5 15 C28 20 29 30 28 36 M3 28 L42 28"
+          stroke="#A7D3FF"
+          strokeWidth={0.6}
+          fill="none"
+        />
       </G>
       <Pin x={13} y={25} scale={0.9} />
       <Pin x={23} y={17} scale={1.2} />

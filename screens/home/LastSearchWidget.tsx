@@ -54,7 +54,10 @@ export const lastSearchTexts = (
   }
   if (type === 'rentACar') {
     const car = record as RentACarSearchData;
-    return { label: String(car.areaModel?.title ?? ''), dates: checkInCheckoutDate(car.TakeTime, car.DropTime) };
+    return {
+      label: String(car.areaModel?.title ?? ''),
+      dates: checkInCheckoutDate(car.TakeTime, car.DropTime),
+    };
   }
   const stay = record as { areaModel?: AreaModel; checkinDate: string; checkoutDate: string };
   return {
@@ -67,7 +70,10 @@ export const lastSearchTexts = (
 export const repeatLastSearch = (type: SearchProduct, record: LastSearch): void => {
   const area = (record as { areaModel?: AreaModel }).areaModel;
   if (type !== 'flight' && isAreaModelDetail(area)) {
-    const { areaModel: _place, ...rest } = record as unknown as { areaModel?: AreaModel } & Record<string, unknown>;
+    const { areaModel: _place, ...rest } = record as unknown as { areaModel?: AreaModel } & Record<
+      string,
+      unknown
+    >;
     const data = { hotelId: area?.id as number | string, ...rest } as HotelSearchModel;
     NavigationService.navigate('detail', { data });
     return;
@@ -127,7 +133,9 @@ export function LastSearchWidget({ type }: LastSearchWidgetProps) {
             {dates}
           </ScaledText>
         </View>
-        <View style={styles.picture}>{type === 'flight' ? <LastSearchFlightIcon /> : <LastSearchIcon />}</View>
+        <View style={styles.picture}>
+          {type === 'flight' ? <LastSearchFlightIcon /> : <LastSearchIcon />}
+        </View>
       </TouchableOpacity>
     </View>
   );

@@ -99,7 +99,12 @@ export function TourSearch({ refProp }: TourSearchProps) {
         onPress={search}
         testID="TourSearchButton"
       />
-      <Calendar ref={calendar} startDate={box.checkinDate} endDate={box.checkoutDate} onSelect={confirmDate} />
+      <Calendar
+        ref={calendar}
+        startDate={box.checkinDate}
+        endDate={box.checkoutDate}
+        onSelect={confirmDate}
+      />
       <DefaultModal ref={placeModal} testID="tourSearch.placeModal">
         <SearchAutocomplete
           type="tour"
