@@ -35,10 +35,32 @@ const pickPlace = async (page: Page, row: string, text: string, item: string) =>
   await expect(page.getByTestId('SearchInput')).toHaveCount(0);
 };
 
-/** A refused search stays on the home tab: no search route opens. */
-const expectRefused = async (page: Page, button: string) => {
+/** The largest sideways offset that any part of `row` takes within the next second. */
+const sidewaysMotion = (page: Page, row: string) =>
+  page.getByTestId(row).evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let largest = 0;
+        const started = performance.now();
+        const sample = () => {
+          for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+            const { transform } = getComputedStyle(node);
+            if (transform && transform !== 'none') {
+              largest = Math.max(largest, Math.abs(new DOMMatrix(transform).m41));
+            }
+          }
+          if (performance.now() - started < 1000) requestAnimationFrame(sample);
+          else resolve(largest);
+        };
+        sample();
+      }),
+  );
+
+/** A refused search shakes the missing row and stays on the home tab: no search route opens. */
+const expectRefused = async (page: Page, button: string, row: string) => {
+  const motion = sidewaysMotion(page, row);
   await page.getByTestId(button).click();
-  await page.waitForTimeout(500);
+  expect(await motion).toBeGreaterThan(1);
   await expect(page.getByTestId('search.screen')).toHaveCount(0);
   await expect(page.getByTestId('index.screen')).toBeVisible();
 };
@@ -62,7 +84,7 @@ test.describe('search boxes', () => {
       await expect(page.getByTestId('TourSearchTouchable')).toContainText(
         'Ziyaret Edilecek Yer / Tema seçiniz',
       );
-      await expectRefused(page, 'TourSearchButton');
+      await expectRefused(page, 'TourSearchButton', 'TourSearchTouchable');
       await expect(page.getByTestId('lastSearch.tour')).toHaveCount(0);
     });
 
@@ -109,7 +131,7 @@ test.describe('search boxes', () => {
     await test.step('Without an arrival the search is refused', async () => {
       await expect(page.getByTestId('flightSearch.places.to')).toContainText('SEÇ');
       await expect(page.getByTestId('flightSearch.places.swap')).toHaveCount(0);
-      await expectRefused(page, 'FlightSearchButton');
+      await expectRefused(page, 'FlightSearchButton', 'flightSearch.places.to');
     });
 
     await test.step('Arrival Ankara, a round trip of four days, two adults', async () => {
@@ -173,7 +195,7 @@ test.describe('search boxes', () => {
 
     await test.step('Without a pick-up office the search is refused', async () => {
       await expect(page.getByTestId('RentACarSearchTakeTouchable')).toContainText('Alış Ofisi');
-      await expectRefused(page, 'RentACarSearchButton');
+      await expectRefused(page, 'RentACarSearchButton', 'RentACarSearchTakeTouchable');
     });
 
     await test.step('The office at İzmir is the return office too', async () => {
