@@ -123,7 +123,13 @@ export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, '
   const { child, url } = await serve(webDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const figures = {};
