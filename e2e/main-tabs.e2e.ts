@@ -165,9 +165,9 @@ test.describe('links that reach the app', () => {
       if (request.url().includes('/content/deeplink')) lookups += 1;
     });
     await openLink(page, `${baseURL}/tur`);
-    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Tur Planla');
+    await expect(page.getByTestId('TourSearchTouchable')).toBeVisible();
     await openLink(page, `${baseURL}/ucak-bileti`);
-    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Uçuşunu Planla');
+    await expect(page.getByTestId('FlightSearchButton')).toBeVisible();
     expect(lookups).toBe(0);
   });
 

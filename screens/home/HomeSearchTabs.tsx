@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
+import type { SearchProduct } from '@/core/constants/searchModels';
 import { getVisibleSearchTabs, type SearchTab } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
@@ -12,7 +13,11 @@ import { Colors } from '@/theme/Colors';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
+import { FlightSearch } from './FlightSearch';
 import { HotelSearch } from './HotelSearch';
+import { LastSearchWidget } from './LastSearchWidget';
+import { RentACarSearch } from './RentACarSearch';
+import { TourSearch } from './TourSearch';
 
 export type HomeSearchTabsProps = {
   navigation: StackNavigationProp<RootStackParamList, 'index'>;
@@ -58,10 +63,19 @@ export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearc
   );
 });
 
-/** One product's page. The hotel page holds its search box; the others are still to come. */
+/** The pages that hold a search box, by tab key: the box's page name and product. */
+const BOX_PAGES: Record<string, { page: string; product: SearchProduct }> = {
+  otel: { page: 'hotel', product: 'hotel' },
+  tur: { page: 'tour', product: 'tour' },
+  rentACar: { page: 'rentACar', product: 'rentACar' },
+  ucak: { page: 'flight', product: 'flight' },
+};
+
+/** One product's page: its search box with the product's last search under it. */
 function SearchPage({ tab }: { tab: SearchTab }) {
   const scroll = useRef<ScrollView | null>(null);
-  if (tab.key !== 'otel') {
+  const content = BOX_PAGES[tab.key];
+  if (!content) {
     return (
       <ScaledText style={styles.page} testID="home.searchTabs.page">
         {tab.desc}
@@ -73,9 +87,13 @@ function SearchPage({ tab }: { tab: SearchTab }) {
       ref={scroll}
       {...SCROLL_DEFAULT_PROPS}
       style={HomeSearchBoxStyles.containerContent}
-      testID="home.searchTabs.hotelPage"
+      testID={`home.searchTabs.${content.page}Page`}
     >
-      <HotelSearch refProp={scroll} />
+      {content.product === 'hotel' && <HotelSearch refProp={scroll} />}
+      {content.product === 'tour' && <TourSearch refProp={scroll} />}
+      {content.product === 'rentACar' && <RentACarSearch refProp={scroll} />}
+      {content.product === 'flight' && <FlightSearch refProp={scroll} />}
+      <LastSearchWidget type={content.product} />
     </ScrollView>
   );
 }

@@ -1,0 +1,166 @@
+#!/usr/bin/env node
+// The search boxes of the home tab, in Chromium against the sandbox: for each box
+// (hotel, tour, flight, rent-a-car) the time from the press of its search button
+// to the first row of what the search opens drawn. Medians of BENCH_RUNS runs (5
+// by default). Until the result lists draw their rows, the route's screen is the
+// first thing drawn, and `FIRST_ROW` names it; point it at the first list row once
+// the lists are in. Needs the web export in dist/ (`node scripts/build-web.mjs`).
+//
+//   node bench/searchBoxes.mjs
+//   import { benchSearchBoxes } from './searchBoxes.mjs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** What counts as drawn after a search: the route's first row (for now its screen). */
+export const FIRST_ROW = '[data-testid="search.screen"]';
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  if (r.status === 0) return r.stdout.trim();
+  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
+};
+
+const serve = (webDir) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: webDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', (c) => {
+      const m = /listening on (http:\/\/\S+)/.exec(c.toString());
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`sandbox exited ${code}`)));
+  });
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Picks `item` in the place search opened from `row` after typing `text`. */
+const pickPlace = async (page, row, text, item) => {
+  await byId(page, row).click();
+  await byId(page, 'SearchInput').fill(text);
+  await byId(page, item).click();
+  await byId(page, 'SearchInput').waitFor({ state: 'detached' });
+};
+
+/** Each box: its tab, how it is filled in, its button and the text its row shows once filled. */
+const BOXES = [
+  {
+    name: 'hotel',
+    tab: null,
+    fill: (page) => pickPlace(page, 'HotelSearchTouchable', 'ant', 'SearchItem-Antalya'),
+    ready: ['HotelSearchTouchable', 'Antalya'],
+    button: 'HotelSearchButton',
+  },
+  {
+    name: 'tour',
+    tab: 'tur',
+    fill: (page) => pickPlace(page, 'TourSearchTouchable', 'kapa', 'SearchItem-Kapadokya-Turları'),
+    ready: ['TourSearchTouchable', 'Kapadokya'],
+    button: 'TourSearchButton',
+  },
+  {
+    name: 'flight',
+    tab: 'ucak',
+    fill: (page) => pickPlace(page, 'flightSearch.places.to', 'ank', 'SearchItem-Ankara-Türkiye'),
+    ready: ['flightSearch.places.to', 'ANK'],
+    button: 'FlightSearchButton',
+  },
+  {
+    name: 'rent-a-car',
+    tab: 'rentACar',
+    fill: (page) =>
+      pickPlace(page, 'RentACarSearchTakeTouchable', 'izmir', 'SearchItem-İzmir-Adnan-Menderes-Havalimanı'),
+    ready: ['RentACarSearchTakeTouchable', 'İzmir'],
+    button: 'RentACarSearchButton',
+  },
+];
+
+/** From the button's release to `selector` in the document, measured in the page. */
+const pressToDrawn = (page, button, selector) =>
+  page.evaluate(
+    ({ button, selector }) =>
+      new Promise((resolve, reject) => {
+        const target = document.querySelector(`[data-testid="${button}"]`);
+        if (!target) return reject(new Error(`${button} is not on the page`));
+        let pressedAt = null;
+        const watch = () => {
+          if (document.querySelector(selector)) return resolve(performance.now() - pressedAt);
+          if (performance.now() - pressedAt > 15_000) return reject(new Error(`${selector} was not drawn`));
+          requestAnimationFrame(watch);
+        };
+        target.addEventListener(
+          'click',
+          () => {
+            pressedAt = performance.now();
+            requestAnimationFrame(watch);
+          },
+          { capture: true, once: true },
+        );
+        setTimeout(() => target.click(), 0);
+      }),
+    { button, selector },
+  );
+
+export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, 'dist') } = {}) => {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run node scripts/build-web.mjs first.`);
+  }
+  const { child, url } = await serve(webDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const figures = {};
+    for (const box of BOXES) {
+      const times = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto(url);
+        await byId(page, 'HotelSearchTouchable').waitFor();
+        if (box.tab) await byId(page, `home.searchTabs.tab.${box.tab}`).click();
+        await box.fill(page);
+        const [row, text] = box.ready;
+        await byId(page, row).filter({ hasText: text }).waitFor();
+        times.push(await pressToDrawn(page, box.button, FIRST_ROW));
+        await context.close();
+      }
+      figures[box.name] = { medianMs: median(times), runs };
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+  }
+};
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const figures = await benchSearchBoxes();
+  console.log(`\n| search box: button press → ${FIRST_ROW} drawn (Chromium, sandbox) | median |`);
+  console.log('|---|---:|');
+  for (const [name, { medianMs, runs }] of Object.entries(figures)) {
+    console.log(`| ${name} (${runs} runs) | ${medianMs.toFixed(1)} ms |`);
+  }
+}

@@ -1,0 +1,276 @@
+import { expect, test, type Page } from './fixtures';
+
+// The tour, flight and rent-a-car search boxes of the home tab, each up to the
+// search route with its criteria, and "Son Aramanız" under every box (the hotel
+// one too) offering the last search again.
+
+const DAY_MS = 86_400_000;
+
+/** The day `offset` days from today in Istanbul, as "YYYY-MM-DD". */
+const istanbulDay = (offset: number): string =>
+  new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
+
+/** The day `offset` days from today as the last-search card writes it ("D MMMM" or "D MMM"). */
+const cardDay = (offset: number, month: 'long' | 'short'): string => {
+  const date = new Date(Date.now() + offset * DAY_MS);
+  const day = date.toLocaleDateString('tr-TR', { timeZone: 'Europe/Istanbul', day: 'numeric' });
+  const name = date.toLocaleDateString('tr-TR', { timeZone: 'Europe/Istanbul', month: 'long' });
+  return `${day} ${month === 'long' ? name : name.slice(0, 3)}`;
+};
+
+const startApp = async (page: Page, tab?: 'tur' | 'rentACar' | 'ucak') => {
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await expect(page.getByTestId('HotelSearchTouchable')).toBeVisible();
+  if (tab) await page.getByTestId(`home.searchTabs.tab.${tab}`).click();
+};
+
+/** Opens a place search from `row`, types `text` and picks the row titled `item`. */
+const pickPlace = async (page: Page, row: string, text: string, item: string) => {
+  await page.getByTestId(row).click();
+  const input = page.getByTestId('SearchInput');
+  await expect(input).toBeVisible();
+  await input.fill(text);
+  await page.getByTestId(item).click();
+  await expect(page.getByTestId('SearchInput')).toHaveCount(0);
+};
+
+/** The largest sideways offset that any part of `row` takes within the next second. */
+const sidewaysMotion = (page: Page, row: string) =>
+  page.getByTestId(row).evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let largest = 0;
+        const started = performance.now();
+        const sample = () => {
+          for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+            const { transform } = getComputedStyle(node);
+            if (transform && transform !== 'none') {
+              largest = Math.max(largest, Math.abs(new DOMMatrix(transform).m41));
+            }
+          }
+          if (performance.now() - started < 1000) requestAnimationFrame(sample);
+          else resolve(largest);
+        };
+        sample();
+      }),
+  );
+
+/** A refused search shakes the missing row and stays on the home tab: no search route opens. */
+const expectRefused = async (page: Page, button: string, row: string) => {
+  const motion = sidewaysMotion(page, row);
+  await page.getByTestId(button).click();
+  expect(await motion).toBeGreaterThan(1);
+  await expect(page.getByTestId('search.screen')).toHaveCount(0);
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+};
+
+const criteria = (page: Page) => page.getByTestId('search.screen.param.searchData');
+
+const back = async (page: Page) => {
+  await page.getByTestId('search.screen.back').click();
+  await expect(page.getByTestId('search.screen')).toHaveCount(0);
+};
+
+test.describe('search boxes', () => {
+  test('tour: place and period open the tour search; "Son Aramanız" repeats it', async ({
+    page,
+    consoleLog,
+  }) => {
+    await startApp(page, 'tur');
+    const end = istanbulDay(20);
+
+    await test.step('"Tur ara" without a place stays home', async () => {
+      await expect(page.getByTestId('TourSearchTouchable')).toContainText(
+        'Ziyaret Edilecek Yer / Tema seçiniz',
+      );
+      await expectRefused(page, 'TourSearchButton', 'TourSearchTouchable');
+      await expect(page.getByTestId('lastSearch.tour')).toHaveCount(0);
+    });
+
+    await test.step('The place ("SearchItem-Kapadokya-Turları") and the period', async () => {
+      await pickPlace(page, 'TourSearchTouchable', 'kapa', 'SearchItem-Kapadokya-Turları');
+      await expect(page.getByTestId('TourSearchTouchable')).toContainText('Kapadokya Turları');
+      await page.getByTestId('tourSearch.dates.end').click();
+      await page.getByTestId(`calendar.day.${end}`).click();
+      await page.getByTestId('calendar.confirm').click();
+      await expect(page.getByTestId('calendar.confirm')).toHaveCount(0);
+    });
+
+    await test.step('"Tur ara" opens the tour search with these criteria', async () => {
+      await page.getByTestId('TourSearchButton').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
+      await expect(page.getByTestId('search.screen.param.type')).toHaveText('tour');
+      await expect(page.getByTestId('search.screen.param.area')).toHaveText('Kapadokya Turları');
+      await expect(page.getByTestId('search.screen.param.dates')).toHaveText(`${istanbulDay(0)} - ${end}`);
+    });
+
+    await test.step('Back home, "Son Aramanız" offers the search and a tap repeats it', async () => {
+      await back(page);
+      const widget = page.getByTestId('lastSearch.tour');
+      await expect(widget).toContainText('Son Aramanız');
+      await expect(page.getByTestId('lastSearch.tour.label')).toHaveText('Kapadokya Turları');
+      await expect(page.getByTestId('lastSearch.tour.dates')).toHaveText(
+        `${cardDay(0, 'short')} - ${cardDay(20, 'short')}`,
+      );
+      await page.getByTestId('lastSearch.tour.card').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
+      await expect(page.getByTestId('search.screen.param.dates')).toHaveText(`${istanbulDay(0)} - ${end}`);
+      await expect(criteria(page)).not.toContainText('"type":"tour"');
+    });
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('flight: round trip and one way open the flight search; "Son Aramanız" repeats it', async ({
+    page,
+    consoleLog,
+  }) => {
+    await startApp(page, 'ucak');
+    const places = page.getByTestId('flightSearch.places');
+
+    await test.step('Without an arrival the search is refused', async () => {
+      await expect(page.getByTestId('flightSearch.places.to')).toContainText('SEÇ');
+      await expect(page.getByTestId('flightSearch.places.swap')).toHaveCount(0);
+      await expectRefused(page, 'FlightSearchButton', 'flightSearch.places.to');
+    });
+
+    await test.step('Arrival Ankara, a round trip of four days, two adults', async () => {
+      await pickPlace(page, 'flightSearch.places.to', 'ank', 'SearchItem-Ankara-Türkiye');
+      await expect(places).toContainText('IST');
+      await expect(places).toContainText('ANK');
+      await expect(page.getByTestId('flightSearch.places.swap')).toBeVisible();
+      await page.getByTestId('flightSearch.way.0').click();
+      await expect(page.getByTestId('flightSearch.dates.end')).toBeVisible();
+      await page.getByTestId('flightSearch.dates.end').click();
+      await page.getByTestId(`calendar.day.${istanbulDay(4)}`).click();
+      await expect(page.getByTestId(`calendar.day.${istanbulDay(4)}`)).toHaveCount(0);
+      await page.getByTestId('flightSearch.guests').click();
+      await page.getByTestId('flightGuests.adult.plus').click();
+      await page.getByTestId('flightGuests.apply').click();
+      await expect(page.getByTestId('flightGuests')).toHaveCount(0);
+      await expect(page.getByTestId('flightSearch.guests')).toContainText('2 Yetişkin');
+    });
+
+    await test.step('"FlightSearchButton" opens the flight search for the round trip', async () => {
+      await page.getByTestId('FlightSearchButton').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Uçak Bileti');
+      await expect(page.getByTestId('search.screen.param.type')).toHaveText('flight');
+      const shown = criteria(page);
+      await expect(shown).toContainText('"value":"ankc"');
+      await expect(shown).toContainText('"value":"istc"');
+      await expect(shown).toContainText(`"departureDate":"${istanbulDay(0)}"`);
+      await expect(shown).toContainText(`"returnDate":"${istanbulDay(4)}"`);
+      await expect(shown).toContainText('"adultCount":2');
+    });
+
+    await test.step('Back home, "Son Aramanız" shows "IST - ANK" with both days', async () => {
+      await back(page);
+      await expect(page.getByTestId('lastSearch.flight.label')).toHaveText('IST - ANK');
+      await expect(page.getByTestId('lastSearch.flight.dates')).toHaveText(
+        `${cardDay(0, 'short')} - ${cardDay(4, 'short')}`,
+      );
+    });
+
+    await test.step('One way: no return day, and the card shows one day', async () => {
+      await page.getByTestId('flightSearch.way.1').click();
+      await expect(page.getByTestId('flightSearch.dates.oneWay')).toContainText('- - -');
+      await page.getByTestId('FlightSearchButton').click();
+      await expect(criteria(page)).toContainText('"returnDate":null');
+      await back(page);
+      await expect(page.getByTestId('lastSearch.flight.dates')).toHaveText(cardDay(0, 'long'));
+      await page.getByTestId('lastSearch.flight.card').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Uçak Bileti');
+      await expect(criteria(page)).toContainText('"returnDate":null');
+      await expect(criteria(page)).toContainText('"value":"ankc"');
+    });
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('rent-a-car: office, days, hours and age open the car search; "Son Aramanız" shows the office', async ({
+    page,
+    consoleLog,
+  }) => {
+    await startApp(page, 'rentACar');
+    const office = 'İzmir Adnan Menderes Havalimanı';
+
+    await test.step('Without a pick-up office the search is refused', async () => {
+      await expect(page.getByTestId('RentACarSearchTakeTouchable')).toContainText('Alış Ofisi');
+      await expectRefused(page, 'RentACarSearchButton', 'RentACarSearchTakeTouchable');
+    });
+
+    await test.step('The office at İzmir is the return office too', async () => {
+      await pickPlace(
+        page,
+        'RentACarSearchTakeTouchable',
+        'izmir',
+        `SearchItem-${office.replace(/ /g, '-')}`,
+      );
+      await expect(page.getByTestId('RentACarSearchTakeTouchable')).toContainText(office);
+      await expect(page.getByTestId('RentACarSearchTouchable')).toContainText(office);
+    });
+
+    await test.step('Days, the pick-up hour and the age band "25-26"', async () => {
+      await page.getByTestId('rentACarSearch.dates.take.date').click();
+      await page.getByTestId(`calendar.day.${istanbulDay(3)}`).click();
+      await page.getByTestId(`calendar.day.${istanbulDay(8)}`).click();
+      await page.getByTestId('calendar.confirm').click();
+      await expect(page.getByTestId('calendar.confirm')).toHaveCount(0);
+      await expect(page.getByTestId('rentACarSearch.dates.days')).toHaveText('5 Gün');
+      await page.getByTestId('rentACarSearch.dates.take.time').click();
+      await page.getByTestId('rentACarSearch.dates.takeSheet.hour.10').click();
+      await page.getByTestId('rentACarSearch.dates.takeSheet.minute.30').click();
+      await page.getByTestId('rentACarSearch.dates.takeSheet.select').click();
+      await expect(page.getByTestId('rentACarSearch.dates.take.time')).toContainText('10');
+      await page.getByTestId('RentACarAgesTouchable').click();
+      await page.getByTestId('rentACarSearch.agePicker.item.1').click();
+      await page.getByTestId('RentACarAgeButton').click();
+      await expect(page.getByTestId('RentACarAgesTouchable')).toContainText('25-26');
+    });
+
+    await test.step('"Araç Ara" opens the car search with these criteria', async () => {
+      await page.getByTestId('RentACarSearchButton').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Araç Kiralama');
+      const shown = criteria(page);
+      await expect(shown).toContainText(`"TakeTime":"${istanbulDay(3)}"`);
+      await expect(shown).toContainText(`"DropTime":"${istanbulDay(8)}"`);
+      await expect(shown).toContainText('"takeHour":"10:30"');
+      await expect(shown).toContainText('"dropHour":"12:00"');
+      await expect(shown).toContainText('"age":"25-26"');
+      await expect(shown).toContainText('"DropOfficeId":20703');
+    });
+
+    await test.step('Back home, "Son Aramanız" shows the office and repeats the search', async () => {
+      await back(page);
+      await expect(page.getByTestId('lastSearch.rentACar.label')).toHaveText(office);
+      await expect(page.getByTestId('lastSearch.rentACar.dates')).toHaveText(
+        `${cardDay(3, 'short')} - ${cardDay(8, 'short')}`,
+      );
+      await page.getByTestId('lastSearch.rentACar.card').click();
+      await expect(page.getByTestId('search.screen.title')).toHaveText('Araç Kiralama');
+      await expect(criteria(page)).toContainText('"age":"25-26"');
+    });
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('hotel: "Son Aramanız" under the hotel box repeats the last hotel search', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('lastSearch.hotel')).toHaveCount(0);
+    await pickPlace(page, 'HotelSearchTouchable', 'ant', 'SearchItem-Antalya');
+    // the hotel box takes a place 500 ms after its place search has closed
+    await expect(page.getByTestId('HotelSearchTouchable')).toContainText('Antalya');
+    await page.getByTestId('HotelSearchButton').click();
+    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Antalya');
+    await back(page);
+
+    await expect(page.getByTestId('lastSearch.hotel')).toContainText('Son Aramanız');
+    await expect(page.getByTestId('lastSearch.hotel.label')).toHaveText('Antalya');
+    await expect(page.getByTestId('lastSearch.hotel.dates')).toHaveText(
+      `${cardDay(0, 'short')} - ${cardDay(5, 'short')}`,
+    );
+    await page.getByTestId('lastSearch.hotel.card').click();
+    await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
+    await expect(page.getByTestId('search.screen.param.dates')).toHaveText(
+      `${istanbulDay(0)} - ${istanbulDay(5)}`,
+    );
+  });
+});
