@@ -54,7 +54,7 @@ test.describe('main tab screen', () => {
       await expect(footer.getByText(label, { exact: true })).toBeVisible();
     }
     await expect(page.getByTestId('home.searchTabs')).toBeVisible();
-    await expect(page.getByTestId('home.searchTabs.page')).toHaveText('Tatilini Planla');
+    await expect(page.getByTestId('HotelSearchTouchable')).toBeVisible();
     expect(consoleLog.errors).toEqual([]);
   });
 

@@ -1,14 +1,18 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { getVisibleSearchTabs } from '@/core/constants/tabs';
+import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
+import { getVisibleSearchTabs, type SearchTab } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
 import { Colors } from '@/theme/Colors';
 import { ScaledText } from '@/widgets/ScaledText';
+
+import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
+import { HotelSearch } from './HotelSearch';
 
 export type HomeSearchTabsProps = {
   navigation: StackNavigationProp<RootStackParamList, 'index'>;
@@ -49,14 +53,32 @@ export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearc
           );
         })}
       </View>
-      {active ? (
-        <ScaledText style={styles.page} testID="home.searchTabs.page">
-          {active.desc}
-        </ScaledText>
-      ) : null}
+      {active ? <SearchPage key={active.key} tab={active} /> : null}
     </View>
   );
 });
+
+/** One product's page. The hotel page holds its search box; the others are still to come. */
+function SearchPage({ tab }: { tab: SearchTab }) {
+  const scroll = useRef<ScrollView | null>(null);
+  if (tab.key !== 'otel') {
+    return (
+      <ScaledText style={styles.page} testID="home.searchTabs.page">
+        {tab.desc}
+      </ScaledText>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      {...SCROLL_DEFAULT_PROPS}
+      style={HomeSearchBoxStyles.containerContent}
+      testID="home.searchTabs.hotelPage"
+    >
+      <HotelSearch refProp={scroll} />
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.Primary, paddingTop: 10 },
