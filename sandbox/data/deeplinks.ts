@@ -104,7 +104,7 @@ const HOTEL_PAGES: HotelPage[] = [
     // a large hotel with hundreds of written reviews
     slug: 'belek-otelleri/belek-kral-sarayi-resort',
     seoId: 90588,
-    hotel: { id: 12000, title: 'Belek Kral Sarayı Resort', regionId: 7, subRegionId: 706 },
+    hotel: { id: 11200, title: 'Belek Kral Sarayı Resort', regionId: 7, subRegionId: 706 },
   },
   {
     // a hotel page whose hotel is no longer listed
