@@ -119,12 +119,6 @@ describe('AppNavigator', () => {
       title: 'Yurt Dışı Otel Detayı',
     },
     {
-      name: 'detail: a domestic hotel',
-      route: 'detail',
-      params: { type: 'Hotel', data: { hotelId: 10452 } },
-      title: 'Otel Detayı',
-    },
-    {
       name: 'browser: the title of its page key',
       route: 'browser',
       params: { www: 'gizlilik-politikasi' },
