@@ -29,6 +29,7 @@ export const benchAutocomplete = async ({ runs = Number(process.env.BENCH_RUNS ?
       path.join(root, 'node_modules/jest/bin/jest.js'),
       '--testPathIgnorePatterns=/node_modules/',
       '--testMatch=**/bench/autocomplete.measure.tsx',
+      '--selectProjects=ios',
       '--runInBand',
       '--silent',
     ],

@@ -30,6 +30,7 @@ import { chromium } from '@playwright/test';
 import { precompress } from '../scripts/precompress.mjs';
 
 import { bytesOf, codeBySource, groupCode, heaviest, packageOf } from './moduleWeights.mjs';
+import { printScreenFigures } from './screens.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'bench/.work');
@@ -295,3 +296,5 @@ console.log(`\n| heaviest in it (package or folder) | bytes | gzip alone |`);
 console.log('|---|---:|---:|');
 for (const w of weights(mapDist, app.scripts)) console.log(`| ${w.name} | ${w.bytes} | ${w.gzip} |`);
 if (!existsSync(path.join(root, 'dist/index.html'))) process.exit(1);
+
+await printScreenFigures();

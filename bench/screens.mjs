@@ -1,0 +1,120 @@
+// The screens' own figures, printed by `npm run bench` after the start-up table:
+// each measurement module gives its medians, and this prints them beside their
+// targets. A measurement that fails is reported as such; the others still run.
+import { spawnSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
+import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
+import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
+import { benchSearchBoxes, FIRST_ROW } from './searchBoxes.mjs';
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  if (r.status === 0) return r.stdout.trim();
+  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
+};
+
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+const ms = (value) => `${Number(value).toFixed(1)} ms`;
+
+/** Each entry gives rows of [figure, measured, target]. */
+const MEASUREMENTS = [
+  {
+    name: 'place search',
+    rows: async () => {
+      const f = await benchAutocomplete();
+      return [
+        [
+          `place search: 60-record hotel answer, arrival → sections drawn (test renderer, median of ${f.runs})`,
+          ms(f.arrivalToDrawnMs),
+          `≤ ${AUTOCOMPLETE_TARGETS.arrivalToDrawnMs} ms`,
+        ],
+        [
+          'place search: longest task while typing',
+          ms(f.longestTypingTaskMs),
+          `≤ ${AUTOCOMPLETE_TARGETS.longestTypingTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'filter panel',
+    rows: async () => {
+      const browser = await launch();
+      try {
+        const f = await measureFilterPanel(browser);
+        return [
+          [
+            `filter panel (7 facets × 40 items): end of the 500 ms wait → sections drawn (median of ${f.runs})`,
+            ms(f.sectionsMs),
+            `≤ ${FILTER_TARGETS.sectionsMs} ms`,
+          ],
+          ['filter panel: longest task of a chip tap', ms(f.chipTapMs), `≤ ${FILTER_TARGETS.chipTapMs} ms`],
+        ];
+      } finally {
+        await browser.close();
+      }
+    },
+  },
+  {
+    name: 'hotel reviews',
+    rows: async () => {
+      const f = await benchReviews();
+      return [
+        [
+          `hotel reviews (${f.comments} comments): press → first comment cards drawn (median of ${f.runs})`,
+          ms(f.firstCardsMs),
+          `≤ ${REVIEWS_TARGETS.firstCardsMs} ms`,
+        ],
+        [
+          'hotel reviews: longest task while scrolling to the last comment',
+          ms(f.longestScrollTaskMs),
+          `≤ ${REVIEWS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'search boxes',
+    rows: async () => {
+      const figures = await benchSearchBoxes();
+      return Object.entries(figures).map(([box, { medianMs, runs }]) => [
+        `${box}: button press → ${FIRST_ROW} drawn (median of ${runs})`,
+        ms(medianMs),
+        '-',
+      ]);
+    },
+  },
+];
+
+export const printScreenFigures = async () => {
+  const rows = [];
+  for (const m of MEASUREMENTS) {
+    try {
+      rows.push(...(await m.rows()));
+    } catch (error) {
+      rows.push([
+        `${m.name}: measurement failed (${error instanceof Error ? error.message : String(error)})`,
+        '-',
+        '-',
+      ]);
+    }
+  }
+  console.log('\n| screen figure | measured | target |');
+  console.log('|---|---:|---:|');
+  for (const [name, value, target] of rows) console.log(`| ${name} | ${value} | ${target} |`);
+};
