@@ -69,8 +69,8 @@ const answer = async (call: Pending | undefined, value: unknown) => {
   if (!call) throw new Error('no such call');
   await act(async () => {
     call.resolve(value);
-    // The request cache hands the answer on a tick later.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The request cache hands the answer on a few ticks later (more on a loaded machine).
+    for (let tick = 0; tick < 4; tick += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   });
 };
 
