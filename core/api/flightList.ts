@@ -35,8 +35,8 @@ export interface FlightPrice {
   [key: string]: unknown;
 }
 
-/** One flight route of `flightRouteModels`. */
-export interface FlightRoute {
+/** The fields of a route that the app reads, legs aside. */
+export interface FlightRouteFields {
   /** Shared by an outbound route and the returns it combines with. */
   routeId: string | number;
   /** 0 outbound, 1 return. */
@@ -45,6 +45,10 @@ export interface FlightRoute {
   flightPrice: FlightPrice;
   marketingAirlineName: string;
   flightDuration: string;
+}
+
+/** One flight route of `flightRouteModels`. */
+export interface FlightRoute extends FlightRouteFields {
   flightModels: FlightLeg[];
   [key: string]: unknown;
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FlightLeg, FlightPrice, FlightRoute } from '@/core/api/flightList';
+import type { FlightLeg, FlightPrice, FlightRoute, FlightRouteFields } from '@/core/api/flightList';
 import type { FilterItem, SelectedFilterModel } from '@/core/constants/filterModels';
 
 // The flight list works on one answer on the device: the display texts of a
@@ -31,14 +31,15 @@ export interface FlightDisplay {
 export type FlightRowLeg = FlightDisplay & FlightLeg & { flight: FlightDisplay };
 
 /** One row of the list, built from one route of the answer. */
-export type FlightListRow = Omit<FlightRoute, 'flightModels'> & {
+export interface FlightListRow extends FlightRouteFields {
   /** The route's position in the answer. */
   _id: number;
   flight: FlightDisplay;
   flightModels: FlightRowLeg[];
   /** Foreign view only: the returns of this outbound row. */
   toFlights?: FlightListRow[];
-};
+  [key: string]: unknown;
+}
 
 /** A chosen route. */
 export interface SelectedFlight {
