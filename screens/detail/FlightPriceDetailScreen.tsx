@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
@@ -10,15 +10,14 @@ import type { FlightData } from '@/screens/results/flightListRules';
  */
 export function FlightPriceDetailScreen({ navigation, route }: RootStackScreenProps<'flightPriceDetail'>) {
   const data = route.params?.data as Partial<FlightData> | undefined;
-  const clearSelected = useRef(data?.clearSelected);
-  clearSelected.current = data?.clearSelected;
+  const clearSelected = data?.clearSelected;
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        clearSelected.current?.();
+        clearSelected?.();
       }),
-    [navigation],
+    [navigation, clearSelected],
   );
 
   return (
