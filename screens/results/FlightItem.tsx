@@ -96,7 +96,7 @@ export function FlightItem({
       <ReadonlyTouchable
         readonly={readonly}
         activeOpacity={0.8}
-        onPress={() => onSelect?.(data)}
+        onPress={readonly ? undefined : () => onSelect?.(data)}
         testID={testID}
         style={isBorder ? { borderBottomWidth: 1, borderBottomColor: '#ebedef' } : undefined}
       >
