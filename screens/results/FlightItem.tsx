@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import Popover, { PopoverMode, PopoverPlacement } from 'react-native-popover-view';
 
@@ -52,7 +52,12 @@ export function FlightItem({
   testID = 'FlightItem',
 }: FlightItemProps) {
   const [toolTipVisible, setToolTipVisible] = useState(false);
+  // The transfer list is mounted at its first opening: a long list draws many cards.
+  const [transfersMounted, setTransfersMounted] = useState(false);
   const transfers = useRef<LightboxModalHandle | null>(null);
+  useEffect(() => {
+    if (transfersMounted) transfers.current?.open();
+  }, [transfersMounted]);
   const flight = data.flight;
   const legs = data.flightModels;
   const isDirect = legs.length === 1;
@@ -119,7 +124,9 @@ export function FlightItem({
               style={styles.durationRow}
               activeOpacity={isDirect ? 1 : 0.6}
               onPress={() => {
-                if (!isDirect) transfers.current?.open();
+                if (isDirect) return;
+                if (transfersMounted) transfers.current?.open();
+                else setTransfersMounted(true);
               }}
               testID={`${testID}.duration`}
             >
@@ -174,7 +181,7 @@ export function FlightItem({
         </View>
       </ReadonlyTouchable>
       {children}
-      {isDirect ? null : (
+      {isDirect || !transfersMounted ? null : (
         <LightboxModal ref={transfers} testID={`${testID}.transfers`}>
           <ScaledText style={styles.flightItemIndirectLabelText}>Aktarma Bilgileri</ScaledText>
           {legs.map((leg, index) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { FLIGHT_LIST_PATH, flightListRequest, type FlightListAnswer } from '@/core/api/flightList';
@@ -368,56 +368,36 @@ export function FlightListScreen({ navigation, route }: RootStackScreenProps<'se
     send(criteria);
   };
 
-  const renderItem = ({ item, index }: { item: FlightListRow; index: number }) => {
-    const returns = item.toFlights ?? [];
-    return (
-      <View style={styles.card}>
-        <FlightItem
-          data={item}
-          testID={`FlightItem-${index}`}
-          onSelect={isDomestic ? onPick : onSelectFrom}
-          isDomestic={isDomestic}
-          isOneWay={isOneWay}
-          isSelected={selectedFrom?._id === item._id}
-          isShowIcon
-        >
-          {isDomestic
-            ? null
-            : returns.map((back, j) => (
-                <FlightItem
-                  key={back._id}
-                  data={back}
-                  testID={`FlightItem-${index}-${j}`}
-                  onSelect={() => onSelectTo(item, back)}
-                  isSelected={selectedTo?._id === back._id}
-                  showLabel={j === 0}
-                  isBorder={j < returns.length - 1}
-                  isShowIcon
-                  isDomestic={isDomestic}
-                  isOneWay={isOneWay}
-                />
-              ))}
-          <View style={styles.flightItemPriceContainer}>
-            <ScaledText style={styles.flightItemPriceContainerLeftText}>Tek Yetişkin Fiyat:</ScaledText>
-            <DisplayPrice
-              amount={item.flightPrice.listPrice}
-              currency="TL"
-              style={styles.priceText}
-              testID={`FlightItem-${index}.price`}
-            />
-          </View>
-          {showRezButton(item, isDomestic, isOneWay, selectedFrom, selectedTo) ? (
-            <CeruleanButton
-              title="Rezervasyon Yap"
-              btnStyle={styles.bookButton}
-              onPress={() => openPriceDetail(selectedFrom, selectedTo)}
-              testID={`FlightBookButton-${index}`}
-            />
-          ) : null}
-        </FlightItem>
-      </View>
-    );
-  };
+  // Stable handlers for the memoized rows; each reads the state of the latest drawing.
+  const handlers = useRef({ onPick, onSelectFrom, onSelectTo, openPriceDetail });
+  useLayoutEffect(() => {
+    handlers.current = { onPick, onSelectFrom, onSelectTo, openPriceDetail };
+  });
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      pick: (row) => handlers.current.onPick(row),
+      selectFrom: (row) => handlers.current.onSelectFrom(row),
+      selectTo: (row, back) => handlers.current.onSelectTo(row, back),
+      book: () => {
+        const state = latest.current;
+        handlers.current.openPriceDetail(state.selectedFrom, state.selectedTo);
+      },
+    }),
+    [],
+  );
+
+  const renderItem = ({ item, index }: { item: FlightListRow; index: number }) => (
+    <FlightRowCard
+      item={item}
+      index={index}
+      isDomestic={isDomestic}
+      isOneWay={isOneWay}
+      selectedFromId={selectedFrom?._id ?? null}
+      selectedToId={selectedTo?._id ?? null}
+      showButton={showRezButton(item, isDomestic, isOneWay, selectedFrom, selectedTo)}
+      actions={rowActions}
+    />
+  );
 
   const title = headerTitle(criteria);
   useScreenTitle(title);
@@ -502,3 +482,82 @@ export function FlightListScreen({ navigation, route }: RootStackScreenProps<'se
     </BackLayout>
   );
 }
+
+interface RowActions {
+  pick: (row: FlightListRow) => void;
+  selectFrom: (row: FlightListRow) => void;
+  selectTo: (row: FlightListRow, back: FlightListRow) => void;
+  book: () => void;
+}
+
+interface FlightRowCardProps {
+  item: FlightListRow;
+  index: number;
+  isDomestic: boolean;
+  isOneWay: boolean;
+  selectedFromId: number | null;
+  selectedToId: number | null;
+  showButton: boolean;
+  actions: RowActions;
+}
+
+/** One list row: the card, a foreign card's returns, the price strip and the booking button. */
+const FlightRowCard = memo(function FlightRowCard({
+  item,
+  index,
+  isDomestic,
+  isOneWay,
+  selectedFromId,
+  selectedToId,
+  showButton,
+  actions,
+}: FlightRowCardProps) {
+  const returns = item.toFlights ?? [];
+  return (
+    <View style={styles.card}>
+      <FlightItem
+        data={item}
+        testID={`FlightItem-${index}`}
+        onSelect={isDomestic ? actions.pick : actions.selectFrom}
+        isDomestic={isDomestic}
+        isOneWay={isOneWay}
+        isSelected={selectedFromId === item._id}
+        isShowIcon
+      >
+        {isDomestic
+          ? null
+          : returns.map((back, j) => (
+              <FlightItem
+                key={back._id}
+                data={back}
+                testID={`FlightItem-${index}-${j}`}
+                onSelect={() => actions.selectTo(item, back)}
+                isSelected={selectedToId === back._id}
+                showLabel={j === 0}
+                isBorder={j < returns.length - 1}
+                isShowIcon
+                isDomestic={isDomestic}
+                isOneWay={isOneWay}
+              />
+            ))}
+        <View style={styles.flightItemPriceContainer}>
+          <ScaledText style={styles.flightItemPriceContainerLeftText}>Tek Yetişkin Fiyat:</ScaledText>
+          <DisplayPrice
+            amount={item.flightPrice.listPrice}
+            currency="TL"
+            style={styles.priceText}
+            testID={`FlightItem-${index}.price`}
+          />
+        </View>
+        {showButton ? (
+          <CeruleanButton
+            title="Rezervasyon Yap"
+            btnStyle={styles.bookButton}
+            onPress={actions.book}
+            testID={`FlightBookButton-${index}`}
+          />
+        ) : null}
+      </FlightItem>
+    </View>
+  );
+});
