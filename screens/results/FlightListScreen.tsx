@@ -415,6 +415,10 @@ export function FlightListScreen({ navigation, route }: RootStackScreenProps<'se
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        // Cards are tall and rich: a few at a time keeps every scroll frame short.
+        maxToRenderPerBatch={1}
+        windowSize={5}
+        updateCellsBatchingPeriod={30}
         contentContainerStyle={{ padding: 12 }}
         ListHeaderComponent={
           failed ? (
