@@ -39,7 +39,7 @@ export const FlightItemStyles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 6,
   },
-  afterDayText: { color: Colors.white, fontSize: 10, ...Fonts.GothamBoldItalic },
+  afterDayText: { color: Colors.white, fontSize: 10, ...Fonts.GothamBold, fontStyle: 'italic' },
   departureText: { fontSize: 15, color: Colors.Primary, ...Fonts.GothamMedium },
   arrivalText: { fontSize: 15, color: Colors.Primary, ...Fonts.GothamMedium },
   flightTotalTimeText: { fontSize: 12, color: Colors.Primary, ...Fonts.GothamBook },
