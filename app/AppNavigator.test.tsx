@@ -108,7 +108,7 @@ describe('AppNavigator', () => {
     {
       name: 'search: any other type is flights',
       route: 'search',
-      params: { type: 'flight' },
+      params: {},
       title: 'Uçak Bileti',
     },
     {
@@ -127,6 +127,13 @@ describe('AppNavigator', () => {
     await mount();
     await open(route, params as never);
     expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
+  });
+
+  it('search: a flight search draws the flight list (offline here: its retry)', async () => {
+    await mount();
+    await open('search', { type: 'flight', searchData: {} } as never);
+    expect(await screen.findByTestId('flightList.retry')).toBeTruthy();
+    expect(screen.getByTestId('flightList.screen')).toBeTruthy();
   });
 
   it('browser shows the title of its page key and loads the address it was given', async () => {

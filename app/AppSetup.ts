@@ -32,5 +32,7 @@ export const AppSetup = (): void => {
     'Remote debugger is in a background tab',
     'Failed to get push token',
     'currentlyFocusedField is deprecated',
+    // The flight price detail is handed the flight list's callbacks as route parameters.
+    /Non-serializable values were found in the navigation state\. Check:\s+flightPriceDetail > params\.data\./,
   ]);
 };

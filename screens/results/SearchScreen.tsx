@@ -2,13 +2,17 @@ import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
+import { FlightListScreen } from './FlightListScreen';
+
 /**
  * The screen of route `search`. `type` (compared in lower case) chooses the list:
  * hotels (domestic or foreign by `areaModel.isDomestic`), tours, rent-a-car, the
  * campaign detail, or flights for any other value.
  */
-export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
+export function SearchScreen(props: RootStackScreenProps<'search'>) {
+  const { route } = props;
   const { type } = route.params ?? {};
+  if (String(type ?? '').toLowerCase() === 'flight') return <FlightListScreen {...props} />;
   // Until the lists exist, this screen shows the fields common to the hotel and tour shapes.
   const searchData = route.params?.searchData as ShownCriteria | undefined;
   const areaModel = searchData?.areaModel;
