@@ -153,7 +153,8 @@ export const measureFlights = async (browser, url, runs = RUNS) => {
   };
 };
 
-const main = async () => {
+/** Starts a sandbox serving dist/ (built when missing) and a browser, and gives the medians. */
+export const benchFlights = async () => {
   const webDir = path.join(root, 'dist');
   if (!existsSync(path.join(webDir, 'index.html'))) {
     const r = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
@@ -174,14 +175,18 @@ const main = async () => {
     ],
   });
   try {
-    const figures = await measureFlights(browser, url);
-    for (const [key, value] of Object.entries(figures)) {
-      const target = TARGETS[key];
-      console.log(`flights ${key}: ${value} ms (target ≤ ${target} ms)${value > target ? ' OVER' : ''}`);
-    }
+    return await measureFlights(browser, url);
   } finally {
     await browser.close();
     child.kill('SIGTERM');
+  }
+};
+
+const main = async () => {
+  const figures = await benchFlights();
+  for (const [key, value] of Object.entries(figures)) {
+    const target = TARGETS[key];
+    console.log(`flights ${key}: ${value} ms (target ≤ ${target} ms)${value > target ? ' OVER' : ''}`);
   }
 };
 

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
+import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes, FIRST_ROW } from './searchBoxes.mjs';
 
@@ -84,6 +85,29 @@ const MEASUREMENTS = [
           'hotel reviews: longest task while scrolling to the last comment',
           ms(f.longestScrollTaskMs),
           `≤ ${REVIEWS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'flight list',
+    rows: async () => {
+      const f = await benchFlights();
+      return [
+        [
+          'flight list (500 routes): answer → first cards drawn',
+          ms(f.firstRowsMs),
+          `≤ ${FLIGHT_TARGETS.firstRowsMs} ms`,
+        ],
+        [
+          'flight list: end of the sort wait → sorted rows drawn',
+          ms(f.sortMs),
+          `≤ ${FLIGHT_TARGETS.sortMs} ms`,
+        ],
+        [
+          'flight list: longest task while scrolling',
+          ms(f.scrollLongTaskMs),
+          `≤ ${FLIGHT_TARGETS.scrollLongTaskMs} ms`,
         ],
       ];
     },
