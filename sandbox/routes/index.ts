@@ -7,6 +7,7 @@ import * as common from './common';
 import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
+import * as hotelBooking from './hotelBooking';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   chat,
   content,
   reservation,
+  hotelBooking,
   pictures,
   search,
   site,
