@@ -41,6 +41,16 @@ it('builds the addresses from the settings', () => {
   expect(getAbsoluteUrl('/otel/x', false)).toBe(`${ROOT_URL}/otel/x`);
 });
 
+it.each([
+  ['/kemer-otelleri', '/kemer-otelleri'],
+  ['kemer-otelleri?x=1', '/kemer-otelleri?x=1'],
+  ['//evil.example/kemer', ''],
+  ['@evil.example/kemer', '/@evil.example/kemer'],
+  ['https://evil.example/kemer', '/https://evil.example/kemer'],
+])('getAbsoluteUrl keeps %s on our site', (path, tail) => {
+  expect(getAbsoluteUrl(path)).toBe(`${ROOT_URL}${tail}`);
+});
+
 it('writes the version with its build number', () => {
   expect(APP_VERSION).toMatch(/^.+-.+$/);
 });

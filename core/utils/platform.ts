@@ -78,5 +78,19 @@ export const calculateWidth = (fraction: number): number => WIDTH * fraction;
 export const getPlatformKey = (): 'ios' | 'android' | 'Stream' =>
   Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'Stream';
 
-export const getAbsoluteUrl = (path: string, slash?: boolean): string =>
-  `${ROOT_URL}${slash ? '/' : ''}${path}`;
+/**
+ * An address on our web site for a path (with its query) that an answer gave.
+ * Only the path, query and fragment are taken: a text that names another host
+ * ("//host", "@host", a scheme) gives the site's root.
+ */
+export const getAbsoluteUrl = (path: string, slash?: boolean): string => {
+  const text = `${slash ? '/' : ''}${String(path ?? '')}`.trim();
+  try {
+    const site = new URL(ROOT_URL);
+    const url = new URL(text.startsWith('/') ? text : `/${text}`, `${site.origin}/`);
+    if (url.origin === site.origin) return `${site.origin}${url.pathname}${url.search}${url.hash}`;
+  } catch {
+    // an unreadable text gives the root
+  }
+  return ROOT_URL;
+};

@@ -43,7 +43,9 @@ const times = (n: unknown): number => {
   return Number.isInteger(count) && count > 0 ? Math.min(count, 20) : 0;
 };
 
-export type Travellers = Required<Pick<ReservationPersonalInfoValue, 'adultList' | 'childrenList' | 'babyList'>>;
+export type Travellers = Required<
+  Pick<ReservationPersonalInfoValue, 'adultList' | 'childrenList' | 'babyList'>
+>;
 
 /** The travellers a product starts with; `now` gives the current year and day. */
 export const defaultTravellers = (reservationData: unknown, now: Date = new Date()): Travellers => {
@@ -75,7 +77,8 @@ export const defaultTravellers = (reservationData: unknown, now: Date = new Date
     case 'flightPackage': {
       const searchModel = isRecord(data.searchModel) ? data.searchModel : {};
       const guests = isRecord(searchModel.guestModel) ? searchModel.guestModel : {};
-      for (let i = 0; i < times(guests.adultCount); i += 1) lists.adultList.push(newPerson(DEFAULT_BIRTH_DATE));
+      for (let i = 0; i < times(guests.adultCount); i += 1)
+        lists.adultList.push(newPerson(DEFAULT_BIRTH_DATE));
       const ages = Array.isArray(guests.childAges) ? guests.childAges : [];
       for (let i = 0; i < times(guests.childCount); i += 1) {
         const age = Number(ages[i]);
@@ -162,11 +165,16 @@ export const memberValue = (profile: ProfileRecord, travellers: Travellers): Res
 
 const AIRLINES_WITH_MILES = ['Turkish Airlines', 'AnadoluJet'];
 
-const personType = (formType: ProductKind, kind: 'adult' | 'child' | 'baby', airlineName?: string): StructType => {
+const personType = (
+  formType: ProductKind,
+  kind: 'adult' | 'child' | 'baby',
+  airlineName?: string,
+): StructType => {
   const fields: Record<string, AnyType> = { name: Name, lastName: Surname, gender: Gender };
   const hotelLike = formType === 'hotel' || formType === 'RentACar';
   if (!hotelLike || kind !== 'adult') fields.birthDate = t.String;
-  const fullPerson = formType === 'flightPackage' || formType === 'flight' || (formType === 'tour' && kind === 'adult');
+  const fullPerson =
+    formType === 'flightPackage' || formType === 'flight' || (formType === 'tour' && kind === 'adult');
   if (fullPerson) {
     fields.invoiceUserIdCard = IdentityNumber;
     fields.notCitizenOfTr = maybe(t.Boolean);
@@ -225,10 +233,14 @@ export const generateFormType = ({
   const adult = personType(formType, 'adult', airlineName);
   const withDeparture =
     formType === 'tour' && departurePoints
-      ? struct({ ...adult.fields, departurePlace: enums({ ...departurePoints }, 'DeparturePoints') }, adult.name)
+      ? struct(
+          { ...adult.fields, departurePlace: enums({ ...departurePoints }, 'DeparturePoints') },
+          adult.name,
+        )
       : adult;
   fields.adultList = list(withDeparture, 'AdultList');
-  if ((value.childrenList ?? []).length > 0) fields.childrenList = list(personType(formType, 'child', airlineName), 'ChildList');
+  if ((value.childrenList ?? []).length > 0)
+    fields.childrenList = list(personType(formType, 'child', airlineName), 'ChildList');
   if (formType === 'flight') fields.babyList = list(personType(formType, 'baby', airlineName), 'BabyList');
   return struct(fields, 'ReservationPersonalInfo');
 };

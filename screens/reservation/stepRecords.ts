@@ -144,7 +144,9 @@ export const buildContact = (value: ReservationPersonalInfoValue): ContactRecord
 };
 
 /** The travellers in the order adults, children, infants. */
-export const personsOf = (value: ReservationPersonalInfoValue): { person: PersonValue; paxType: 0 | 1 | 2 }[] => [
+export const personsOf = (
+  value: ReservationPersonalInfoValue,
+): { person: PersonValue; paxType: 0 | 1 | 2 }[] => [
   ...(value.adultList ?? []).map((person) => ({ person, paxType: 0 as const })),
   ...(value.childrenList ?? []).map((person) => ({ person, paxType: 1 as const })),
   ...(value.babyList ?? []).map((person) => ({ person, paxType: 2 as const })),
@@ -164,7 +166,8 @@ export const buildHotelCustomerModel = (
     name: textOf(person.name),
     surName: textOf(person.lastName),
     gender: person.gender === 'E' ? 'E' : 'K',
-    userIdCard: i === 0 && present(value.invoiceUserIdCard) ? (value.invoiceUserIdCard as string | number) : '',
+    userIdCard:
+      i === 0 && present(value.invoiceUserIdCard) ? (value.invoiceUserIdCard as string | number) : '',
     birthDate: present(person.birthDate) ? String(person.birthDate) : '01.01.1970',
     paxType,
     email: i === 0 ? textOf(value.email) : '',

@@ -87,9 +87,11 @@ export const hotelRequestBody = (
   userId: number | string | null | undefined,
 ): HotelReservationDetail => ({
   ...held,
-  extraProductModel: products.map((product) =>
-    chosenId !== null && String(product.productId) === String(chosenId) ? { ...product, selected: true } : product,
-  ),
+  // only the product chosen now is marked, whatever an earlier answer marked
+  extraProductModel: products.map((product) => ({
+    ...product,
+    selected: chosenId !== null && String(product.productId) === String(chosenId),
+  })),
   isUsingElectricVehicle,
   customerId: idOf(userId),
 });
@@ -100,7 +102,8 @@ export const priceWithProduct = (
   products: readonly ExtraProduct[],
   chosenId: number | string | null,
 ): number => {
-  const product = chosenId === null ? undefined : products.find((p) => String(p.productId) === String(chosenId));
+  const product =
+    chosenId === null ? undefined : products.find((p) => String(p.productId) === String(chosenId));
   return firstPrice + (product ? Number(product.totalPrice) || 0 : 0);
 };
 
