@@ -179,8 +179,12 @@ export function ReservationPersonalInfoForm({
   useLayoutEffect(() => {
     memberRef.current = getUser;
   });
+  const preparedFor = useRef<{ member: boolean } | null>(null);
   useEffect(() => {
-    void prepare(memberRef.current);
+    const isMember = memberId !== null;
+    const before = preparedFor.current;
+    preparedFor.current = { member: isMember };
+    if (before === null || (!before.member && isMember)) void prepare(memberRef.current);
   }, [prepare, memberId]);
 
   useEffect(() => {
