@@ -10,6 +10,7 @@ import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
 
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
+import type { ShowResultPage } from './showResultPage';
 
 /** The product id reported when a booking starts: the hotel's or the tour's. */
 export const getPersonaTrackingId = (reservationData: unknown): unknown => {
@@ -20,9 +21,6 @@ export const getPersonaTrackingId = (reservationData: unknown): unknown => {
     return reservationData.tourDetailData.tourId;
   return undefined;
 };
-
-/** Lays the result of a payment over the whole flow; an empty record takes it away. */
-export type ShowResultPage = (record: ReservationPaymentObj) => void;
 
 /** The screen of route `reservation`: the product's steps, and the payment result over them. */
 export function ReservationScreen({ route, navigation }: RootStackScreenProps<'reservation'>) {
@@ -36,15 +34,24 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   }, []);
 
   const showResultPage: ShowResultPage = useCallback((record) => setReservationPaymentObj({ ...record }), []);
-  void showResultPage;
 
   let flow = null;
   if (StepTwoData !== undefined) {
     flow = (
-      <PendingScreen testID="reservation.screen" title="Ödeme" rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]} />
+      <PendingScreen
+        testID="reservation.screen"
+        title="Ödeme"
+        rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]}
+      />
     );
   } else if (isDomesticHotelData(reservationData)) {
-    flow = <HotelStepOneScreen reservationData={reservationData} navigation={navigation} />;
+    flow = (
+      <HotelStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
   } else if (reservationData !== undefined) {
     flow = (
       <PendingScreen

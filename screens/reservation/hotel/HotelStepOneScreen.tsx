@@ -3,12 +3,15 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { BackLayout } from '@/widgets/BackLayout';
 import type { HeaderNavigation } from '@/widgets/headers/headerTypes';
 
+import type { ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
 import { HotelStepOne } from './HotelStepOne';
 
 export type HotelStepOneScreenProps = {
   reservationData: DomesticHotelReservationData;
   navigation?: HeaderNavigation;
+  /** Given to every container; the hotel pays on the web site, so its step has no use for it. */
+  showResultPage?: ShowResultPage;
 };
 
 /** Opens the web site's payment page of the booking. */
