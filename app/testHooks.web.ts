@@ -1,6 +1,8 @@
 import { toJS } from 'mobx';
 
 import { Settings } from '@/core/config/settings';
+import type { RouteName } from '@/core/navigation/routes';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import type { NotificationData, PushMessage } from '@/core/platform/notificationTypes';
 import { openedUrls } from '@/core/platform/externalUrl';
 import { webNotifications } from '@/core/platform/notifications.web';
@@ -39,6 +41,8 @@ export const installAppTestHooks = (): void => {
     displayedNotifications: () => webNotifications.state.displayed,
     /** How many listeners the notification set-up has installed. */
     notificationListeners: () => webNotifications.listenerCount(),
+    /** Opens a route with its parameters, as a screen of the app would (`push`). */
+    openRoute: (name: RouteName, params?: object) => NavigationService.push(name, params as never),
     /** The addresses handed outside the app (the bank, the dialler), oldest first. */
     openedUrls: () => [...openedUrls()],
   };
