@@ -35,7 +35,7 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
 
   const showResultPage: ShowResultPage = useCallback((record) => setReservationPaymentObj({ ...record }), []);
 
-  let flow = null;
+  let flow;
   if (StepTwoData !== undefined) {
     flow = (
       <PendingScreen
@@ -52,7 +52,8 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
         showResultPage={showResultPage}
       />
     );
-  } else if (reservationData !== undefined) {
+  } else {
+    // the other products keep this frame until their steps exist
     flow = (
       <PendingScreen
         testID="reservation.screen"
