@@ -92,8 +92,10 @@ const flush = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
-const open = async () => {
-  renderWithProviders(<HotelStepOneScreen reservationData={data} navigation={{ goBack: jest.fn() }} />);
+const open = async (reservationData: DomesticHotelReservationData = data) => {
+  renderWithProviders(
+    <HotelStepOneScreen reservationData={reservationData} navigation={{ goBack: jest.fn() }} />,
+  );
   await flush();
 };
 
@@ -315,5 +317,18 @@ describe('hotel step one', () => {
     earlier.resolve(booking({ totalPrice: 10 }));
     await flush();
     expect(screen.getByTestId('hotelStepOne.cta.price')).toHaveTextContent(/51\.000/);
+  });
+
+  it('offers the electric-vehicle box only with charging stations, and sends its state with the next request', async () => {
+    await open();
+    expect(screen.queryByTestId('hotelStepOne.electricVehicle')).toBeNull();
+    screen.unmount();
+    await open({ ...data, hotelDetailData: { hotelId: 10452, evChargingStationDetails: [{ type: 'AC' }] } });
+    fireEvent.press(screen.getByTestId('hotelStepOne.electricVehicle'));
+    expect(post).toHaveBeenCalledTimes(2);
+    fillGuest('5324417788');
+    fireEvent.press(screen.getByTestId('hotelStepOne.cta.submit'));
+    await flush();
+    expect(post.mock.calls[2][1]).toMatchObject({ isUsingElectricVehicle: true });
   });
 });
