@@ -6,10 +6,12 @@ import type {
   HotelSearchModel,
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
+import type { ReservationData } from '@/core/constants/reservationData';
 import type { FooterTabKey } from '@/core/store/types';
 import type { InOutDates } from '@/core/utils/dates';
 
 export type { HotelSearchModel } from '@/core/constants/searchModels';
+export type { DomesticHotelReservationData, ReservationData } from '@/core/constants/reservationData';
 
 // Records handed between screens. The screens of each area own the full shape;
 // the route table names only the fields that cross a route.
@@ -97,7 +99,7 @@ export type RootStackParamList = {
   lastViewed: undefined;
   reservationDetail: { encryptedParameter?: string } | undefined;
   mySurveyAndCommets: undefined;
-  reservation: { reservationData?: unknown; StepTwoData?: unknown } | undefined;
+  reservation: { reservationData?: ReservationData; StepTwoData?: unknown } | undefined;
   reservationResult: { data?: Extra & { reservationPaymentObj?: ReservationPaymentObj } } | undefined;
   payment: { data?: PaymentPageData } | undefined;
   browser: { www?: string; link?: string; reservationId?: number | string } | undefined;

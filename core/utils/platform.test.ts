@@ -47,6 +47,7 @@ it.each([
   ['//evil.example/otel', '/evil.example/otel'],
   ['\\\\evil.example/otel', '/evil.example/otel'],
   ['https://evil.example/otel?a=1', '/https://evil.example/otel?a=1'],
+  ['kemer-otelleri?x=1', '/kemer-otelleri?x=1'],
   ['/kemer-otelleri/sahra?utm=app#oda', '/kemer-otelleri/sahra?utm=app#oda'],
 ])('getAbsoluteUrl keeps the web site host for %j', (path, rest) => {
   const address = getAbsoluteUrl(path);

@@ -15,15 +15,17 @@ export interface SandboxProfile {
   gender: 'K' | 'E';
   birthDate: string;
   phone: SandboxPhone;
-  /** 1 individual, 2 corporate. */
-  invoiceType: 1 | 2;
-  invoiceName: string;
+  /** Consent to the bulletin and commercial messages. */
+  bulletin: boolean;
+  /** The invoice title: the member's name, or the company's title. */
+  invoiceNameSurname: string;
   invoiceAddress: string;
+  invoiceAddressMore: string;
+  invoiceDistrict: string;
   invoiceCity: string;
-  invoiceTown: string;
-  invoiceCompanyName: string | null;
-  invoiceTaxOffice: string | null;
-  invoiceTaxNumber: string | null;
+  invoiceCountry: string;
+  taxDepartment: string | null;
+  taxNo: string | null;
 }
 
 export const MEMBERS: readonly SandboxProfile[] = [
@@ -35,14 +37,15 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'K',
     birthDate: '1988-04-17',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '4417788' },
-    invoiceType: 1,
-    invoiceName: 'Ayşe Yılmaz',
+    bulletin: true,
+    invoiceNameSurname: 'Ayşe Yılmaz',
     invoiceAddress: 'Bağdat Caddesi No: 214 D: 5 Caddebostan',
+    invoiceAddressMore: '',
+    invoiceDistrict: 'Kadıköy',
     invoiceCity: 'İstanbul',
-    invoiceTown: 'Kadıköy',
-    invoiceCompanyName: null,
-    invoiceTaxOffice: null,
-    invoiceTaxNumber: null,
+    invoiceCountry: 'Türkiye',
+    taxDepartment: null,
+    taxNo: null,
   },
   {
     userId: 41388,
@@ -52,14 +55,15 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'K',
     birthDate: '1979-11-02',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
-    invoiceType: 2,
-    invoiceName: 'Elif Demir',
+    bulletin: false,
+    invoiceNameSurname: 'Demir Turizm ve Organizasyon Ltd. Şti.',
     invoiceAddress: 'Atatürk Bulvarı No: 98 Kat: 3 Kızılay',
+    invoiceAddressMore: '',
+    invoiceDistrict: 'Çankaya',
     invoiceCity: 'Ankara',
-    invoiceTown: 'Çankaya',
-    invoiceCompanyName: 'Demir Turizm ve Organizasyon Ltd. Şti.',
-    invoiceTaxOffice: 'Kavaklıdere',
-    invoiceTaxNumber: '3120456789',
+    invoiceCountry: 'Türkiye',
+    taxDepartment: 'Kavaklıdere',
+    taxNo: '3120456789',
   },
   {
     userId: 41502,
@@ -69,14 +73,15 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'E',
     birthDate: '1993-06-28',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '7719024' },
-    invoiceType: 1,
-    invoiceName: 'Can Öztürk',
+    bulletin: true,
+    invoiceNameSurname: 'Can Öztürk',
     invoiceAddress: 'Kıbrıs Şehitleri Caddesi No: 41 D: 7 Alsancak',
+    invoiceAddressMore: '',
+    invoiceDistrict: 'Konak',
     invoiceCity: 'İzmir',
-    invoiceTown: 'Konak',
-    invoiceCompanyName: null,
-    invoiceTaxOffice: null,
-    invoiceTaxNumber: null,
+    invoiceCountry: 'Türkiye',
+    taxDepartment: null,
+    taxNo: null,
   },
 ];
 

@@ -45,8 +45,28 @@ export const RESERVATIONS: readonly SandboxReservation[] = [
   },
 ];
 
-export const findReservation = (id: unknown): SandboxReservation | undefined =>
-  RESERVATIONS.find((r) => r.reservationSalesId === String(id ?? ''));
+// Bookings made through the hotel step, by reservation sales id. The ids are
+// drawn at random, so one table serves every sandbox instance; each booking
+// remembers its instance, whose reset removes it.
+const booked = new Map<string, { owner: object; reservation: SandboxReservation }>();
+
+/** Keeps a booking (new or updated) of the sandbox instance `owner`. */
+export const keepBooking = (owner: object, reservation: SandboxReservation): void => {
+  booked.set(reservation.reservationSalesId, { owner, reservation });
+};
+
+/** Forgets the bookings of one sandbox instance. */
+export const dropBookings = (owner: object): void => {
+  for (const [id, entry] of booked) if (entry.owner === owner) booked.delete(id);
+};
+
+export const isBookedId = (id: string): boolean =>
+  booked.has(id) || RESERVATIONS.some((r) => r.reservationSalesId === id);
+
+export const findReservation = (id: unknown): SandboxReservation | undefined => {
+  const key = String(id ?? '');
+  return RESERVATIONS.find((r) => r.reservationSalesId === key) ?? booked.get(key)?.reservation;
+};
 
 /** The payment options of the Juzdan (bank wallet) payment. */
 export const JUZDAN_PAYMENT_OPTIONS = {

@@ -28,13 +28,14 @@ const TEXT_FIELDS = [
   'name',
   'surname',
   'birthDate',
-  'invoiceName',
+  'invoiceNameSurname',
   'invoiceAddress',
+  'invoiceAddressMore',
+  'invoiceDistrict',
   'invoiceCity',
-  'invoiceTown',
-  'invoiceCompanyName',
-  'invoiceTaxOffice',
-  'invoiceTaxNumber',
+  'invoiceCountry',
+  'taxDepartment',
+  'taxNo',
 ] as const;
 
 const isText = (v: unknown, max = 200): v is string => typeof v === 'string' && v.length <= max;
@@ -49,7 +50,7 @@ const profileChanges = (body: Record<string, unknown>): Partial<SandboxProfile> 
   }
   if (changes.name === '' || changes.surname === '') return 'Ad ve soyad boş bırakılamaz.';
   if (body.gender === 'K' || body.gender === 'E') changes.gender = body.gender;
-  if (body.invoiceType === 1 || body.invoiceType === 2) changes.invoiceType = body.invoiceType;
+  if (typeof body.bulletin === 'boolean') changes.bulletin = body.bulletin;
   const phone = body.phone as Record<string, unknown> | undefined;
   if (phone && typeof phone === 'object') {
     const { areaCountryCode, areaCityCode, phoneNumber } = phone;

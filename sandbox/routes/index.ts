@@ -9,6 +9,7 @@ import * as control from './control';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as flights from './flights';
+import * as hotelBooking from './hotelBooking';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   chat,
   content,
   reservation,
+  hotelBooking,
   pictures,
   search,
   site,

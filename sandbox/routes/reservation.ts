@@ -47,14 +47,14 @@ const stateOf = (ctx: SandboxContext): PaymentState => {
 };
 
 /** The session behind the request's bearer, when it is valid. */
-const sessionOf = (ctx: SandboxContext, req: FastifyRequest): ReservationMaker | undefined => {
+export const sessionOf = (ctx: SandboxContext, req: FastifyRequest): ReservationMaker | undefined => {
   const token = bearerOf(ctx, req.headers.authorization);
   if (!token) return undefined;
   if (token.kind === 'member' && token.userId !== undefined) return { kind: 'member', userId: token.userId };
   return { kind: 'guest', token: bearerText(req.headers.authorization)! };
 };
 
-const sameMaker = (a: ReservationMaker, b: ReservationMaker): boolean =>
+export const sameMaker = (a: ReservationMaker, b: ReservationMaker): boolean =>
   a.kind === 'member'
     ? b.kind === 'member' && a.userId === b.userId
     : b.kind === 'guest' && a.token === b.token;
@@ -81,6 +81,11 @@ const ownReservation = (
 export const makerOf = (ctx: SandboxContext, id: unknown): ReservationMaker | undefined => {
   const reservation = findReservation(id);
   return reservation ? stateOf(ctx).made.get(reservation.reservationSalesId) : undefined;
+};
+
+/** Records who made a reservation. */
+export const recordMaker = (ctx: SandboxContext, id: string, maker: ReservationMaker): void => {
+  stateOf(ctx).made.set(id, maker);
 };
 
 export const isPaid = (ctx: SandboxContext, id: string): boolean => stateOf(ctx).paid.has(id);

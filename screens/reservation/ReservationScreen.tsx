@@ -1,17 +1,94 @@
-import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { PendingScreen } from '@/screens/PendingScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The screen of route `reservation`: the reservation steps of a booking. */
-export function ReservationScreen({ route }: RootStackScreenProps<'reservation'>) {
+import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
+import { isDomesticHotelData } from '@/core/constants/reservationData';
+import { PersonaService } from '@/core/services/PersonaService';
+import { isRecord } from '@/core/utils/objects';
+import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
+import { PendingScreen } from '@/screens/PendingScreen';
+import { Colors } from '@/theme/Colors';
+
+import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
+import type { ShowResultPage } from './showResultPage';
+
+/** The product id reported when a booking starts: the hotel's or the tour's. */
+export const getPersonaTrackingId = (reservationData: unknown): unknown => {
+  if (!isRecord(reservationData)) return undefined;
+  if (reservationData.resType === 'domesticHotel' && isRecord(reservationData.hotelDetailData))
+    return reservationData.hotelDetailData.hotelId;
+  if (reservationData.resType === 'tour' && isRecord(reservationData.tourDetailData))
+    return reservationData.tourDetailData.tourId;
+  return undefined;
+};
+
+/** The screen of route `reservation`: the product's steps, and the payment result over them. */
+export function ReservationScreen({ route, navigation }: RootStackScreenProps<'reservation'>) {
   const { reservationData, StepTwoData } = route.params ?? {};
+  const [reservationPaymentObj, setReservationPaymentObj] = useState<ReservationPaymentObj>({});
+
+  useEffect(() => {
+    PersonaService.trackCard(getPersonaTrackingId(reservationData));
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showResultPage: ShowResultPage = useCallback((record) => setReservationPaymentObj({ ...record }), []);
+
+  let flow;
+  if (StepTwoData !== undefined) {
+    flow = (
+      <PendingScreen
+        testID="reservation.screen"
+        title="Ödeme"
+        rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]}
+      />
+    );
+  } else if (isDomesticHotelData(reservationData)) {
+    flow = (
+      <HotelStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else {
+    // the other products keep this frame until their steps exist
+    flow = (
+      <PendingScreen
+        testID="reservation.screen"
+        title="Rezervasyon"
+        rows={[['reservationData', 'Rezervasyon', reservationData]]}
+      />
+    );
+  }
+
   return (
-    <PendingScreen
-      testID="reservation.screen"
-      title="Rezervasyon"
-      rows={[
-        ['reservationData', 'Rezervasyon', reservationData],
-        ['StepTwoData', 'Kayıtlı adım', StepTwoData],
-      ]}
-    />
+    <View style={styles.root}>
+      {flow}
+      {Object.keys(reservationPaymentObj).length > 0 ? (
+        <View style={styles.overlay} testID="reservation.result">
+          <ReservationResultScreen
+            reservationPaymentObj={reservationPaymentObj}
+            navigation={navigation}
+            clearButton={() => setReservationPaymentObj({})}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    zIndex: 9999999,
+    elevation: 9999999,
+  },
+});

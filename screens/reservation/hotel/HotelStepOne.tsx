@@ -1,0 +1,320 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { settle } from '@/core/api/failure';
+import type { ApiEnvelope } from '@/core/api/types';
+import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
+import type { DomesticHotelReservationData } from '@/core/navigation/routes';
+import { AlertMessage } from '@/core/platform/alert';
+import { showFlash } from '@/core/platform/flash';
+import { store } from '@/core/store/store';
+import handleDeepLink from '@/core/linking/deepLink';
+import { isRecord } from '@/core/utils/objects';
+import { getAbsoluteUrl, HEIGHT, WIDTH } from '@/core/utils/platform';
+import { getWebviewUrl } from '@/core/utils/urls';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
+import { Check } from '@/widgets/Check';
+import { Loading } from '@/widgets/Loading';
+import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
+import { PopUpModal, type PopUpModalHandle } from '@/widgets/modals/PopUpModal';
+import { RetryView } from '@/widgets/RetryView';
+import { ScaledText } from '@/widgets/ScaledText';
+
+import { CtaButton, type CtaButtonHandle } from '../CtaButton';
+import { scrollerFor } from '../fieldScroller';
+import {
+  ReservationPersonalInfoForm,
+  type ReservationPersonalInfoFormHandle,
+} from '../ReservationPersonalInfoForm';
+import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { EarlyBookingCampaign } from './EarlyBookingCampaign';
+import {
+  buildHotelRequest,
+  HOTEL_DETAIL_PATH,
+  hotelRequestBody,
+  isShowEarlyBooking,
+  priceWithProduct,
+  type HotelReservationDetail,
+} from './hotelRequest';
+import { ManHostingWarning } from './ManHostingWarning';
+
+/** How long after a redirect refusal the two-bed warning opens. */
+export const WARNING_DELAY_MS = 600;
+
+type RequestType = 'nextStep' | undefined;
+type HotelAnswer = ApiEnvelope<StepOneResult> & { errorRedirectUrl?: string | null };
+
+export type HotelStepOneProps = {
+  reservationData: DomesticHotelReservationData;
+  onSuccesPayment: (paymentURL: string, answer: StepOneResult) => void;
+};
+
+const firstText = (list: unknown): string | undefined =>
+  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
+
+/** The first step of a domestic hotel booking: the booking on the server, the form, the guarantee offer. */
+export const HotelStepOne = observer(function HotelStepOne({
+  reservationData,
+  onSuccesPayment,
+}: HotelStepOneProps) {
+  const getUser = store.getUser();
+  const [loading, setLoading] = useState(true);
+  /** Something of the step was drawn: an answer came, so a failure leaves the step on screen. */
+  const [answered, setAnswered] = useState(false);
+  const [formNotReady, setFormNotReady] = useState(true);
+  const [firstPrice, setFirstPrice] = useState(0);
+  const [totalPrice, setTotalPrice] = useState(0);
+  const [campaignId, setCampaignId] = useState<number | string>(0);
+  const [extraProductModel, setExtraProductModel] = useState<ExtraProduct[]>([]);
+  const [errorRedirectUrl, setErrorRedirectUrl] = useState('');
+  const [isUsingElectricVehicle, setIsUsingElectricVehicle] = useState(false);
+
+  // What the next request carries, read by requests sent from callbacks.
+  const salesId = useRef<number | string>(0);
+  const campaign = useRef<number | string>(0);
+  const products = useRef<ExtraProduct[]>([]);
+  const chosen = useRef<number | string | null>(null);
+  const ev = useRef(false);
+  const held = useRef<HotelReservationDetail | null>(null);
+  const sent = useRef(0);
+  const mounted = useRef(true);
+
+  const form = useRef<ReservationPersonalInfoFormHandle>(null);
+  const cta = useRef<CtaButtonHandle>(null);
+  const loadingModal = useRef<InfoModalHandle>(null);
+  const popup = useRef<PopUpModalHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const [scroller] = useState(() => scrollerFor(scroll, content));
+  const latest = useRef({ reservationData, onSuccesPayment });
+  useLayoutEffect(() => {
+    latest.current = { reservationData, onSuccesPayment };
+  });
+
+  const fetchDetail = async (type?: RequestType, showLoading = true) => {
+    const request = held.current;
+    if (!request) return;
+    const run = ++sent.current;
+    if (showLoading) setLoading(true);
+    if (type === 'nextStep') loadingModal.current?.open();
+    const body = hotelRequestBody(
+      request,
+      products.current,
+      chosen.current,
+      ev.current,
+      store.getUser()?.userId,
+    );
+    const settled = await settle(() => ApiClient.post<StepOneResult>(HOTEL_DETAIL_PATH, body));
+    const answer = (settled.ok ? settled.value : null) as HotelAnswer | null;
+    const refusal = answer && answer.hasError === true && !answer.errorRedirectUrl ? answer : null;
+    // A closed step changes nothing; a refusal is still told.
+    if (!mounted.current) {
+      if (refusal) showFlash('Başarısız', 'danger', firstText(refusal.errorMessage) ?? STANDARD_FAILURE_TEXT);
+      return;
+    }
+    // The first request and the re-post after a login may cross: the latest one speaks.
+    if (run !== sent.current) return;
+    const done = () => {
+      setLoading(false);
+      loadingModal.current?.close();
+    };
+    if (!answer || !isRecord(answer) || typeof answer.hasError !== 'boolean') {
+      done();
+      showFlash(STANDARD_FAILURE_TEXT, 'danger');
+      return;
+    }
+    setAnswered(true);
+    if (answer.hasError) {
+      done();
+      const redirect = typeof answer.errorRedirectUrl === 'string' ? answer.errorRedirectUrl.trim() : '';
+      if (redirect) {
+        setErrorRedirectUrl(redirect);
+        setTimeout(() => {
+          if (mounted.current) popup.current?.open();
+        }, WARNING_DELAY_MS);
+      } else {
+        showFlash('Başarısız', 'danger', firstText(answer.errorMessage) ?? STANDARD_FAILURE_TEXT);
+      }
+      return;
+    }
+    const info = firstText(answer.infoMessage);
+    if (type !== 'nextStep' && info) AlertMessage('', info, [{ text: 'Tamam', onPress: done }]);
+    const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
+    const price = Number(result.totalPrice) || 0;
+    const list = Array.isArray(result.extraProductModel) ? result.extraProductModel.filter(isRecord) : [];
+    salesId.current = result.reservationSalesId ?? salesId.current;
+    campaign.current = result.selectedCampaignId ?? 0;
+    products.current = list as ExtraProduct[];
+    // The answer's total holds the product it was sent marked; the first price is the room's alone.
+    const marked = products.current.find((p) => p.selected === true);
+    const roomPrice = price - (marked ? Number(marked.totalPrice) || 0 : 0);
+    if (!products.current.some((p) => String(p.productId) === String(chosen.current))) chosen.current = null;
+    setFirstPrice(roomPrice);
+    setTotalPrice(priceWithProduct(roomPrice, products.current, chosen.current));
+    setCampaignId(campaign.current);
+    setExtraProductModel(products.current);
+    setLoading(false);
+    if (type !== 'nextStep') return;
+    const path = typeof result.paymentWebUrl === 'string' ? result.paymentWebUrl.trim() : '';
+    loadingModal.current?.close();
+    if (!path) {
+      showFlash(STANDARD_FAILURE_TEXT, 'danger');
+      return;
+    }
+    latest.current.onSuccesPayment(getWebviewUrl(path), result);
+  };
+
+  const createRequest = (type?: RequestType, showLoading = true) => {
+    const value = form.current?.getCurrentValueFromForm().currentFormValue ?? {};
+    held.current = buildHotelRequest({
+      reservationData: latest.current.reservationData,
+      value,
+      userId: store.getUser()?.userId,
+      reservationSalesId: salesId.current,
+      campaignId: campaign.current,
+    });
+    void fetchDetail(type, showLoading);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    createRequest();
+    return () => {
+      mounted.current = false;
+    };
+    // the first request goes once, when the step opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeValueEarlyBookingCampaign = (id: number | string | null) => {
+    cta.current?.didUpdatePrice();
+    chosen.current = id;
+    setTotalPrice(priceWithProduct(firstPrice, products.current, id));
+  };
+
+  const onManHostingModalClose = () => setErrorRedirectUrl('');
+  const onManHostingWarningButtonPressed = () => {
+    const path = errorRedirectUrl;
+    setErrorRedirectUrl('');
+    void handleDeepLink(getAbsoluteUrl(path));
+  };
+
+  if (loading && !answered) {
+    return (
+      <View style={styles.spinner}>
+        <Loading testID="hotelStepOne.loading" />
+      </View>
+    );
+  }
+  if (!answered) {
+    return <RetryView onPress={() => void fetchDetail()} testID="hotelStepOne.retry" />;
+  }
+
+  const stations = reservationData.hotelDetailData?.evChargingStationDetails;
+  return (
+    <View style={styles.root} testID="hotelStepOne">
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <View ref={content} collapsable={false}>
+          <ReservationPersonalInfoForm
+            ref={form}
+            formType="hotel"
+            reservationData={reservationData}
+            getUser={getUser}
+            scroll={scroller}
+            reload={() => void fetchDetail()}
+            generateFromReady={setFormNotReady}
+            submitForm={() => createRequest('nextStep', false)}
+            testID="hotelStepOne"
+          />
+          {Array.isArray(stations) && stations.length > 0 ? (
+            <View style={styles.ev}>
+              <Check
+                isChecked={isUsingElectricVehicle}
+                rightText="Elektrikli Aracımla Seyahat Edeceğim."
+                onClick={() => {
+                  ev.current = !ev.current;
+                  setIsUsingElectricVehicle(ev.current);
+                }}
+                testID="hotelStepOne.electricVehicle"
+              />
+            </View>
+          ) : null}
+          {isShowEarlyBooking(campaignId, extraProductModel) ? (
+            <EarlyBookingCampaign
+              extraProductModel={extraProductModel}
+              onChangeValue={onChangeValueEarlyBookingCampaign}
+              isLoading={loading}
+            />
+          ) : null}
+          <CtaButton
+            ref={cta}
+            text="Devam Et"
+            btnBackgroundColor={Colors.cerulean}
+            totalPrice={totalPrice}
+            onSubmit={() => form.current?.validateForm()}
+            disabled={formNotReady}
+            testID="hotelStepOne.cta"
+          />
+        </View>
+      </ScrollView>
+      {loading ? (
+        <View style={styles.overlay}>
+          <Loading testID="hotelStepOne.loading" />
+        </View>
+      ) : null}
+      <InfoModal ref={loadingModal} showClose={false} testID="hotelStepOne.loadingModal">
+        <View style={styles.modalRow}>
+          <Loading size="small" />
+          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
+        </View>
+      </InfoModal>
+      {errorRedirectUrl ? (
+        <PopUpModal
+          ref={popup}
+          isAvailableBackDropPressed
+          onClose={onManHostingModalClose}
+          containerStyle={styles.popup}
+          testID="manHosting.popup"
+        >
+          <View style={styles.popupBody}>
+            <ManHostingWarning
+              onPress={onManHostingWarningButtonPressed}
+              onClosePress={onManHostingModalClose}
+            />
+          </View>
+        </PopUpModal>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingTop: 15, paddingBottom: 10 },
+  ev: { backgroundColor: Colors.white, padding: 15, marginTop: 10 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
+  popup: { margin: 0, justifyContent: 'flex-start', alignItems: 'center', paddingTop: HEIGHT * 0.3 },
+  popupBody: { width: WIDTH * 0.9 },
+});
