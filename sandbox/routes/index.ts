@@ -8,9 +8,11 @@ import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
 import * as pictures from './pictures';
+import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
 import * as search from './search';
+import * as signIn from './signIn';
 import * as site from './site';
 import * as token from './token';
 
@@ -24,6 +26,8 @@ export const routeModules: RouteModule[] = [
   common,
   remoteConfig,
   account,
+  signIn,
+  qrHub,
   favourites,
   chat,
   content,
