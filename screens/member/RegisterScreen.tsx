@@ -53,7 +53,10 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'auth
   const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
   const [phoneMissing, setPhoneMissing] = useState(false);
   const [passwordError, setPasswordError] = useState('');
-  const options = useMemo(() => RegisterOptions(passwordError), [passwordError]);
+  const options = useMemo(() => {
+    const base = RegisterOptions(passwordError);
+    return { ...base, fields: { ...base.fields, gender: { ...base.fields?.gender, testID: 'RegisterGender' } } };
+  }, [passwordError]);
 
   const typed = phoneNumber !== null && phoneNumber !== '';
   const phoneFails = typed && !isValidTurkishNumber(phoneNumber);
