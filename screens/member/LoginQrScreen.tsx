@@ -25,7 +25,7 @@ export const QR_FAILURE_TEXT = 'Girişi onaylayamadık';
  * the site's own form; a connection that fails or closes first shows that the
  * login could not be approved and sends nothing.
  */
-export function LoginQrScreen({ route }: RootStackScreenProps<'authLoginQr'>) {
+export function LoginQrScreen({ navigation, route }: RootStackScreenProps<'authLoginQr'>) {
   const sessionId = route.params?.session_id;
   const [isLoading, setIsLoading] = useState(false);
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
@@ -90,7 +90,7 @@ export function LoginQrScreen({ route }: RootStackScreenProps<'authLoginQr'>) {
   };
 
   return (
-    <TitleBackLayout title="Girişi Onayla" testID="authLoginQr.screen">
+    <TitleBackLayout title="Girişi Onayla" navigation={navigation} testID="authLoginQr.screen">
       <View style={[AuthStyles.scroll, { borderColor: '#DDE7E9', padding: 15 }]}>
         <ScaledText style={[AuthStyles.qrAlertText, { marginTop: 25 }]} testID="LoginQrQuestion">
           {failed ? QR_FAILURE_TEXT : QR_QUESTION}

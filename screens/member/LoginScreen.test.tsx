@@ -17,7 +17,8 @@ import {
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
 
-import { LoginScreen, WRONG_LOGIN_TEXT } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { WRONG_LOGIN_TEXT } from './signInSteps';
 
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('@/core/navigation/NavigationService', () => ({

@@ -19,10 +19,8 @@ import { TitleBackLayout } from '@/widgets/TitleBackLayout';
 import { AuthStyles } from './AuthStyles';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { OrDivider } from './OrDivider';
-import { runCallback, storeSignedInMember } from './signInSteps';
+import { WRONG_LOGIN_TEXT, runCallback, storeSignedInMember } from './signInSteps';
 import { SocialButtons } from './SocialButtons';
-
-export const WRONG_LOGIN_TEXT = 'Hatalı e-posta adresi veya şifre girdiniz.';
 
 /** The login's options with the inputs' test ids. */
 const LOGIN_OPTIONS: FormOptions = {
@@ -109,7 +107,7 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
   const options = useMemo(() => LOGIN_OPTIONS, []);
 
   return (
-    <TitleBackLayout title="Giriş Yap" testID="authLogin.screen">
+    <TitleBackLayout title="Giriş Yap" navigation={navigation} testID="authLogin.screen">
       <KeyboardScrollView style={AuthStyles.scroll} contentContainerStyle={AuthStyles.scrollContent}>
         <View style={AuthStyles.formBox}>
           <Form

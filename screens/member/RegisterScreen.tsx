@@ -21,10 +21,10 @@ import { TitleBackLayout } from '@/widgets/TitleBackLayout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthStyles } from './AuthStyles';
-import { WRONG_LOGIN_TEXT } from './LoginScreen';
 import { OrDivider } from './OrDivider';
 import { PhoneInput, type PhoneInputHandle } from './PhoneInput';
 import { isValidTurkishNumber, registerPhone } from './phoneNumber';
+import { WRONG_LOGIN_TEXT } from './signInSteps';
 import { SocialButtons } from './SocialButtons';
 
 export const PHONE_ERROR_TEXT = 'Lütfen geçerli bir telefon numarası giriniz.';
@@ -55,7 +55,10 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'auth
   const [passwordError, setPasswordError] = useState('');
   const options = useMemo(() => {
     const base = RegisterOptions(passwordError);
-    return { ...base, fields: { ...base.fields, gender: { ...base.fields?.gender, testID: 'RegisterGender' } } };
+    return {
+      ...base,
+      fields: { ...base.fields, gender: { ...base.fields?.gender, testID: 'RegisterGender' } },
+    };
   }, [passwordError]);
 
   const typed = phoneNumber !== null && phoneNumber !== '';
@@ -148,7 +151,7 @@ export function RegisterScreen({ navigation, route }: RootStackScreenProps<'auth
   const plain = (text: string) => <ScaledText style={AuthStyles.consentText}>{text}</ScaledText>;
 
   return (
-    <TitleBackLayout title="Üye Ol" testID="authRegister.screen">
+    <TitleBackLayout title="Üye Ol" navigation={navigation} testID="authRegister.screen">
       <SafeAreaView edges={['bottom']} style={{ flex: 1, backgroundColor: Colors.white }}>
         <ScrollView
           {...SCROLL_DEFAULT_PROPS}

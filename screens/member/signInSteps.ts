@@ -5,6 +5,9 @@ import { store } from '@/core/store/store';
 import type { LoginSuccessCallback, MemberRecord } from '@/core/store/types';
 import { expiresInTime } from '@/core/utils/dates';
 
+/** A refused e-mail and password (the login, and registration's follow-up login). */
+export const WRONG_LOGIN_TEXT = 'Hatalı e-posta adresi veya şifre girdiniz.';
+
 // The steps every successful sign-in shares: the member stored, the favourite
 // a guest tapped before logging in posted, the account tab chosen.
 
