@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { memberOf, postLogin } from '@/core/api/account';
@@ -104,8 +104,6 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
     NavigationService.navigate('authRegister', { onTrigger: closeLogin });
   };
 
-  const options = useMemo(() => LOGIN_OPTIONS, []);
-
   return (
     <TitleBackLayout title="Giriş Yap" navigation={navigation} testID="authLogin.screen">
       <KeyboardScrollView style={AuthStyles.scroll} contentContainerStyle={AuthStyles.scrollContent}>
@@ -114,7 +112,7 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
             ref={form}
             name="login"
             type={LoginStruct}
-            options={options}
+            options={LOGIN_OPTIONS}
             value={value ?? undefined}
             onChange={(next) => setValue(next)}
           />
