@@ -64,7 +64,7 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
     busy.current = true;
     setLoading(true);
     const result = await postLogin({ userName: String(values.userName), password: String(values.password) });
-    if (shown.current) setLoading(false);
+    let closing = false;
     try {
       if (!result.ok) {
         // The store's callback and the parked favourite stay for the next try.
@@ -80,6 +80,8 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
         showFlash(GENERIC_FAILURE_TEXT, 'danger');
         return;
       }
+      // The button keeps spinning until the screen closes.
+      closing = true;
       const { favourite } = await storeSignedInMember(member, true);
       runCallback(loginSuccessCallback);
       store.setLoginSuccessCallback(null);
@@ -90,6 +92,7 @@ export function LoginScreen({ navigation, route }: RootStackScreenProps<'authLog
       if (shown.current) navigation.goBack();
     } finally {
       busy.current = false;
+      if (!closing && shown.current) setLoading(false);
     }
   };
 
