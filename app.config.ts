@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     juzdanCardHost: env('EXPO_PUBLIC_JUZDAN_CARD_HOST'),
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
     testCard: env('EXPO_PUBLIC_TEST_CARD'),
+    googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
   },
 };
 

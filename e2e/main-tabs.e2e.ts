@@ -68,15 +68,19 @@ test.describe('main tab screen', () => {
     await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
 
     await page.getByTestId('FooterReservations').click();
-    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
-    await page.getByTestId('authLogin.screen.back').click();
+    await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
+      'Giriş Yap',
+    );
+    await page.getByTestId('authLogin.screen').getByTestId('titleBackHeader.back').click();
     await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
     // the tab did not change
     await expect(page.getByTestId('others.tab')).toBeVisible();
 
     await page.getByTestId('FooterAccount').click();
-    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
-    await page.getByTestId('authLogin.screen.back').click();
+    await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
+      'Giriş Yap',
+    );
+    await page.getByTestId('authLogin.screen').getByTestId('titleBackHeader.back').click();
     await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
 
     await page.getByTestId('FooterSearch').click();
@@ -107,7 +111,9 @@ test.describe('main tab screen', () => {
     await page.getByTestId('profile.tab.logout').click();
     await expect(page.getByTestId('home.searchTabs')).toBeVisible();
     await page.getByTestId('FooterAccount').click();
-    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+    await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
+      'Giriş Yap',
+    );
   });
 });
 
@@ -192,15 +198,19 @@ test.describe('links that reach the app', () => {
   test('a login approval link sends a guest to the login', async ({ page, baseURL }) => {
     await startApp(page);
     await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a`);
-    await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+    await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
+      'Giriş Yap',
+    );
   });
 
   test('a login approval link opens the approval for a member', async ({ page, baseURL }) => {
     await storeMember(page, baseURL);
     await startApp(page);
-    await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a`);
-    await expect(page.getByTestId('authLoginQr.screen.title')).toHaveText('QR ile Giriş Onayı');
-    await expect(page.getByTestId('authLoginQr.screen.param.session_id')).toHaveText('7c1e2a');
+    await openLink(page, `${baseURL}/uye-girisi-qr/7c1e2a9b`);
+    await expect(page.getByTestId('authLoginQr.screen').getByTestId('titleBackHeader')).toContainText(
+      'Girişi Onayla',
+    );
+    await expect(page.getByTestId('LoginQrButton')).toBeVisible();
   });
 });
 

@@ -85,7 +85,9 @@ test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" ope
   ).toBeVisible();
 
   await page.getByTestId('routeScreen.retry').click();
-  await expect(page.getByTestId('authLogin.screen.title')).toHaveText('Giriş Yap');
+  await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
+    'Giriş Yap',
+  );
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
   expect(consoleLog.errors.filter((e) => !/Failed to load resource|LoginScreen/.test(e))).toEqual([]);
 });

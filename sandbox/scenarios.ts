@@ -49,6 +49,10 @@ export interface Scenarios {
   failRemoteConfig: boolean;
   /** How many of the next requests of the web site's payment page get a bare 500. */
   failPaymentPage: number;
+  /** The QR login hub refuses the web-socket upgrade. */
+  refuseQrSocket: boolean;
+  /** The QR login hub closes every socket as soon as it has opened. */
+  closeQrSocket: boolean;
 }
 
 export const defaultRemoteConfig = (): RemoteConfigValues => ({
@@ -73,6 +77,8 @@ export const defaultScenarios = (): Scenarios => ({
   remoteConfig: defaultRemoteConfig(),
   failRemoteConfig: false,
   failPaymentPage: 0,
+  refuseQrSocket: false,
+  closeQrSocket: false,
 });
 
 /** Merges a checked change into the scenarios; `remoteConfig` is merged field by field. */
@@ -100,6 +106,8 @@ const BOOLEAN_FIELDS = [
   'isUpdate',
   'showTotalRoomPrice',
   'failRemoteConfig',
+  'refuseQrSocket',
+  'closeQrSocket',
 ] as const;
 const LIFETIME_FIELDS = ['appTokenTtl', 'memberTokenTtl'] as const;
 const REMOTE_TEXTS = ['IconName', 'ChatBotUrl'] as const;

@@ -5,6 +5,7 @@ import { createFakeLocation } from '@/core/platform/location.fake';
 import { createFakeNotifications } from '@/core/platform/notifications.fake';
 import { createRecordingPerformance } from '@/core/platform/performance.fake';
 import { createRecordingPersona } from '@/core/platform/persona.fake';
+import { createFakeSocialAuth } from '@/core/platform/socialAuth.fake';
 
 /*
  * What the phone-only adapters of core/platform export under Jest: the
@@ -37,3 +38,6 @@ export const performanceModule = () => ({ performanceMonitoring: createRecording
 
 /** Stands in for the whole module (`createPersonaClient`); read it with `import * as persona`. */
 export const personaModule = () => createRecordingPersona();
+
+/** The sign-in facilities: `jest.requireMock('@/core/platform/socialAuth').socialAuth` as `FakeSocialAuth`. */
+export const socialAuthModule = () => ({ socialAuth: createFakeSocialAuth() });

@@ -27,6 +27,7 @@ jest.mock('@/core/platform/location', () => require('./platformMocks').locationM
 jest.mock('@/core/platform/notifications', () => require('./platformMocks').notificationsModule());
 jest.mock('@/core/platform/performance', () => require('./platformMocks').performanceModule());
 jest.mock('@/core/platform/persona', () => require('./platformMocks').personaModule());
+jest.mock('@/core/platform/socialAuth', () => require('./platformMocks').socialAuthModule());
 
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

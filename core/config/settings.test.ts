@@ -66,4 +66,14 @@ describe('readSettings', () => {
     expect(readSettings({ callCenterPhone: '444 12 34' }, 'http://x').callCenterPhone).toBe('4441234');
     expect(readSettings({ callCenterPhone: 'yok' }, 'http://x').callCenterPhone).toBe('4440835');
   });
+
+  it.each([
+    ['a client id of the right form', '1234567890-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com', true],
+    ['one with capitals', '1234567890-ABCDEFGHIJKLMNOPQRSTUVWXYZ012345.apps.googleusercontent.com', false],
+    ['one without the suffix', '1234567890-abcdefghijklmnopqrstuvwxyz012345', false],
+  ])('takes %s as the Google client id: %s', (_name, value, taken) => {
+    const id = readSettings({ googleWebClientId: value }, 'http://x').googleWebClientId;
+    expect(id === value).toBe(taken);
+    expect(id).toMatch(/^\d{10}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+  });
 });

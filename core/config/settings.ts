@@ -22,6 +22,8 @@ export interface AppSettings {
   cdnUrl: string;
   /** Web-socket root of the web site (ws:// or wss://). */
   socketUrl: string;
+  /** The agency's Google web client id (ten digits, "-", 32 lower-case letters and digits, Google's suffix). */
+  googleWebClientId: string;
   apiUserIos: string;
   apiPassIos: string;
   apiUserAndroid: string;
@@ -63,7 +65,10 @@ const DEFAULTS = {
   callCenterPhone: '4440835',
   juzdanMobileHost: 'mobil.juzdanbank.test',
   juzdanCardHost: 'www.juzdankart.test',
+  googleWebClientId: '4810263957-k2v9q7x3m8d1f6h0j5n4b7c2z9w1e3r8.apps.googleusercontent.com',
 };
+
+const GOOGLE_CLIENT_ID = /^\d{10}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/;
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -95,6 +100,9 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     masterpassUrl,
     cdnUrl,
     socketUrl: text(extra.socketUrl, webSiteUrl.replace(/^http/, 'ws')),
+    googleWebClientId: GOOGLE_CLIENT_ID.test(text(extra.googleWebClientId, ''))
+      ? text(extra.googleWebClientId, '')
+      : DEFAULTS.googleWebClientId,
     apiUserIos: text(extra.apiUserIos, DEFAULTS.apiUserIos),
     apiPassIos: text(extra.apiPassIos, DEFAULTS.apiPassIos),
     apiUserAndroid: text(extra.apiUserAndroid, DEFAULTS.apiUserAndroid),

@@ -89,7 +89,8 @@ export type RootStackParamList = {
   /** `session_id` (from a login approval link) and `tab` (from the footer) travel along unread. */
   authLogin: { onTrigger?: () => void; session_id?: string; tab?: FooterTabKey } | undefined;
   authLoginQr: { session_id?: string } | undefined;
-  authRegister: undefined;
+  /** `onTrigger` is called by the social sign-in after the registration screen has closed. */
+  authRegister: { onTrigger?: () => void } | undefined;
   authForgotPassword: undefined;
   authChangePassword: undefined;
   authWallet: undefined;

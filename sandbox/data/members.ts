@@ -88,3 +88,10 @@ export const MEMBERS: readonly SandboxProfile[] = [
 /** Fresh, changeable copies of the members' profiles. */
 export const freshProfiles = (): Map<number, SandboxProfile> =>
   new Map(MEMBERS.map((m) => [m.userId, { ...m, phone: { ...m.phone } }]));
+
+/** The members' passwords for the e-mail login (the sandbox's test accounts). */
+export const MEMBER_PASSWORDS: Readonly<Record<string, string>> = {
+  'ayse.yilmaz@example.com.tr': 'Deniz2026',
+  'elif.demir@example.com.tr': 'Kapadokya7',
+  'can.ozturk@example.com.tr': 'Ege1993can',
+};

@@ -9,7 +9,8 @@ import { envelope, errorEnvelope } from '../envelope';
 
 const states = new WeakMap<SandboxContext, Map<number, SandboxProfile>>();
 
-const profilesOf = (ctx: SandboxContext): Map<number, SandboxProfile> => {
+/** The members' profiles of this sandbox, by user id (sign-in and registration add to them). */
+export const profilesOf = (ctx: SandboxContext): Map<number, SandboxProfile> => {
   let profiles = states.get(ctx);
   if (!profiles) {
     profiles = freshProfiles();
@@ -66,7 +67,7 @@ const profileChanges = (body: Record<string, unknown>): Partial<SandboxProfile> 
   return changes;
 };
 
-const issueMemberToken = (ctx: SandboxContext, userId: number) => {
+export const issueMemberToken = (ctx: SandboxContext, userId: number) => {
   const token = ctx.newToken();
   const ttl = ctx.scenarios.memberTokenTtl;
   ctx.tokens.set(token, { kind: 'member', userId, expiresAt: ctx.now() + ttl * 1000 });
@@ -115,8 +116,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     return envelope(updated, ['Bilgileriniz güncellendi.']);
   });
 
-  // Stand-in for a login until the login screen exists: logs a member in and
-  // answers the member record as a login would.
+  // Logs a member in for a journey that starts as a member, and answers the
+  // member record as a login would.
   app.post('/__sandbox/member', async (req, reply) => {
     const email = (req.body as { email?: unknown } | null)?.email;
     const profiles = [...profilesOf(ctx).values()];

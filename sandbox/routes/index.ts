@@ -11,9 +11,11 @@ import * as hotelDetail from './hotelDetail';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as pictures from './pictures';
+import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
 import * as search from './search';
+import * as signIn from './signIn';
 import * as site from './site';
 import * as token from './token';
 
@@ -27,6 +29,8 @@ export const routeModules: RouteModule[] = [
   common,
   remoteConfig,
   account,
+  signIn,
+  qrHub,
   favourites,
   chat,
   content,
