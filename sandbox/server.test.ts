@@ -261,11 +261,12 @@ describe('the sandbox log', () => {
       '4111111111111111',
       '5555444433332222',
       '4022774022774026',
-      '735',
       'Vl!ios-2026-sandbox',
     ]) {
       expect(written).not.toContain(secret);
     }
+    // The security code is short enough to turn up inside a time stamp: look for it beside its key.
+    expect(written).not.toMatch(/cV2\W{0,6}735/);
     expect(written.toLowerCase()).not.toContain('bearer');
   });
 });

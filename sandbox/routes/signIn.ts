@@ -268,14 +268,15 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       gender,
       birthDate: '',
       phone,
-      invoiceType: 1,
-      invoiceName: `${name} ${surname}`,
+      bulletin: false,
+      invoiceNameSurname: `${name} ${surname}`,
       invoiceAddress: '',
+      invoiceAddressMore: '',
+      invoiceDistrict: '',
       invoiceCity: '',
-      invoiceTown: '',
-      invoiceCompanyName: null,
-      invoiceTaxOffice: null,
-      invoiceTaxNumber: null,
+      invoiceCountry: '',
+      taxDepartment: null,
+      taxNo: null,
     });
     stateOf(ctx).passwords.set(email.toLowerCase(), password);
     return envelope(null, ['Üyeliğiniz oluşturuldu.']);
