@@ -41,6 +41,19 @@ it('builds the addresses from the settings', () => {
   expect(getAbsoluteUrl('/otel/x', false)).toBe(`${ROOT_URL}/otel/x`);
 });
 
+it.each([
+  ['@evil.example/otel', '/@evil.example/otel'],
+  ['.evil.example/otel', '/.evil.example/otel'],
+  ['//evil.example/otel', '/evil.example/otel'],
+  ['\\\\evil.example/otel', '/evil.example/otel'],
+  ['https://evil.example/otel?a=1', '/https://evil.example/otel?a=1'],
+  ['/kemer-otelleri/sahra?utm=app#oda', '/kemer-otelleri/sahra?utm=app#oda'],
+])('getAbsoluteUrl keeps the web site host for %j', (path, rest) => {
+  const address = getAbsoluteUrl(path);
+  expect(new URL(address).host).toBe(new URL(ROOT_URL).host);
+  expect(address).toBe(`${ROOT_URL}${rest}`);
+});
+
 it('writes the version with its build number', () => {
   expect(APP_VERSION).toMatch(/^.+-.+$/);
 });

@@ -78,5 +78,18 @@ export const calculateWidth = (fraction: number): number => WIDTH * fraction;
 export const getPlatformKey = (): 'ios' | 'android' | 'Stream' =>
   Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'Stream';
 
-export const getAbsoluteUrl = (path: string, slash?: boolean): string =>
-  `${ROOT_URL}${slash ? '/' : ''}${path}`;
+/**
+ * An address on our web site for a path of it ("/kemer-otelleri/x"). Only the
+ * path, query and fragment of `path` are used, so a text such as "@host",
+ * ".host" or "//host" can never move the address to another host.
+ */
+export const getAbsoluteUrl = (path: string, slash?: boolean): string => {
+  // Leading slashes and backslashes would read as an authority.
+  const text = `/${String(path ?? '').trim()}`.replace(/^[\\/]+/, '/');
+  try {
+    const given = new URL(text, `${ROOT_URL}/`);
+    return `${ROOT_URL}${given.pathname}${given.search}${given.hash}`;
+  } catch {
+    return `${ROOT_URL}${slash ? '/' : ''}`;
+  }
+};

@@ -7,6 +7,7 @@ import * as common from './common';
 import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
+import * as hotelDetail from './hotelDetail';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   pictures,
   search,
   site,
+  hotelDetail,
 ];

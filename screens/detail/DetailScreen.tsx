@@ -1,5 +1,14 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { HotelSearchModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import { PendingScreen } from '@/screens/PendingScreen';
+
+import { HotelDetail } from './HotelDetail';
+import { HotelDetailStyles as styles } from './HotelDetailStyles';
+import type { HotelInfo } from './HotelDetailTitle';
 
 /**
  * The screen of route `detail`: the tour detail for `type` "tour", otherwise the
@@ -8,7 +17,17 @@ import { PendingScreen } from '@/screens/PendingScreen';
 export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
   const { data, type, hotel, refresh } = route.params ?? {};
   const isTour = String(type ?? '').toLowerCase() === 'tour';
-  const title = isTour ? 'Tur Detayı' : data?.isForeign === true ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
+  const isForeign = !isTour && (data as HotelSearchModel | undefined)?.isForeign === true;
+  if (!isTour && !isForeign && data) {
+    return (
+      <DomesticHotel
+        data={data as HotelSearchModel}
+        hotel={hotel as HotelInfo | undefined}
+        refresh={refresh}
+      />
+    );
+  }
+  const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
   return (
     <PendingScreen
       testID="detail.screen"
@@ -26,5 +45,21 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         ['refresh', 'Yenileme', refresh],
       ]}
     />
+  );
+}
+
+type DomesticHotelProps = {
+  data: HotelSearchModel;
+  hotel?: HotelInfo;
+  refresh?: (value: { isFavourite: boolean }) => void;
+};
+
+function DomesticHotel({ data, hotel, refresh }: DomesticHotelProps) {
+  const [name, setName] = useState<string>('Otel Detayı');
+  useScreenTitle(name);
+  return (
+    <View style={styles.screen} testID="detail.screen">
+      <HotelDetail data={data} hotelInfo={hotel} refresh={refresh} onName={setName} />
+    </View>
   );
 }
