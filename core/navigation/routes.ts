@@ -6,6 +6,8 @@ import type {
   HotelSearchModel,
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
+import type { HotelDetailData } from '@/core/api/hotelDetail';
+import type { HotelRoomRecord } from '@/core/api/hotelRooms';
 import type { FooterTabKey } from '@/core/store/types';
 import type { InOutDates } from '@/core/utils/dates';
 
@@ -62,6 +64,20 @@ export type MapInfo = {
 
 export type MenuData = { title?: string; list?: unknown[] };
 
+/**
+ * What a domestic room card's "Rezervasyon Yap" opens route `reservation`
+ * with (`reservationData`), its keys in this order.
+ */
+export type DomesticHotelReservationData = {
+  /** The room as the list holds it (its area first among its properties). */
+  roomDetail: HotelRoomRecord;
+  /** Position of the chosen board offer in `roomDetail.roomPension`, from 0. */
+  pensionItem: number;
+  searchModel: HotelSearchModel;
+  hotelDetailData: HotelDetailData;
+  resType: 'domesticHotel';
+};
+
 /** A callback through which a screen hands a value back to the screen that opened it. */
 export type ReceivedValue = (value: unknown) => void;
 
@@ -97,7 +113,7 @@ export type RootStackParamList = {
   lastViewed: undefined;
   reservationDetail: { encryptedParameter?: string } | undefined;
   mySurveyAndCommets: undefined;
-  reservation: { reservationData?: unknown; StepTwoData?: unknown } | undefined;
+  reservation: { reservationData?: DomesticHotelReservationData | Extra; StepTwoData?: unknown } | undefined;
   reservationResult: { data?: Extra & { reservationPaymentObj?: ReservationPaymentObj } } | undefined;
   payment: { data?: PaymentPageData } | undefined;
   browser: { www?: string; link?: string; reservationId?: number | string } | undefined;
@@ -117,7 +133,7 @@ export type RootStackParamList = {
         receivedValue?: ReceivedValue;
       }
     | undefined;
-  flyPackage: { searchData?: HotelSearchModel; receivedValue?: ReceivedValue } | undefined;
+  flyPackage: { type?: string; searchData?: HotelSearchModel; receivedValue?: ReceivedValue } | undefined;
   flightPackagePreview: { searchData?: string } | undefined;
   awards: undefined;
   allCampaigns: undefined;

@@ -8,6 +8,7 @@ import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
+import * as hotelRooms from './hotelRooms';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   search,
   site,
   hotelDetail,
+  hotelRooms,
 ];
