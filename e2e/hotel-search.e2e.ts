@@ -95,11 +95,9 @@ test.describe('hotel search box', () => {
     await page.getByTestId('SearchItem-Sahra-Sungate-Resort-Spa').click();
     await expect(page.getByTestId('HotelSearchTouchable')).toContainText('Sahra Sungate Resort & Spa');
     await page.getByTestId('HotelSearchButton').click();
-    await expect(page.getByTestId('detail.screen.title')).toHaveText('Otel Detayı');
-    await expect(page.getByTestId('detail.screen.param.hotelId')).toHaveText('10452');
-    await expect(page.getByTestId('detail.screen.param.dates')).toHaveText(
-      `${istanbulDay(0)} - ${istanbulDay(5)}`,
-    );
+    await expect(page.getByTestId('hotelDetail.title')).toHaveText('Sahra Sungate Resort & Spa');
+    const stay = page.getByTestId('hotelDetail.search').getByTestId('hotelSearch.dates');
+    await expect(stay.getByTestId('hotelSearch.dates.nights')).toHaveText('5 Gece');
   });
 
   test('a failing place search flashes and keeps the typed text', async ({ page, sandbox }) => {

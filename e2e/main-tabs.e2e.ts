@@ -144,9 +144,9 @@ test.describe('links that reach the app', () => {
   }) => {
     await startApp(page);
     await openLink(page, `${baseURL}/kemer-otelleri/sahra-sungate-resort-spa`);
-    await expect(page.getByTestId('detail.screen.title')).toHaveText('Otel Detayı');
-    await expect(page.getByTestId('detail.screen.param.hotelId')).toHaveText('10452');
-    await page.getByTestId('detail.screen.back').click();
+    await expect(page.getByTestId('detail.screen')).toBeVisible();
+    await expect(page.getByTestId('hotelDetail.title')).toHaveText('Sahra Sungate Resort & Spa');
+    await page.getByTestId('hotelDetail.back').click();
 
     await openLink(page, `${baseURL}/kapadokya-turlari`);
     await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');

@@ -1,58 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import type { GuestModel, HotelSearchModel } from '@/core/constants/searchModels';
-import { adultToText } from '@/core/utils/dates';
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { ScaledText } from '@/widgets/ScaledText';
+import type { HotelSearchModel } from '@/core/constants/searchModels';
+import { HotelSearch, type HotelStayValues } from '@/screens/home/HotelSearch';
 
-/** What the box hands back when the user confirms new dates or guests. */
-export type EmbeddedSearchValue = {
-  checkinDate: string;
-  checkoutDate: string;
-  guestModel: Partial<GuestModel>;
-};
+export type EmbeddedSearchValue = HotelStayValues;
 
 export type EmbeddedHotelSearchProps = {
   searchModel: HotelSearchModel;
-  /** Open the date calendar when drawn with this set. */
+  /** Turning true opens the date calendar. */
   openHotelSearch?: boolean;
-  /** Open the rooms-and-guests picker when drawn with this set. */
+  /** Turning true opens the rooms-and-guests picker. */
   openSearchRooms?: boolean;
   onSearch: (value: EmbeddedSearchValue) => void;
   testID?: string;
 };
 
 /**
- * The stay and guests of the detail, changed in place through the hotel
- * search box in its embedded mode (no place field, no search button).
+ * The stay and guests of the detail, changed in place: the hotel search box in
+ * its embedded mode (no place field, no search button), started from the
+ * stay in force.
  */
 export function EmbeddedHotelSearch({
   searchModel,
+  openHotelSearch,
+  openSearchRooms,
+  onSearch,
   testID = 'hotelDetail.search',
 }: EmbeddedHotelSearchProps) {
   const { checkinDate, checkoutDate, guestModel } = searchModel;
   return (
-    <View style={styles.box} testID={testID}>
-      <ScaledText style={styles.text}>
-        {adultToText({
-          departureDate: checkinDate,
-          returnDate: checkoutDate,
-          adultCount: guestModel?.adultCount,
-          childCount: guestModel?.childCount,
-        })}
-      </ScaledText>
+    <View testID={testID}>
+      <HotelSearch
+        disableSearch
+        autoSearch
+        searchModel={searchModel}
+        state={{
+          checkinDate,
+          checkoutDate,
+          guestModel: {
+            adultCount: guestModel?.adultCount ?? 2,
+            childCount: guestModel?.childCount ?? 0,
+            childAges: guestModel?.childAges ?? [],
+          },
+        }}
+        search={onSearch}
+        openHotelSearch={openHotelSearch}
+        openSearchRooms={openSearchRooms}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.white,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 15,
-    borderRadius: 4,
-  },
-  text: { fontSize: 14, color: Colors.Primary, ...Fonts.GothamMedium },
-});

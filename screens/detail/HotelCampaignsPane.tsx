@@ -38,7 +38,10 @@ export function HotelCampaignsPane({
             <ScaledText style={styles.campaignHeader}>{group.header ?? ''}</ScaledText>
             {campaigns.map((campaign, c) => (
               <View key={c} style={styles.campaign} testID={`${testID}.group.${g}.campaign.${c}`}>
-                <View style={[styles.campaignPill, other && styles.campaignPillOther]}>
+                <View
+                  style={[styles.campaignPill, other && styles.campaignPillOther]}
+                  testID={`${testID}.group.${g}.campaign.${c}.pill`}
+                >
                   <ScaledText style={[styles.campaignPillText, other && styles.campaignPillOtherText]}>
                     {campaign.campaignName}
                   </ScaledText>

@@ -60,7 +60,7 @@ export const HotelDetailStyles = StyleSheet.create({
   // Tabs
   tabLabel: { fontSize: 12, textAlign: 'center', color: '#001959', ...Fonts.GothamBold },
   tabLabelActive: { color: Colors.cerulean },
-  tabPan: { height: 40, justifyContent: 'center' },
+  tabPan: { height: 40, justifyContent: 'center', backgroundColor: Colors.white },
   tabPanActive: { borderBottomWidth: 2, borderBottomColor: Colors.cerulean },
 
   // Panes

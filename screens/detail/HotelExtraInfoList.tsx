@@ -41,7 +41,12 @@ export function HotelExtraInfoList({ searchModel, testID = 'hotelExtraInfoList' 
               {String(item.artistTypeId) === '2' ? (
                 <HoneymoonPicture />
               ) : (
-                <Image source={{ uri: item.photo }} resizeMode="contain" style={styles.extraImage} />
+                <Image
+                  source={{ uri: item.photo }}
+                  resizeMode="contain"
+                  style={styles.extraImage}
+                  testID={`${testID}.item.${index}.photo`}
+                />
               )}
             </View>
           ) : null}
