@@ -101,6 +101,12 @@ const HOTEL_PAGES: HotelPage[] = [
     stay: { inDays: -20, nights: 3 },
   },
   {
+    // a hotel that sells no room in any period
+    slug: 'kemer-otelleri/kemer-park-garden-otel',
+    seoId: 91778,
+    hotel: { id: 10462, title: 'Kemer Park Garden Otel', regionId: 7, subRegionId: 712 },
+  },
+  {
     // a hotel page whose hotel is no longer listed
     slug: 'kemer-otelleri/eski-kiris-tatil-koyu',
     seoId: 91777,

@@ -147,8 +147,8 @@ export function RoomCampaignPaymentConditions({
                 key={`${campaign.campaignId ?? ''}:${position}`}
                 style={[styles.campaign, { borderColor: on ? Colors.lightBlue : Colors.lightBorder }]}
                 onPress={() => onSelectRadio(campaign, position)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                role="radio"
+                aria-checked={on}
                 testID={`${testID}.campaign.${position}`}
               >
                 <ScaledText style={styles.campaignName}>{campaign.campaignName}</ScaledText>
