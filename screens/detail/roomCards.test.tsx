@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { Colors } from '@/theme/Colors';
 
 import { RoomCardDomestic } from './RoomCardDomestic';
+import { RoomCardForeign } from './RoomCardForeign';
 
 jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/core/navigation/NavigationService', () => ({
@@ -281,7 +282,78 @@ describe('domestic room list', () => {
     await show();
     const picture = screen.getByTestId('roomList.card.0.0.pictures.picture.0.image');
     expect(picture.props.source.uri).toMatch(/^http.*\/wwwroot\/images\/room-not-found\.jpg$/);
-    expect(screen.getByTestId('roomList.card.0.0.pictures.discount')).toHaveTextContent('%15 İndirim', { exact: false });
+    expect(screen.getByTestId('roomList.card.0.0.pictures.discount')).toHaveTextContent('%15 İndirim', {
+      exact: false,
+    });
     expect(screen.getByTestId('roomList.card.0.0.rate')).toHaveTextContent('%15');
+  });
+});
+
+describe('foreign room list', () => {
+  const post = ApiClient.post as jest.Mock;
+  const foreign = { ...model, hotelId: 5001, isForeign: true };
+  const offer = (fields: Record<string, unknown> = {}) => ({
+    roomTypeName: 'Standard Room',
+    refundable: true,
+    roomImages: [{ value: 'https://cdn.example/r.png' }],
+    valueAdds: [{ text: 'Ücretsiz Wi-Fi' }],
+    cancellationPolicy: '<p>Ücretsiz iptal</p>',
+    pensionName: 'Kahvaltı Dahil',
+    priceTRY: 10000,
+    discountPriceTRY: 9000,
+    discountRate: 10,
+    exchangePrice: 255.6,
+    currencyCode: 'EUR',
+    ...fields,
+  });
+
+  const showForeign = async () => {
+    renderWithProviders(<RoomCardForeign searchModel={foreign} />);
+    await waitFor(() => expect(screen.queryByTestId('foreignRooms.loading')).toBeNull());
+  };
+
+  beforeEach(() => post.mockReset());
+
+  it('posts the stay with the guests as its one room and shows every offer, nested lists flattened', async () => {
+    post.mockResolvedValue(
+      ok({ a: [offer()], b: [[offer({ roomTypeName: 'Suite', refundable: false, roomImages: [] })]] }),
+    );
+    await showForeign();
+    expect(post).toHaveBeenCalledWith('/hotelforeign/detail/roomdetaillist', {
+      hotelId: 5001,
+      checkoutDate: '2026-07-03',
+      checkinDate: '2026-07-01',
+      roomDetail: [model.guestModel],
+    });
+    expect(Object.keys(post.mock.calls[0][1])).toEqual([
+      'hotelId',
+      'checkoutDate',
+      'checkinDate',
+      'roomDetail',
+    ]);
+    expect(screen.getByText('Oda Seçenekleri')).toBeTruthy();
+    expect(screen.getByTestId('foreignRooms.card.0.policy')).toBeTruthy();
+    expect(screen.getByTestId('foreignRooms.card.0.picture')).toBeTruthy();
+    expect(screen.getByTestId('foreignRooms.card.1.nonRefundable')).toHaveTextContent('*İptal edilemez');
+    expect(screen.queryByTestId('foreignRooms.card.1.policy')).toBeNull();
+    expect(screen.queryByTestId('foreignRooms.card.1.picture')).toBeNull();
+    expect(screen.queryByTestId('foreignRooms.card.1.morePictures')).toBeNull();
+    expect(screen.getAllByText('2 Gece')).toHaveLength(2);
+  });
+
+  it('an empty answer shows the heading alone; a failure offers "Tekrar Dene"', async () => {
+    post.mockResolvedValue(ok({}));
+    await showForeign();
+    expect(screen.getByText('Oda Seçenekleri')).toBeTruthy();
+    expect(screen.queryByTestId('foreignRooms.card.0')).toBeNull();
+    screen.unmount();
+    post.mockRejectedValueOnce({ Code: '500', errorMessage: ['Hata'] });
+    await showForeign();
+    expect(screen.getByTestId('foreignRooms.text')).toHaveTextContent(
+      'Üzgünüz, isteğinizle ilgili bir sorun oluştu.',
+    );
+    post.mockResolvedValue(ok({ a: [offer()] }));
+    fireEvent.press(screen.getByTestId('foreignRooms.retry'));
+    expect(await screen.findByTestId('foreignRooms.card.0')).toBeTruthy();
   });
 });
