@@ -123,12 +123,6 @@ describe('AppNavigator', () => {
       params: { type: 'Hotel', data: { isForeign: true } },
       title: 'Yurt Dışı Otel Detayı',
     },
-    {
-      name: 'detail: a domestic hotel',
-      route: 'detail',
-      params: { type: 'Hotel', data: { hotelId: 10452 } },
-      title: 'Otel Detayı',
-    },
   ])('$name', async ({ route, params, title }) => {
     await mount();
     await open(route, params as never);

@@ -107,6 +107,12 @@ const HOTEL_PAGES: HotelPage[] = [
     hotel: { id: 10462, title: 'Kemer Park Garden Otel', regionId: 7, subRegionId: 712 },
   },
   {
+    // a large hotel with hundreds of written reviews
+    slug: 'belek-otelleri/belek-kral-sarayi-resort',
+    seoId: 90588,
+    hotel: { id: 11200, title: 'Belek Kral Sarayı Resort', regionId: 7, subRegionId: 706 },
+  },
+  {
     // a hotel page whose hotel is no longer listed
     slug: 'kemer-otelleri/eski-kiris-tatil-koyu',
     seoId: 91777,

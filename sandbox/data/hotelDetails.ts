@@ -18,7 +18,7 @@ export const NO_PICTURES_HOTEL_ID = 10460;
 /** A hotel whose record carries no campaign groups. */
 export const NO_CAMPAIGNS_HOTEL_ID = 10461;
 /** A large hotel with 200 written reviews. */
-export const MANY_REVIEWS_HOTEL_ID = 12000;
+export const MANY_REVIEWS_HOTEL_ID = 11200;
 
 export const OTHER_DATES_HEADER = 'Diğer tarihlerde uygulanabilir kampanyalar';
 
@@ -269,7 +269,55 @@ const KEMER = PLACES[0];
 const LARA = PLACES[2];
 const BODRUM = PLACES[5];
 
+/** What a hotel list's own record says of a hotel: the detail then agrees with the card. */
+export interface ListedHotel {
+  hotelName: string;
+  areaName: string;
+  subAreaName: string;
+  customerScore: number;
+  latitude?: number;
+  longitude?: number;
+}
+
+let listedHotel: (id: number) => ListedHotel | undefined = () => undefined;
+
+/** Takes the names, places and scores of listed hotels from the lists' records. */
+export const takeListedHotels = (lookup: (id: number) => ListedHotel | undefined): void => {
+  listedHotel = lookup;
+};
+
+const placeOf = (listed: ListedHotel): Place => {
+  const known = PLACES.find((place) => place.sub === listed.subAreaName && place.area === listed.areaName);
+  if (known) return { ...known, lat: listed.latitude ?? known.lat, lng: listed.longitude ?? known.lng };
+  return {
+    area: listed.areaName,
+    sub: listed.subAreaName,
+    slug: `${slugOf(listed.subAreaName)}-otelleri`,
+    lat: listed.latitude ?? 39,
+    lng: listed.longitude ?? 35,
+    code: '00',
+  };
+};
+
 const baseOf = (id: number): HotelBase => {
+  const hand = handWrittenBase(id);
+  if (hand) return hand;
+  const rnd = randomFor('hotel', id);
+  const listed = listedHotel(id);
+  if (listed) {
+    return {
+      name: listed.hotelName,
+      place: placeOf(listed),
+      score: listed.customerScore,
+      reviewCount: listed.customerScore > 0 ? rnd.int(3, 900) : 0,
+      pictures: rnd.int(3, 12),
+      rooms: rnd.int(20, 700),
+    };
+  }
+  return generatedBase(id, rnd);
+};
+
+const handWrittenBase = (id: number): HotelBase | undefined => {
   if (id === SAHRA_SUNGATE_ID) {
     return {
       name: 'Sahra Sungate Resort & Spa',
@@ -303,7 +351,10 @@ const baseOf = (id: number): HotelBase => {
       rooms: 620,
     };
   }
-  const rnd = randomFor('hotel', id);
+  return undefined;
+};
+
+const generatedBase = (id: number, rnd: ReturnType<typeof randomFor>): HotelBase => {
   const place = rnd.pick(PLACES);
   const name = `${rnd.pick(NAME_FIRST)} ${rnd.pick(NAME_LAST)}`;
   // A few hotels are too new to have a score.

@@ -11,6 +11,7 @@ import {
   NO_CAMPAIGNS_HOTEL_ID,
   NO_PICTURES_HOTEL_ID,
   OTHER_DATES_HEADER,
+  takeListedHotels,
   UNAUTHORIZED_HOTEL_ID,
 } from '../data/hotelDetails';
 import { buildServer } from '../server';
@@ -101,6 +102,25 @@ describe('hotel/detail', () => {
     expect(a.hasError).toBe(false);
     expect(a.resultObject.hotelName).toBe(b.resultObject.hotelName);
     expect(a.resultObject.hotelName).toMatch(/\S+ \S+/);
+  });
+
+  it('agrees with the hotel lists on a listed hotel', async () => {
+    takeListedHotels((id) =>
+      id === 13005
+        ? { hotelName: 'Kumsal Park Hotel', areaName: 'Antalya', subAreaName: 'Lara', customerScore: 8.3 }
+        : undefined,
+    );
+    try {
+      expect((await detail(13005)).resultObject).toMatchObject({
+        hotelName: 'Kumsal Park Hotel',
+        locationName: 'Antalya - Lara',
+        surveyPoint: 8.3,
+        customersPointCssName: 'score very-good',
+        url: '/lara-otelleri/kumsal-park-hotel',
+      });
+    } finally {
+      takeListedHotels(() => undefined);
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { UserCommentInfo } from '@/core/api/hotelDetail';
 
@@ -8,17 +8,20 @@ import { Comment } from './Comment';
 export type CommentsProps = {
   surveyUserComments?: UserCommentInfo[] | null;
   commentTitle?: string;
-  /** Drawn above the comments, inside the same scrolling list. */
+  /** Drawn above the comments, in the same scroll view. */
   header?: ReactElement | null;
   testID?: string;
 };
 
-const keyOf = (_item: UserCommentInfo, index: number) => String(index);
+/** Cards drawn at once; the rest follow a few at a time, one batch a frame. */
+export const FIRST_COMMENTS = 8;
+const BATCH = 4;
+const FRAME_MS = 16;
 
 /**
- * The guest comments in their order, one card each. The list draws a
- * screenful first and the rest as it scrolls, so that a hotel's hundreds of
- * comments open at once.
+ * The guest comments in their order, one card each. A screenful is drawn at
+ * once and the rest in small batches after it, so that hundreds of comments
+ * neither hold up the opening nor the scrolling.
  */
 export function Comments({
   surveyUserComments,
@@ -26,28 +29,33 @@ export function Comments({
   header = null,
   testID = 'comments',
 }: CommentsProps) {
+  const total = surveyUserComments?.length ?? 0;
+  const [shown, setShown] = useState(FIRST_COMMENTS);
+
+  useEffect(() => {
+    if (shown >= total) return;
+    const next = setTimeout(() => setShown((count) => count + BATCH), FRAME_MS);
+    return () => clearTimeout(next);
+  }, [shown, total]);
+
   if (!surveyUserComments) return header;
   return (
-    <FlatList
-      data={surveyUserComments}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <Comment
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID={testID}>
+      {header}
+      {surveyUserComments.slice(0, shown).map((item, index) => (
+        <CommentCard
+          key={index}
           index={index}
           commentTitle={commentTitle}
           userCommentInfo={item}
           testID={`${testID}.${index}`}
         />
-      )}
-      ListHeaderComponent={header}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      testID={testID}
-    />
+      ))}
+    </ScrollView>
   );
 }
+
+// A batch draws only its own cards: the ones above keep their drawing.
+const CommentCard = memo(Comment);
 
 const styles = StyleSheet.create({ content: { paddingBottom: 30 } });

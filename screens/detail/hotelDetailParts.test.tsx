@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import Modal from 'react-native-modal';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
@@ -11,7 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { lastViewedItem } from './HotelDetail';
 import { HotelCampaignsPane } from './HotelCampaignsPane';
 import { OTHER_DATES_HEADER } from './HotelDetailStyles';
-import { HotelDetailTabs } from './HotelDetailTabs';
+import { HotelDetailTabs, type HotelDetailTabsHandle } from './HotelDetailTabs';
 import { HotelDetailTitle } from './HotelDetailTitle';
 import { HotelExtraInfoList } from './HotelExtraInfoList';
 import { HotelPropertiesSummary } from './HotelPropertiesSummary';
@@ -169,6 +171,38 @@ describe('tabs', () => {
     await flush();
     expect(screen.getByTestId('hotelDetail.details')).toBeOnTheScreen();
     expect(get.mock.calls.filter(([path]) => path === 'hotel/survey')).toHaveLength(2);
+  });
+
+  it('each date request opens the box calendar once; a second request opens it again', async () => {
+    const tabs = createRef<HotelDetailTabsHandle>();
+    const props = { searchModel: model, loading: false, updateDetails: jest.fn() };
+    const view = renderWithProviders(
+      <HotelDetailTabs ref={tabs} {...props} hotelDetailData={{ hotelId: 10452 }} />,
+    );
+    await flush();
+    const calendarOpen = () =>
+      view.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === 'defaultModal')?.props.isVisible ===
+      true;
+    expect(calendarOpen()).toBe(false);
+
+    act(() => tabs.current?.dateHandleClick());
+    await settleModal();
+    expect(calendarOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('defaultModal.header.close'));
+    await settleModal();
+    expect(calendarOpen()).toBe(false);
+    // A later drawing does not open it again…
+    view.rerender(
+      <HotelDetailTabs ref={tabs} {...props} hotelDetailData={{ hotelId: 10452, hotelName: 'x' }} />,
+    );
+    await flush(20);
+    expect(calendarOpen()).toBe(false);
+    // …a new request does.
+    act(() => tabs.current?.dateHandleClick());
+    await settleModal();
+    expect(calendarOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('defaultModal.header.close'));
+    await settleModal();
   });
 
   it('shows the tab placeholder while loading', () => {
