@@ -184,8 +184,22 @@ const SAHRA_ROOMS: RoomDef[] = [
 
 const ROOM_NAMES = ['Standart Oda', 'Superior Oda', 'Aile Odası', 'Deluxe Oda', 'Süit', 'Bungalov'];
 
+let listedPrice: (id: number) => number | undefined = () => undefined;
+
+/**
+ * Takes a listed hotel's price per person and night from the lists' records,
+ * so that its cheapest board costs what its card says.
+ */
+export const takeListedPrices = (lookup: (id: number) => number | undefined): void => {
+  listedPrice = lookup;
+};
+
 /** A hotel's price per person and night of its cheapest board. */
-export const hotelBasePrice = (id: number): number => 1200 + randomFor('price', id).int(0, 40) * 100;
+export const hotelBasePrice = (id: number): number => {
+  const listed = listedPrice(id);
+  if (typeof listed === 'number' && Number.isFinite(listed) && listed > 0) return Math.round(listed);
+  return 1200 + randomFor('price', id).int(0, 40) * 100;
+};
 
 const generatedRooms = (id: number): RoomDef[] => {
   const rnd = randomFor('rooms', id);
@@ -206,7 +220,7 @@ const generatedRooms = (id: number): RoomDef[] => {
       maxAdults: 4,
       boards: boards.map((board, b) => ({
         ...board,
-        base: Math.round((base * (1 + n * 0.25) * (1 + b * 0.3)) / 10) * 10,
+        base: n === 0 && b === 0 ? base : Math.round((base * (1 + n * 0.25) * (1 + b * 0.3)) / 10) * 10,
         discountRate: b === 0 && rnd.chance(0.4) ? 10 : 0,
       })),
     };

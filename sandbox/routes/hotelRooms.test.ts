@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { NO_ROOMS_HOTEL_ID } from '../data/hotelRooms';
+import { NO_ROOMS_HOTEL_ID, takeListedPrices } from '../data/hotelRooms';
 import { buildServer } from '../server';
 import { appBearer } from '../testing';
 
@@ -168,5 +168,16 @@ describe('hotel rooms', () => {
     });
     expect(await rooms(10452)).toMatchObject({ hasError: true, resultCode: '200' });
     expect((await get('hotel/roomallprice?hotelId=10452&roomTypeId=1045201')).hasError).toBe(false);
+  });
+});
+
+describe('listed prices', () => {
+  afterEach(() => takeListedPrices(() => undefined));
+
+  it("a listed hotel's first board costs its list price per person and night", async () => {
+    takeListedPrices((id) => (id === 13333 ? 2150 : undefined));
+    const [first] = (await rooms(13333)).resultObject;
+    const board = first.roomPension[0];
+    expect(board.perPersonPrice).toBe(2150);
   });
 });
