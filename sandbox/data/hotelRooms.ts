@@ -8,6 +8,8 @@ import { isKnownHotel, SAHRA_SUNGATE_ID } from './hotelDetails';
 
 /** A hotel that sells no room in any period. */
 export const NO_ROOMS_HOTEL_ID = 10462;
+/** A large hotel of 12 rooms and 30 board offers (the benchmark's). */
+export const MANY_ROOMS_HOTEL_ID = 12001;
 export const ROOM_NOT_FOUND_PATH = '/wwwroot/images/room-not-found.jpg';
 
 const DAY = 86_400_000;
@@ -227,8 +229,28 @@ const generatedRooms = (id: number): RoomDef[] => {
   });
 };
 
+// Six rooms of three boards and six of two.
+const manyRooms = (id: number): RoomDef[] =>
+  Array.from({ length: 12 }, (_, n) => ({
+    roomTypeId: id * 100 + n + 1,
+    roomTypeName: `${ROOM_NAMES[n % ROOM_NAMES.length]} ${n + 1}`,
+    roomCapacityDescription: 'En fazla 3 yetişkin',
+    roomArea: `${24 + n} m²`,
+    properties: PROPERTIES,
+    description: 'Geniş ve ferah odalar.',
+    pictures: 3,
+    available: true,
+    maxAdults: 4,
+    boards: [BOARDS.breakfast, BOARDS.half, BOARDS.all].slice(0, n < 6 ? 3 : 2).map((board, b) => ({
+      ...board,
+      base: 1800 + n * 150 + b * 400,
+      discountRate: b === 0 ? 10 : 0,
+    })),
+  }));
+
 const roomsOf = (id: number): RoomDef[] => {
   if (id === NO_ROOMS_HOTEL_ID) return [];
+  if (id === MANY_ROOMS_HOTEL_ID) return manyRooms(id);
   return id === SAHRA_SUNGATE_ID ? SAHRA_ROOMS : generatedRooms(id);
 };
 

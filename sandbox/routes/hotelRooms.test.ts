@@ -181,3 +181,9 @@ describe('listed prices', () => {
     expect(board.perPersonPrice).toBe(2150);
   });
 });
+
+it('the benchmark hotel has twelve rooms and thirty offers', async () => {
+  const list = (await rooms(12001)).resultObject;
+  expect(list).toHaveLength(12);
+  expect(list.flatMap((r: { roomPension: unknown[] }) => r.roomPension)).toHaveLength(30);
+});

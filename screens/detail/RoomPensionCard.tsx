@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -77,6 +77,12 @@ export function RoomPensionCard({
   const availability = useRef<ModalHandle>(null);
   const allPrices = useRef<ModalHandle>(null);
   const { height: windowHeight } = useWindowDimensions();
+  // The sheets are made on their first opening: a long list draws its cards sooner.
+  const openConditions = useLazyOpen(
+    useCallback(() => conditions.current?.open(null, 'Ödeme Koşulları'), []),
+  );
+  const openAvailability = useLazyOpen(useCallback(() => availability.current?.open(), []));
+  const openAllPrices = useLazyOpen(useCallback(() => allPrices.current?.open(), []));
 
   const properties = info.roomPropertyDescriptionList ?? [];
   const n = properties.length;
@@ -99,7 +105,7 @@ export function RoomPensionCard({
   };
 
   const actions: Record<FooterButton, () => void> = {
-    availability: () => availability.current?.open(),
+    availability: openAvailability.request,
     book: onPressItem,
     changeGuests: () => onPressSearchRoomsHandleClick?.(),
     changeGuestsWide: () => onPressSearchRoomsHandleClick?.(),
@@ -183,7 +189,7 @@ export function RoomPensionCard({
                   backgroundColor={Colors.white}
                   btnStyle={[{ borderWidth: 1, borderColor: priced ? Colors.Primary : Colors.grey3 }]}
                   textStyle={priced ? styles.whiteButtonText : null}
-                  onPress={() => conditions.current?.open(null, 'Ödeme Koşulları')}
+                  onPress={openConditions.request}
                   testID={`${testID}.conditions`}
                 />
               </FadeIn>
@@ -192,7 +198,7 @@ export function RoomPensionCard({
                 <DefaultButton
                   title="Tüm Fiyatlar"
                   backgroundColor={Colors.Primary}
-                  onPress={() => allPrices.current?.open()}
+                  onPress={openAllPrices.request}
                   testID={`${testID}.allPrices`}
                 />
               </FadeIn>
@@ -298,21 +304,27 @@ export function RoomPensionCard({
           </View>
         ) : null}
       </View>
-      <DefaultBottomSheet
-        ref={conditions}
-        height={Math.round(windowHeight * 0.9)}
-        closeOnPressMask={false}
-        draggable
-        customStyles={{ container: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } }}
-      >
-        <RoomCampaignPaymentConditions {...stay} pensionTypeId={offer.pensionId} />
-      </DefaultBottomSheet>
-      <DefaultModalByHeader ref={availability} title="Müsaitlik Takvimi" testID="roomAvailability.modal">
-        <RoomAvailabilityCalendar {...stay} />
-      </DefaultModalByHeader>
-      <DefaultModalByHeader ref={allPrices} title="Tüm fiyatlar" testID="roomAllPrices.modal">
-        <RoomAllPrices hotelId={info.hotelId} roomTypeId={info.roomTypeId} />
-      </DefaultModalByHeader>
+      {openConditions.made ? (
+        <DefaultBottomSheet
+          ref={conditions}
+          height={Math.round(windowHeight * 0.9)}
+          closeOnPressMask={false}
+          draggable
+          customStyles={{ container: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } }}
+        >
+          <RoomCampaignPaymentConditions {...stay} pensionTypeId={offer.pensionId} />
+        </DefaultBottomSheet>
+      ) : null}
+      {openAvailability.made ? (
+        <DefaultModalByHeader ref={availability} title="Müsaitlik Takvimi" testID="roomAvailability.modal">
+          <RoomAvailabilityCalendar {...stay} />
+        </DefaultModalByHeader>
+      ) : null}
+      {openAllPrices.made ? (
+        <DefaultModalByHeader ref={allPrices} title="Tüm fiyatlar" testID="roomAllPrices.modal">
+          <RoomAllPrices hotelId={info.hotelId} roomTypeId={info.roomTypeId} />
+        </DefaultModalByHeader>
+      ) : null}
     </View>
   );
 }
@@ -358,6 +370,20 @@ function FooterAction({
       testID={`${testID}.${look.id}`}
     />
   );
+}
+
+/** Makes a sheet on the first request and opens it once it is there; later requests open it at once. */
+function useLazyOpen(open: () => void) {
+  const [made, setMade] = useState(false);
+  const [requests, setRequests] = useState(0);
+  useEffect(() => {
+    if (requests > 0) open();
+  }, [requests, open]);
+  const request = useCallback(() => {
+    setMade(true);
+    setRequests((n) => n + 1);
+  }, []);
+  return { made, request };
 }
 
 /** A property; the room's area shows its size and unit in bold. */
