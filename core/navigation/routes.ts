@@ -6,12 +6,12 @@ import type {
   HotelSearchModel,
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
-import type { ReservationData } from '@/core/constants/reservationData';
+import type { HotelDetailData } from '@/core/api/hotelDetail';
+import type { HotelRoomRecord } from '@/core/api/hotelRooms';
 import type { FooterTabKey } from '@/core/store/types';
 import type { InOutDates } from '@/core/utils/dates';
 
 export type { HotelSearchModel } from '@/core/constants/searchModels';
-export type { DomesticHotelReservationData, ReservationData } from '@/core/constants/reservationData';
 
 // Records handed between screens. The screens of each area own the full shape;
 // the route table names only the fields that cross a route.
@@ -63,6 +63,26 @@ export type MapInfo = {
 };
 
 export type MenuData = { title?: string; list?: unknown[] };
+
+/**
+ * What a domestic room card's "Rezervasyon Yap" opens route `reservation`
+ * with (`reservationData`), its keys in this order.
+ */
+export type DomesticHotelReservationData = {
+  /** The room as the list holds it (its area first among its properties). */
+  roomDetail: HotelRoomRecord;
+  /** Position of the chosen board offer in `roomDetail.roomPension`, from 0. */
+  pensionItem: number;
+  searchModel: HotelSearchModel;
+  hotelDetailData: HotelDetailData;
+  resType: 'domesticHotel';
+};
+
+/** Any product's record; `resType` picks the reservation step. */
+export type ReservationData = DomesticHotelReservationData | (Extra & { resType?: string });
+
+export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
+  typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';
 
 /** A callback through which a screen hands a value back to the screen that opened it. */
 export type ReceivedValue = (value: unknown) => void;
@@ -120,7 +140,7 @@ export type RootStackParamList = {
         receivedValue?: ReceivedValue;
       }
     | undefined;
-  flyPackage: { searchData?: HotelSearchModel; receivedValue?: ReceivedValue } | undefined;
+  flyPackage: { type?: string; searchData?: HotelSearchModel; receivedValue?: ReceivedValue } | undefined;
   flightPackagePreview: { searchData?: string } | undefined;
   awards: undefined;
   allCampaigns: undefined;

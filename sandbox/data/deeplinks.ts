@@ -101,6 +101,18 @@ const HOTEL_PAGES: HotelPage[] = [
     stay: { inDays: -20, nights: 3 },
   },
   {
+    // a hotel that sells no room in any period
+    slug: 'kemer-otelleri/kemer-park-garden-otel',
+    seoId: 91778,
+    hotel: { id: 10462, title: 'Kemer Park Garden Otel', regionId: 7, subRegionId: 712 },
+  },
+  {
+    // a large hotel of twelve rooms and thirty board offers
+    slug: 'kemer-otelleri/kemer-grand-palace',
+    seoId: 91779,
+    hotel: { id: 12001, title: 'Kemer Grand Palace', regionId: 7, subRegionId: 712 },
+  },
+  {
     // a large hotel with hundreds of written reviews
     slug: 'belek-otelleri/belek-kral-sarayi-resort',
     seoId: 90588,

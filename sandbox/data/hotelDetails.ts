@@ -416,7 +416,8 @@ export const hotelDetailFor = (id: number, { siteUrl, isFavourite }: DetailOptio
     latitude: Number((base.place.lat + rnd.next() / 100).toFixed(5)),
     longitude: Number((base.place.lng + rnd.next() / 100).toFixed(5)),
     isUserUnauthorized: id === UNAUTHORIZED_HOTEL_ID,
-    isPrePaidReservation: rnd.chance(0.3),
+    // Sahra Sungate takes a pre-payment; the draw comes first, so the fields after it stay as they were.
+    isPrePaidReservation: rnd.chance(0.3) || id === SAHRA_SUNGATE_ID,
     prepaidPercentageRate: '30',
     prePaidDescription: 'Rezervasyon anında toplam tutarın %30 kadarı ön ödeme olarak alınır.',
     hasFlyingPackage: base.place.area === 'Antalya' || base.place.area === 'Muğla',

@@ -10,6 +10,7 @@ import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
+import * as hotelRooms from './hotelRooms';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -41,4 +42,5 @@ export const routeModules: RouteModule[] = [
   site,
   hotelDetail,
   flights,
+  hotelRooms,
 ];

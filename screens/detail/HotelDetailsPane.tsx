@@ -16,6 +16,7 @@ import { HotelDetailStyles as styles } from './HotelDetailStyles';
 import { HotelExtraInfoList } from './HotelExtraInfoList';
 import { HotelPropertiesSummary } from './HotelPropertiesSummary';
 import { ReviewSummaryRow, showsReviewSummary } from './ReviewSummaryRow';
+import { RoomCardDomestic } from './RoomCardDomestic';
 import { StaticMap } from './StaticMap';
 
 export const UNAUTHORIZED_TEXT = 'Bu otel için rezervasyon yapma yetkiniz bulunmamaktadır.';
@@ -51,6 +52,9 @@ export function HotelDetailsPane({
   searchModel,
   hotelDetailData: detail,
   updateDetails,
+  receivedValue,
+  dateHandleClick,
+  searchRoomsHandleClick,
   openHotelSearch,
   openSearchRooms,
   covidInfoNote,
@@ -116,13 +120,19 @@ export function HotelDetailsPane({
         />
       ) : null}
       {/* The artists' card goes here. */}
-      {
-        detail.isUserUnauthorized === true ? (
-          <View style={styles.refusalBox}>
-            <CustomAlert status="danger" pd={15} text={UNAUTHORIZED_TEXT} testID="hotelDetail.unauthorized" />
-          </View>
-        ) : null /* The room list goes here. */
-      }
+      {detail.isUserUnauthorized === true ? (
+        <View style={styles.refusalBox}>
+          <CustomAlert status="danger" pd={15} text={UNAUTHORIZED_TEXT} testID="hotelDetail.unauthorized" />
+        </View>
+      ) : (
+        <RoomCardDomestic
+          searchModel={searchModel}
+          hotelDetailData={detail}
+          dateHandleClick={dateHandleClick}
+          searchRoomsHandleClick={searchRoomsHandleClick}
+          receivedValue={receivedValue}
+        />
+      )}
       <HotelExtraInfoList searchModel={searchModel} testID="hotelDetail.extraInfo" />
       <DefaultModal ref={reviews} title="Değerlendirme Ve Yorumlar" testID="reviews.modal">
         {surveyFailure.showRetry ? (

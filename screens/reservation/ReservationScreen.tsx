@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData } from '@/core/constants/reservationData';
+import { isDomesticHotelData } from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';

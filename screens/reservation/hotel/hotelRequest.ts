@@ -1,4 +1,4 @@
-import type { DomesticHotelReservationData } from '@/core/constants/reservationData';
+import type { DomesticHotelReservationData } from '@/core/navigation/routes';
 
 import {
   buildContact,
@@ -20,7 +20,7 @@ export type HotelReservationDetail = {
   checkinDate: string;
   checkoutDate: string;
   guestModel: unknown;
-  roomTypeId: number | string;
+  roomTypeId?: number | string;
   pensionTypeId: number | string | undefined;
   agencyId: 0;
   customerId: number | string;
