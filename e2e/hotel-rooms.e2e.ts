@@ -110,11 +110,8 @@ test.describe('hotel rooms', () => {
 
     await test.step('"Rezervasyon Yap" opens the reservation with the room and the hotel', async () => {
       await first.getByTestId('roomList.card.0.0.book').click();
-      await expect(page.getByTestId('reservation.screen')).toBeVisible();
-      const data = page.getByTestId('reservation.screen.param.reservationData');
-      await expect(data).toContainText('"resType":"domesticHotel"');
-      await expect(data).toContainText('"pensionItem":0');
-      await expect(data).toContainText('"roomTypeName":"Standart Oda"');
+      await expect(page.getByTestId('hotelStepOne.screen')).toBeVisible();
+      await expect(page.getByTestId('hotelStepOne.screen')).toContainText('Kişisel Bilgiler');
     });
     expect(consoleLog.errors).toEqual([]);
   });

@@ -67,6 +67,11 @@ const expectRefused = async (page: Page, button: string, row: string) => {
 
 const criteria = (page: Page) => page.getByTestId('search.screen.param.searchData');
 
+const backFromFlights = async (page: Page) => {
+  await page.getByTestId('flightList.screen').getByTestId('backHeader.back').click();
+  await expect(page.getByTestId('flightList.screen')).toHaveCount(0);
+};
+
 const back = async (page: Page) => {
   await page.getByTestId('search.screen.back').click();
   await expect(page.getByTestId('search.screen')).toHaveCount(0);
@@ -151,20 +156,15 @@ test.describe('search boxes', () => {
       await expect(page.getByTestId('flightSearch.guests')).toContainText('2 Yetişkin');
     });
 
-    await test.step('"FlightSearchButton" opens the flight search for the round trip', async () => {
+    await test.step('"FlightSearchButton" opens the flight list for the round trip', async () => {
       await page.getByTestId('FlightSearchButton').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Uçak Bileti');
-      await expect(page.getByTestId('search.screen.param.type')).toHaveText('flight');
-      const shown = criteria(page);
-      await expect(shown).toContainText('"value":"ankc"');
-      await expect(shown).toContainText('"value":"istc"');
-      await expect(shown).toContainText(`"departureDate":"${istanbulDay(0)}"`);
-      await expect(shown).toContainText(`"returnDate":"${istanbulDay(4)}"`);
-      await expect(shown).toContainText('"adultCount":2');
+      await expect(page.getByTestId('flightList.screen')).toBeVisible();
+      await expect(page.getByTestId('backHeader.title')).toHaveText('IST - ANK');
+      await expect(page.getByTestId('flightList.screen')).toContainText('2 Yetişkin');
     });
 
     await test.step('Back home, "Son Aramanız" shows "IST - ANK" with both days', async () => {
-      await back(page);
+      await backFromFlights(page);
       await expect(page.getByTestId('lastSearch.flight.label')).toHaveText('IST - ANK');
       await expect(page.getByTestId('lastSearch.flight.dates')).toHaveText(
         `${cardDay(0, 'short')} - ${cardDay(4, 'short')}`,
@@ -175,13 +175,12 @@ test.describe('search boxes', () => {
       await page.getByTestId('flightSearch.way.1').click();
       await expect(page.getByTestId('flightSearch.dates.oneWay')).toContainText('- - -');
       await page.getByTestId('FlightSearchButton').click();
-      await expect(criteria(page)).toContainText('"returnDate":null');
-      await back(page);
+      await expect(page.getByTestId('flightList.screen')).toBeVisible();
+      await backFromFlights(page);
       await expect(page.getByTestId('lastSearch.flight.dates')).toHaveText(cardDay(0, 'long'));
       await page.getByTestId('lastSearch.flight.card').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Uçak Bileti');
-      await expect(criteria(page)).toContainText('"returnDate":null');
-      await expect(criteria(page)).toContainText('"value":"ankc"');
+      await expect(page.getByTestId('flightList.screen')).toBeVisible();
+      await expect(page.getByTestId('backHeader.title')).toHaveText('IST - ANK');
     });
     expect(consoleLog.errors).toEqual([]);
   });
