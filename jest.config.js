@@ -10,6 +10,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/.work/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-modal|react-native-animatable|react-native-calendars|react-native-render-html|@native-html/.*|react-native-flash-message|react-native-popover-view|react-native-raw-bottom-sheet|react-native-webview|mobx-react-lite|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-modal|react-native-animatable|react-native-calendars|react-native-render-html|@native-html/.*|react-native-flash-message|react-native-popover-view|react-native-raw-bottom-sheet|@ptomasroos/react-native-multi-slider|react-native-webview|mobx-react-lite|cookie))',
   ],
 };
