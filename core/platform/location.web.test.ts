@@ -17,7 +17,7 @@ afterEach(() => {
 const geolocation = (
   outcome: { coords: { latitude: number; longitude: number } } | { code: number; message: string },
 ) => ({
-  getCurrentPosition: jest.fn((ok: (p: unknown) => void, fail: (e: unknown) => void) =>
+  getCurrentPosition: jest.fn((ok: (p: unknown) => void, fail: (e: unknown) => void, _options?: unknown) =>
     'coords' in outcome ? ok(outcome) : fail(outcome),
   ),
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import debounce from 'lodash.debounce';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, TouchableOpacity, View, type SectionListRenderItemInfo } from 'react-native';
 
 import { usePlaceSearch } from '@/core/api/placeSearch';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
@@ -10,7 +10,6 @@ import {
   NEARBY_TITLE,
   type FlightPlaceModel,
   type NearbyAreaModel,
-  type PlaceAreaModel,
   type SearchProduct,
 } from '@/core/constants/searchModels';
 import { AlertMessage } from '@/core/platform/alert';
@@ -30,7 +29,7 @@ import { SearchBox } from './SearchBox';
 import { SearchFlightItem } from './SearchFlightItem';
 import { SearchItem } from './SearchItem';
 import { SearchLastItemList } from './SearchLastItemList';
-import { areaTypeIcon, buildSections, type RentACarOfficePlace } from './searchSections';
+import { areaTypeIcon, buildSections, type SearchSection } from './searchSections';
 
 /** Pause after the field's last report before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -170,55 +169,51 @@ export function SearchAutocomplete({
 
   const layout = useMemo(() => buildSections(type, rows, omitValue), [type, rows, omitValue]);
 
-  const renderRows = () => {
-    switch (layout.product) {
-      case 'flight':
-        return layout.sections.map((section) => (
-          <Section key={section.key} title={section.title}>
-            {section.data.map((row: FlightPlaceModel, index) => (
-              <SearchFlightItem
-                key={`${row.value}-${index}`}
-                data={row}
-                query={query}
-                searchType={searchType}
-                borderBottom={index === section.data.length - 1 ? 0 : 1}
-                onPress={pick as (row: FlightPlaceModel) => void}
-              />
-            ))}
-          </Section>
-        ));
-      case 'rentACar':
-        return layout.sections.map((section) => (
-          <Section key={section.key} title={section.title}>
-            {section.data.map((row: RentACarOfficePlace, index) => (
-              <SearchItem
-                key={`${row.officeId}-${index}`}
-                data={row}
-                icon="car"
-                query={query}
-                borderBottom={index === section.data.length - 1 ? 0 : 1}
-                onPress={pick}
-              />
-            ))}
-          </Section>
-        ));
-      default:
-        return layout.sections.map((section) => (
-          <Section key={section.key} title={section.title}>
-            {section.data.map((row: PlaceAreaModel, index) => (
-              <SearchItem
-                key={`${row.id}-${index}`}
-                data={row}
-                icon={type === 'tour' ? 'suitcase' : areaTypeIcon(row.type)}
-                query={query}
-                borderBottom={index === section.data.length - 1 ? 0 : 1}
-                onPress={pick}
-              />
-            ))}
-          </Section>
-        ));
+  // One list for every product: rows are drawn a screenful at a time.
+  const sections = layout.sections as SearchSection<SearchPick>[];
+  const renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<SearchPick, SearchSection<SearchPick>>) => {
+    const borderBottom = index === section.data.length - 1 ? 0 : 1;
+    if (layout.product === 'flight') {
+      return (
+        <SearchFlightItem
+          data={item as unknown as FlightPlaceModel}
+          query={query}
+          searchType={searchType}
+          borderBottom={borderBottom}
+          onPress={pick as unknown as (row: FlightPlaceModel) => void}
+        />
+      );
     }
+    const icon =
+      layout.product === 'hotel' ? areaTypeIcon(item.type) : layout.product === 'tour' ? 'suitcase' : 'car';
+    return <SearchItem data={item} icon={icon} query={query} borderBottom={borderBottom} onPress={pick} />;
   };
+
+  const header =
+    type === 'hotel' ? (
+      <SearchItem
+        data={nearbyRecord()}
+        icon="navigation"
+        isSub
+        borderBottom={0}
+        loading={locationLoading}
+        onPress={pick}
+      />
+    ) : null;
+  const footer = (
+    <>
+      {type === 'tour' && isEmpty && query ? (
+        <SearchItem data={{ title: query }} icon="suitcase" borderBottom={0} onPress={pickFreeText} />
+      ) : null}
+      {rows.length === 0 ? (
+        <SearchLastItemList type={type} isForeign={isForeign} omitValue={omitValue} onSelect={pickRecent} />
+      ) : null}
+    </>
+  );
 
   return (
     <DismissKeyboardView>
@@ -250,45 +245,34 @@ export function SearchAutocomplete({
             <Loading size="large" testID="searchAutocomplete.loading" />
           </View>
         ) : (
-          <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.body} testID="searchAutocomplete.list">
-            {type === 'hotel' ? (
-              <SearchItem
-                data={nearbyRecord()}
-                icon="navigation"
-                isSub
-                borderBottom={0}
-                loading={locationLoading}
-                onPress={pick}
-              />
-            ) : null}
-            {renderRows()}
-            {type === 'tour' && isEmpty && query ? (
-              <SearchItem data={{ title: query }} icon="suitcase" borderBottom={0} onPress={pickFreeText} />
-            ) : null}
-            {rows.length === 0 ? (
-              <SearchLastItemList
-                type={type}
-                isForeign={isForeign}
-                omitValue={omitValue}
-                onSelect={pickRecent}
-              />
-            ) : null}
-          </ScrollView>
+          <SectionList
+            {...SCROLL_DEFAULT_PROPS}
+            style={styles.body}
+            testID="searchAutocomplete.list"
+            sections={sections}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) => <SectionBar title={section.title} />}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={14}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+          />
         )}
       </View>
     </DismissKeyboardView>
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+const keyOf = (item: SearchPick, index: number): string =>
+  `${String(item.id ?? item.officeId ?? item.value ?? item.title)}-${index}`;
+
+function SectionBar({ title }: { title: string }) {
   return (
-    <Fragment>
-      <View style={styles.sectionBar}>
-        <ScaledText style={styles.sectionTitle} testID="searchAutocomplete.sectionTitle">
-          {title}
-        </ScaledText>
-      </View>
-      {children}
-    </Fragment>
+    <View style={styles.sectionBar}>
+      <ScaledText style={styles.sectionTitle} testID="searchAutocomplete.sectionTitle">
+        {title}
+      </ScaledText>
+    </View>
   );
 }
