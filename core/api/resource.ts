@@ -11,6 +11,13 @@ import { useCallback } from 'react';
 import { ApiClient } from './ApiClient';
 import { InvalidAnswerError } from './errors';
 import { resultOf, settle, type Settled } from './failure';
+import type { ApiEnvelope } from './types';
+
+const isEnvelope = (value: unknown): value is ApiEnvelope<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { hasError?: unknown }).hasError === 'boolean';
 
 /**
  * One agency call as a resource module builds it: a read (`GET`, the body
@@ -22,6 +29,11 @@ export interface ApiRequest<T> {
   path: string;
   body: object;
   read?: (result: unknown) => T | undefined;
+  /**
+   * `read` is given the whole envelope, also one with `hasError` and "200":
+   * for the few endpoints whose refusal is an answer to draw (its messages).
+   */
+  wholeEnvelope?: boolean;
 }
 
 export const apiRequest = <T>(
@@ -30,6 +42,18 @@ export const apiRequest = <T>(
   body: object = {},
   read?: ApiRequest<T>['read'],
 ): ApiRequest<T> => ({ method, path, body, read });
+
+/**
+ * A request whose `read` takes the whole envelope: a refusal with "200"
+ * reaches it instead of failing. An error envelope with another code, or an
+ * answer that is no envelope, still fails.
+ */
+export const envelopeRequest = <T>(
+  method: ApiRequest<T>['method'],
+  path: string,
+  body: object,
+  read: (envelope: ApiEnvelope<unknown>) => T | undefined,
+): ApiRequest<T> => ({ method, path, body, read: read as ApiRequest<T>['read'], wholeEnvelope: true });
 
 /**
  * The cache key of a request: its method, path and whole body, so that an
@@ -52,6 +76,12 @@ export const sendRequest = async <T>(request: ApiRequest<T>): Promise<T> => {
     request.method === 'GET'
       ? await ApiClient.get(request.path, request.body)
       : await ApiClient.post(request.path, request.body);
+  if (request.wholeEnvelope) {
+    if (!isEnvelope(answer)) throw new InvalidAnswerError(200);
+    const whole = request.read?.(answer);
+    if (whole === undefined) throw new InvalidAnswerError(200);
+    return whole;
+  }
   const result = resultOf<unknown>(answer);
   if (!request.read) return result as T;
   const value = request.read(result);

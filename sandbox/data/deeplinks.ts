@@ -63,6 +63,13 @@ const REGION_PAGES: RegionPage[] = [
     area: { id: 5011, type: 0, title: 'Kapadokya, Nevşehir', regionId: 50, subRegionId: 5011 },
   },
   {
+    // the last-minute offers that the early-booking page points to
+    slug: 'son-dakika-otelleri',
+    seoId: 1299,
+    seoTitle: 'Son Dakika Otelleri',
+    area: { id: 7, type: 0, title: 'Son Dakika Otelleri', regionId: 7, subRegionId: null },
+  },
+  {
     // a theme page whose address names no adults: the app searches for 2
     slug: 'kemer-her-sey-dahil-oteller',
     seoId: 1219,

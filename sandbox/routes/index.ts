@@ -7,6 +7,7 @@ import * as common from './common';
 import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
+import * as lists from './lists';
 import * as pictures from './pictures';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   reservation,
   pictures,
   search,
+  lists,
 ];

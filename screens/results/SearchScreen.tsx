@@ -2,12 +2,29 @@ import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
+import { ForeignHotelListScreen } from './ForeignHotelListScreen';
+import { HotelListScreen } from './HotelListScreen';
+import { TourListScreen } from './TourListScreen';
+
 /**
  * The screen of route `search`. `type` (compared in lower case) chooses the list:
  * hotels (domestic or foreign by `areaModel.isDomestic`), tours, rent-a-car, the
  * campaign detail, or flights for any other value.
  */
-export function SearchScreen({ route }: RootStackScreenProps<'search'>) {
+export function SearchScreen(props: RootStackScreenProps<'search'>) {
+  const { route } = props;
+  const { type } = route.params ?? {};
+  const kind = String(type ?? '').toLowerCase();
+  if (kind === 'hotel') {
+    const area = (route.params?.searchData as ShownCriteria | undefined)?.areaModel;
+    return area?.isDomestic === true ? <HotelListScreen {...props} /> : <ForeignHotelListScreen {...props} />;
+  }
+  if (kind === 'tour') return <TourListScreen {...props} />;
+  return <PendingSearchScreen {...props} />;
+}
+
+/** The search types whose lists are still to come: the criteria the route was opened with. */
+function PendingSearchScreen({ route }: RootStackScreenProps<'search'>) {
   const { type } = route.params ?? {};
   // Until the lists exist, this screen shows the fields common to the hotel and tour shapes.
   const searchData = route.params?.searchData as ShownCriteria | undefined;
