@@ -90,6 +90,8 @@ export function useForeignHotelList(criteria: ForeignHotelListCriteria | null) {
     criteria ? (page) => foreignHotelListRequest(criteria, page) : null,
     {
       initialPageParam: 1,
+      // A list belongs to its screen: a closed screen's or a left filter's pages are not kept.
+      gcTime: 0,
       getNextPageParam: (last, _all, param) => (last.moreResultsAvailable ? param + 1 : undefined),
     },
   );

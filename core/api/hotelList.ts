@@ -65,7 +65,10 @@ export const hotelListBody = (criteria: HotelListCriteria, pageNumber: number): 
     filterModel: hotelFilterModel(criteria),
   };
   const { seoId } = criteria;
-  if (seoId !== undefined && seoId !== null && seoId !== '') body.seoId = seoId;
+  if (seoId !== undefined && seoId !== null && seoId !== '') {
+    delete body.seoId;
+    body.seoId = seoId;
+  }
   return body;
 };
 
@@ -95,6 +98,8 @@ export function useHotelList(criteria: HotelListCriteria | null) {
     criteria ? (page) => hotelListRequest(criteria, page) : null,
     {
       initialPageParam: 1,
+      // A list belongs to its screen: a closed screen's or a left filter's pages are not kept.
+      gcTime: 0,
       getNextPageParam: (last, _all, param) => (last.hasNextPage ? param + 1 : undefined),
     },
   );

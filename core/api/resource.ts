@@ -96,6 +96,8 @@ export const settleRequest = <T>(request: ApiRequest<T>): Promise<Settled<T>> =>
 export interface ApiQueryOptions {
   /** How long an answer counts as fresh, in milliseconds (the cache time a screen is given). */
   staleTime?: number;
+  /** How long an answer no screen reads stays cached, in milliseconds (0: dropped at once). */
+  gcTime?: number;
 }
 
 /**
@@ -127,7 +129,7 @@ export interface ApiInfiniteQueryOptions<TPage, TParam> extends ApiQueryOptions 
  */
 export function useApiInfiniteQuery<TPage, TParam>(
   page: ((param: TParam) => ApiRequest<TPage>) | null,
-  { initialPageParam, getNextPageParam, staleTime }: ApiInfiniteQueryOptions<TPage, TParam>,
+  { initialPageParam, getNextPageParam, staleTime, gcTime }: ApiInfiniteQueryOptions<TPage, TParam>,
 ) {
   const query = useInfiniteQuery<TPage, unknown, InfiniteData<TPage, TParam>, QueryKey, TParam>({
     queryKey: page ? requestKey(page(initialPageParam)) : ['api', 'idle'],
@@ -137,6 +139,7 @@ export function useApiInfiniteQuery<TPage, TParam>(
     getNextPageParam: (lastPage, allPages, lastParam) => getNextPageParam(lastPage, allPages, lastParam),
     enabled: page !== null,
     ...(staleTime !== undefined ? { staleTime } : {}),
+    ...(gcTime !== undefined ? { gcTime } : {}),
   });
   const { fetchNextPage: fetchPage } = query;
   // The library's own default (`cancelRefetch: true`) would drop the page on

@@ -118,6 +118,8 @@ export function useTourList(criteria: TourListCriteria | null) {
     criteria ? (page) => tourListRequest(criteria, page) : null,
     {
       initialPageParam: 1,
+      // A list belongs to its screen: a closed screen's or a left filter's pages are not kept.
+      gcTime: 0,
       getNextPageParam: (last, _all, param) => (!last.refused && last.hasNextPage ? param + 1 : undefined),
     },
   );

@@ -80,6 +80,12 @@ const REGION_PAGES: RegionPage[] = [
   },
 ];
 
+/** List pages of places abroad. */
+const FOREIGN_PAGES = [
+  { slug: 'roma-otelleri', seoId: 5101, seoTitle: 'Roma Otelleri', area: { id: 5001, type: 5, title: 'Roma, İtalya' } },
+  { slug: 'paris-otelleri', seoId: 5102, seoTitle: 'Paris Otelleri', area: { id: 5002, type: 5, title: 'Paris, Fransa' } },
+];
+
 interface HotelPage {
   slug: string;
   seoId: number;
@@ -150,6 +156,21 @@ export const lookUpDeepLink = (path: string, now: number): DeepLinkRecord | unde
       tourResponseModel: null,
       guestModel: region.guests ?? { adultCount: 2, childCount: 0, childAges: [] },
       selectedHotelFilterModel: region.filter ?? emptyHotelFilter(),
+      selectedTourFilterModel: null,
+    };
+  }
+
+  const abroad = FOREIGN_PAGES.find((page) => page.slug === slug);
+  if (abroad) {
+    return {
+      product: 'Hotel',
+      isListPage: true,
+      seoId: abroad.seoId,
+      seoTitle: abroad.seoTitle,
+      hotelResponseModel: [{ ...abroad.area, isDomestic: false }],
+      tourResponseModel: null,
+      guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+      selectedHotelFilterModel: null,
       selectedTourFilterModel: null,
     };
   }

@@ -65,7 +65,7 @@ describe('hotel/list', () => {
 
   it('keeps Kemer and the deep links\' hotels, with every badge, a missing price, a closed hotel and a warning', async () => {
     const kemer = await hotelList({ areaModel: { regionId: 7, subRegionId: 712, type: 0 } });
-    const all = [];
+    const all: Record<string, unknown>[] = [];
     for (let page = 1; ; page += 1) {
       const result = (await hotelList({ areaModel: { regionId: 7, subRegionId: 712, type: 0 }, pageNumber: page }))
         .resultObject;
@@ -74,7 +74,7 @@ describe('hotel/list', () => {
     }
     expect(kemer.resultObject.hotelTotalCount).toBe(all.length);
     expect(all.every((h) => h.subAreaName === 'Kemer')).toBe(true);
-    expect(all.map((h) => h.hotelName)).toContain('Sahra Sungate Resort & Spa');
+    expect(all.map((h) => h.hotelName as string)).toContain('Sahra Sungate Resort & Spa');
     const some = (key: string, value: unknown = true) => all.some((h) => h[key] === value);
     for (const flag of ['isSponsor', 'magicOpportunity', 'hasFlyingPackage', 'isHotelPrePaid']) {
       expect(some(flag)).toBe(true);
@@ -115,7 +115,7 @@ describe('hotel/list', () => {
       { areaModel: undefined, campaignTypeId: 41 },
       (r: { isEarlyBookingFinished: boolean }) => r.isEarlyBookingFinished,
     ],
-  ])('answers %s', async (_name, change, check, filter = {}) => {
+  ])('answers %s', async (_name, change, check, filter: Record<string, unknown> = {}) => {
     const answer = await hotelList(change, filter);
     expect(answer.hasError).toBe(false);
     expect(check(answer.resultObject)).toBe(true);

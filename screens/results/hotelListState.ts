@@ -52,8 +52,14 @@ export interface HotelListOpening {
 }
 
 /** The criteria of the list when it opens on a search. */
+/** The keys of a brought filter that hold a value (a link's filter sends its unset ones as null). */
+export const setKeys = (record: unknown): SelectedFilterModel =>
+  isRecord(record)
+    ? (Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined)) as SelectedFilterModel)
+    : {};
+
 export const openingHotelCriteria = (search: HotelSearchParams, bound: number): HotelListOpening => {
-  const brought = isRecord(search.selectedFilterModel) ? (search.selectedFilterModel as SelectedFilterModel) : {};
+  const brought = setKeys(search.selectedFilterModel);
   const maxPrice = typeof brought.maxPrice === 'number' && brought.maxPrice > 0 ? brought.maxPrice : bound;
   const broughtFilter: SelectedFilterModel = { ...initialHotelFilter(bound), ...brought, maxPrice };
   const areaModel: AreaModel = search.areaModel ?? { title: null };

@@ -3,6 +3,8 @@ import type { SelectedFilterModel, VisaChoice } from '@/core/constants/filterMod
 import type { AreaModel } from '@/core/constants/searchModels';
 import { isRecord } from '@/core/utils/objects';
 
+import { setKeys } from './hotelListState';
+
 // The pure steps of the tour list: its criteria at opening (with a link's
 // visa and availability flags), after a filter change and after a change of search.
 
@@ -39,7 +41,7 @@ export interface TourListOpening {
 }
 
 export const openingTourCriteria = (search: TourSearchParams): TourListOpening => {
-  const brought = isRecord(search.selectedFilterModel) ? (search.selectedFilterModel as SelectedFilterModel) : {};
+  const brought = setKeys(search.selectedFilterModel);
   const maxPrice =
     typeof brought.maxPrice === 'number' && brought.maxPrice > 0 ? brought.maxPrice : TOUR_PRICE_BOUND;
   const filter: SelectedFilterModel = { ...initialTourFilter(), ...brought, maxPrice };
