@@ -128,7 +128,11 @@ test.describe('domestic hotel list', () => {
     await expect(page.getByTestId('detail.screen')).toBeVisible();
   });
 
-  test('a failing page 2 flashes the standard text, and "Tekrar Dene" loads it', async ({ page, baseURL, sandbox }) => {
+  test('a failing page 2 flashes the standard text, and "Tekrar Dene" loads it', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
     await startApp(page);
     await openAntalya(page, baseURL);
     await sandbox.scenario({ faults: [{ path: 'hotel/list', kind: 'error', times: 1 }] });
@@ -144,7 +148,11 @@ test.describe('domestic hotel list', () => {
     await expect(page.getByTestId('HotelItem-0')).toBeAttached();
   });
 
-  test('a failing first page offers "Tekrar Dene" in place of the list', async ({ page, baseURL, sandbox }) => {
+  test('a failing first page offers "Tekrar Dene" in place of the list', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
     await startApp(page);
     await sandbox.scenario({ faults: [{ path: 'hotel/list', kind: 'http500', times: 1 }] });
     await openLink(page, `${baseURL}/antalya-otelleri`);

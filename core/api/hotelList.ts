@@ -89,7 +89,10 @@ export const readHotelListPage = (result: unknown): HotelListPage | undefined =>
   };
 };
 
-export const hotelListRequest = (criteria: HotelListCriteria, pageNumber: number): ApiRequest<HotelListPage> =>
+export const hotelListRequest = (
+  criteria: HotelListCriteria,
+  pageNumber: number,
+): ApiRequest<HotelListPage> =>
   apiRequest('POST', HOTEL_LIST_PATH, hotelListBody(criteria, pageNumber), readHotelListPage);
 
 /** The pages of a search; null criteria send nothing. */

@@ -3,9 +3,19 @@ import { hotelListBody, type HotelListCriteria } from './hotelList';
 import { readTourListPage, tourListBody, TOUR_PRICE_BOUND, type TourListCriteria } from './tourList';
 
 const guests = { adultCount: 2, childCount: 0, childAges: [] };
-const chosen = { minPrice: 0, maxPrice: 5000, orderType: 1, orderDirection: 0, roomTypes: ['HD'], areaPlaceList: ['lara, antalya'] };
+const chosen = {
+  minPrice: 0,
+  maxPrice: 5000,
+  orderType: 1,
+  orderDirection: 0,
+  roomTypes: ['HD'],
+  areaPlaceList: ['lara, antalya'],
+};
 
-const domestic = (areaModel: HotelListCriteria['areaModel'], change: Partial<HotelListCriteria> = {}): HotelListCriteria => ({
+const domestic = (
+  areaModel: HotelListCriteria['areaModel'],
+  change: Partial<HotelListCriteria> = {},
+): HotelListCriteria => ({
   areaModel,
   checkinDate: '2026-07-01',
   checkoutDate: '2026-07-05',
@@ -17,7 +27,15 @@ const domestic = (areaModel: HotelListCriteria['areaModel'], change: Partial<Hot
   ...change,
 });
 
-const place = { id: 77, title: 'Yer', isDomestic: true, regionId: 7, subRegionId: 712, latitude: 36.6, longitude: 30.5 };
+const place = {
+  id: 77,
+  title: 'Yer',
+  isDomestic: true,
+  regionId: 7,
+  subRegionId: 712,
+  latitude: 36.6,
+  longitude: 30.5,
+};
 
 describe('hotel/list body', () => {
   it.each([
@@ -56,7 +74,10 @@ describe('hotel/list body', () => {
     ['at the per-night bound while the bound is the total price', 5000, 150000, 5000],
   ])('an upper price %s goes out as %p', (_name, chosenMax, bound, sent) => {
     const body = hotelListBody(
-      domestic({ ...place, type: 0 }, { maxPrice: bound, selectedFilterModel: { ...chosen, maxPrice: chosenMax } }),
+      domestic(
+        { ...place, type: 0 },
+        { maxPrice: bound, selectedFilterModel: { ...chosen, maxPrice: chosenMax } },
+      ),
       1,
     );
     expect((body.filterModel as { maxPrice: number }).maxPrice).toBe(sent);
@@ -83,7 +104,13 @@ describe('hotelforeign/list body', () => {
           checkinDate: '2026-07-01',
           checkoutDate: '2026-07-04',
           guestModel: guests,
-          selectedFilterModel: { minPrice: 0, maxPrice: FOREIGN_PRICE_BOUND, orderType: 0, orderDirection: 1, neighborhoods: ['Monti'] },
+          selectedFilterModel: {
+            minPrice: 0,
+            maxPrice: FOREIGN_PRICE_BOUND,
+            orderType: 0,
+            orderDirection: 1,
+            neighborhoods: ['Monti'],
+          },
         },
         2,
       ),
@@ -103,7 +130,13 @@ describe('tour/list body', () => {
     areaModel: { id: 301, title: 'Kapadokya Turları', isDomestic: true },
     checkinDate: '2026-07-01',
     checkoutDate: '2027-04-01',
-    selectedFilterModel: { minPrice: 0, maxPrice: TOUR_PRICE_BOUND, orderType: 0, orderDirection: 1, isAvailableHotels: true },
+    selectedFilterModel: {
+      minPrice: 0,
+      maxPrice: TOUR_PRICE_BOUND,
+      orderType: 0,
+      orderDirection: 1,
+      isAvailableHotels: true,
+    },
     searchModel: null,
     isLastMinuteCultureTours: false,
     isTourAvailable: true,
@@ -112,7 +145,11 @@ describe('tour/list body', () => {
   });
 
   it.each([
-    ['a free text', { areaModel: { title: 'balayı' } }, { tourCategoryId: 0, tourSubCategoryId: 0, theme: 'balayı', searchId: 0 }],
+    [
+      'a free text',
+      { areaModel: { title: 'balayı' } },
+      { tourCategoryId: 0, tourSubCategoryId: 0, theme: 'balayı', searchId: 0 },
+    ],
     ['a carousel sub-category', { searchModel: { tourSubCategoryId: 103 } }, { tourSubCategoryId: 103 }],
     ['a place', {}, { searchId: 301 }],
   ])('%s is sent as its search model', (_name, change, searchModel) => {
@@ -123,7 +160,10 @@ describe('tour/list body', () => {
     const body = tourListBody(tour(), 1);
     expect(body.filterModel).toEqual({ minPrice: 0, maxPrice: 0, orderType: 0, orderDirection: 1 });
     expect(body).not.toHaveProperty('IsVisaNeeded');
-    expect(tourListBody(tour({ IsVisaNeeded: '0' }), 1)).toMatchObject({ IsVisaNeeded: '0', isTourAvailable: true });
+    expect(tourListBody(tour({ IsVisaNeeded: '0' }), 1)).toMatchObject({
+      IsVisaNeeded: '0',
+      isTourAvailable: true,
+    });
   });
 
   it('reads a refusal with "200" as the answer to draw, and gives records the answer\'s product type', () => {

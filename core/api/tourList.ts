@@ -90,15 +90,14 @@ export const readTourListPage = (answer: ApiEnvelope<unknown>): TourListPage | u
   const result = answer.resultObject;
   if (!isRecord(result)) return undefined;
   const { tourListModel } = result;
-  if (tourListModel !== undefined && tourListModel !== null && !Array.isArray(tourListModel)) return undefined;
+  if (tourListModel !== undefined && tourListModel !== null && !Array.isArray(tourListModel))
+    return undefined;
   const productType = result.productType;
   return {
     refused: false,
     tourListModel: ((tourListModel ?? []) as unknown[]).filter(isRecord).map((record) =>
       // Each card is told the answer's product type unless it has its own.
-      record.productType === undefined || record.productType === null
-        ? { ...record, productType }
-        : record,
+      record.productType === undefined || record.productType === null ? { ...record, productType } : record,
     ) as TourListRecord[],
     activeCount: count(result.activeCount),
     hasNextPage: result.hasNextPage === true,

@@ -82,8 +82,18 @@ const REGION_PAGES: RegionPage[] = [
 
 /** List pages of places abroad. */
 const FOREIGN_PAGES = [
-  { slug: 'roma-otelleri', seoId: 5101, seoTitle: 'Roma Otelleri', area: { id: 5001, type: 5, title: 'Roma, İtalya' } },
-  { slug: 'paris-otelleri', seoId: 5102, seoTitle: 'Paris Otelleri', area: { id: 5002, type: 5, title: 'Paris, Fransa' } },
+  {
+    slug: 'roma-otelleri',
+    seoId: 5101,
+    seoTitle: 'Roma Otelleri',
+    area: { id: 5001, type: 5, title: 'Roma, İtalya' },
+  },
+  {
+    slug: 'paris-otelleri',
+    seoId: 5102,
+    seoTitle: 'Paris Otelleri',
+    area: { id: 5002, type: 5, title: 'Paris, Fransa' },
+  },
 ];
 
 interface HotelPage {

@@ -102,23 +102,137 @@ interface SubRegion {
 }
 
 const SUB_REGIONS: SubRegion[] = [
-  { regionId: 7, subRegionId: 705, areaName: 'Antalya', subAreaName: 'Lara', details: ['Kundu', 'Güzeloba', 'Lara Plajı'], centre: [36.85, 30.85], count: 54 },
-  { regionId: 7, subRegionId: 712, areaName: 'Antalya', subAreaName: 'Kemer', details: ['Göynük', 'Beldibi', 'Çamyuva', 'Tekirova', 'Kiriş'], centre: [36.6, 30.56], count: 66 },
-  { regionId: 7, subRegionId: 718, areaName: 'Antalya', subAreaName: 'Belek', details: ['Kadriye', 'Boğazkent', 'Belek Merkez'], centre: [36.86, 31.05], count: 52 },
-  { regionId: 7, subRegionId: 722, areaName: 'Antalya', subAreaName: 'Side', details: ['Kumköy', 'Çolaklı', 'Titreyengöl', 'Sorgun'], centre: [36.77, 31.39], count: 48 },
-  { regionId: 7, subRegionId: 730, areaName: 'Antalya', subAreaName: 'Alanya', details: ['Kleopatra', 'Mahmutlar', 'Konaklı', 'Okurcalar'], centre: [36.54, 32.0], count: 40 },
-  { regionId: 7, subRegionId: 740, areaName: 'Antalya', subAreaName: 'Kaş', details: ['Kalkan', 'Kaş Merkez'], centre: [36.2, 29.64], count: 16 },
-  { regionId: 48, subRegionId: 4803, areaName: 'Muğla', subAreaName: 'Bodrum', details: ['Gümüşlük', 'Yalıkavak', 'Turgutreis', 'Bitez', 'Torba'], centre: [37.03, 27.43], count: 38 },
-  { regionId: 50, subRegionId: 5011, areaName: 'Nevşehir', subAreaName: 'Kapadokya', details: ['Göreme', 'Ürgüp', 'Uçhisar', 'Avanos'], centre: [38.64, 34.83], count: 24 },
-  { regionId: 34, subRegionId: 3401, areaName: 'İstanbul', subAreaName: 'Beyoğlu', details: ['Taksim', 'Galata', 'Karaköy'], centre: [41.03, 28.98], count: 14 },
-  { regionId: 34, subRegionId: 3402, areaName: 'İstanbul', subAreaName: 'Fatih', details: ['Sultanahmet', 'Sirkeci'], centre: [41.01, 28.97], count: 12 },
+  {
+    regionId: 7,
+    subRegionId: 705,
+    areaName: 'Antalya',
+    subAreaName: 'Lara',
+    details: ['Kundu', 'Güzeloba', 'Lara Plajı'],
+    centre: [36.85, 30.85],
+    count: 54,
+  },
+  {
+    regionId: 7,
+    subRegionId: 712,
+    areaName: 'Antalya',
+    subAreaName: 'Kemer',
+    details: ['Göynük', 'Beldibi', 'Çamyuva', 'Tekirova', 'Kiriş'],
+    centre: [36.6, 30.56],
+    count: 66,
+  },
+  {
+    regionId: 7,
+    subRegionId: 718,
+    areaName: 'Antalya',
+    subAreaName: 'Belek',
+    details: ['Kadriye', 'Boğazkent', 'Belek Merkez'],
+    centre: [36.86, 31.05],
+    count: 52,
+  },
+  {
+    regionId: 7,
+    subRegionId: 722,
+    areaName: 'Antalya',
+    subAreaName: 'Side',
+    details: ['Kumköy', 'Çolaklı', 'Titreyengöl', 'Sorgun'],
+    centre: [36.77, 31.39],
+    count: 48,
+  },
+  {
+    regionId: 7,
+    subRegionId: 730,
+    areaName: 'Antalya',
+    subAreaName: 'Alanya',
+    details: ['Kleopatra', 'Mahmutlar', 'Konaklı', 'Okurcalar'],
+    centre: [36.54, 32.0],
+    count: 40,
+  },
+  {
+    regionId: 7,
+    subRegionId: 740,
+    areaName: 'Antalya',
+    subAreaName: 'Kaş',
+    details: ['Kalkan', 'Kaş Merkez'],
+    centre: [36.2, 29.64],
+    count: 16,
+  },
+  {
+    regionId: 48,
+    subRegionId: 4803,
+    areaName: 'Muğla',
+    subAreaName: 'Bodrum',
+    details: ['Gümüşlük', 'Yalıkavak', 'Turgutreis', 'Bitez', 'Torba'],
+    centre: [37.03, 27.43],
+    count: 38,
+  },
+  {
+    regionId: 50,
+    subRegionId: 5011,
+    areaName: 'Nevşehir',
+    subAreaName: 'Kapadokya',
+    details: ['Göreme', 'Ürgüp', 'Uçhisar', 'Avanos'],
+    centre: [38.64, 34.83],
+    count: 24,
+  },
+  {
+    regionId: 34,
+    subRegionId: 3401,
+    areaName: 'İstanbul',
+    subAreaName: 'Beyoğlu',
+    details: ['Taksim', 'Galata', 'Karaköy'],
+    centre: [41.03, 28.98],
+    count: 14,
+  },
+  {
+    regionId: 34,
+    subRegionId: 3402,
+    areaName: 'İstanbul',
+    subAreaName: 'Fatih',
+    details: ['Sultanahmet', 'Sirkeci'],
+    centre: [41.01, 28.97],
+    count: 12,
+  },
 ];
 
 /** Regions the list knows, with no hotels in some: Ardahan (75) has none. */
 export const KNOWN_REGIONS = new Set([7, 48, 50, 34, 75]);
 
-const NAME_FIRST = ['Akdeniz', 'Mavi', 'Güneş', 'Lara', 'Kumsal', 'Zeytin', 'Palmiye', 'Yıldız', 'Defne', 'Çam', 'Altın', 'Deniz', 'Lale', 'Beyaz', 'Kartal', 'Nar', 'İnci', 'Ada', 'Liman', 'Koru'];
-const NAME_SECOND = ['Resort', 'Palace', 'Beach Hotel', 'Garden', 'Suites', 'Tatil Köyü', 'Butik Otel', 'Spa', 'Park Hotel', 'Marina', 'Club', 'Luxury Resort'];
+const NAME_FIRST = [
+  'Akdeniz',
+  'Mavi',
+  'Güneş',
+  'Lara',
+  'Kumsal',
+  'Zeytin',
+  'Palmiye',
+  'Yıldız',
+  'Defne',
+  'Çam',
+  'Altın',
+  'Deniz',
+  'Lale',
+  'Beyaz',
+  'Kartal',
+  'Nar',
+  'İnci',
+  'Ada',
+  'Liman',
+  'Koru',
+];
+const NAME_SECOND = [
+  'Resort',
+  'Palace',
+  'Beach Hotel',
+  'Garden',
+  'Suites',
+  'Tatil Köyü',
+  'Butik Otel',
+  'Spa',
+  'Park Hotel',
+  'Marina',
+  'Club',
+  'Luxury Resort',
+];
 
 /** Hotels that other parts of the sandbox name (deep links, quick search). */
 const NAMED: { hotelId: number; hotelName: string; subRegionId: number }[] = [
@@ -129,21 +243,46 @@ const NAMED: { hotelId: number; hotelName: string; subRegionId: number }[] = [
 
 // The quick search's coast hotels (ids 12000 + i * 10 + j) keep their names and places.
 const QUICK_FIRST = ['Akdeniz', 'Mavi', 'Güneş', 'Lara', 'Kumsal', 'Zeytin', 'Palmiye', 'Yıldız'];
-const QUICK_SECOND = ['Resort', 'Palace', 'Beach Hotel', 'Garden', 'Suites', 'Tatil Köyü', 'Butik Otel', 'Spa'];
+const QUICK_SECOND = [
+  'Resort',
+  'Palace',
+  'Beach Hotel',
+  'Garden',
+  'Suites',
+  'Tatil Köyü',
+  'Butik Otel',
+  'Spa',
+];
 const QUICK_SUBS = [705, 712, 718, 722];
 
 const cssOf = (score: number): string =>
-  score >= 9 ? 'score perfect' : score >= 8.5 ? 'score wonderful' : score >= 8 ? 'score very-good' : score >= 7 ? 'score good' : 'score not-bad';
+  score >= 9
+    ? 'score perfect'
+    : score >= 8.5
+      ? 'score wonderful'
+      : score >= 8
+        ? 'score very-good'
+        : score >= 7
+          ? 'score good'
+          : 'score not-bad';
 
 const round10 = (n: number) => Math.round(n / 10) * 10;
 
-const makeHotel = (rnd: Random, hotelId: number, hotelName: string, sub: SubRegion, index: number): DomesticHotel => {
+const makeHotel = (
+  rnd: Random,
+  hotelId: number,
+  hotelName: string,
+  sub: SubRegion,
+  index: number,
+): DomesticHotel => {
   const base = round10(rnd.int(900, 4600));
   const discount = rnd.chance(0.55) ? round10(base * (1 - rnd.int(5, 30) / 100)) : base;
   const noPrice = index % 23 === 11;
   const score = Math.round((6.4 + rnd.next() * 3.5) * 10) / 10;
   const themes = HOTEL_THEMES.filter(() => rnd.chance(0.22)).map((t) => String(t.code));
-  const board = hotelName.includes('Butik') ? rnd.pick(['OK', 'YP']) : rnd.pick(['UHD', 'HD', 'HD', 'HD', 'TP', 'YP', 'OK', 'SO']);
+  const board = hotelName.includes('Butik')
+    ? rnd.pick(['OK', 'YP'])
+    : rnd.pick(['UHD', 'HD', 'HD', 'HD', 'TP', 'YP', 'OK', 'SO']);
   const facility = hotelName.includes('Tatil Köyü')
     ? 'tatil-koyu'
     : hotelName.includes('Butik')
@@ -182,8 +321,15 @@ const makeHotel = (rnd: Random, hotelId: number, hotelName: string, sub: SubRegi
     prePaidRate: prePaid ? rnd.pick([20, 25, 30, 50]) : null,
     smartOpportunity: rnd.chance(0.15) ? `%${rnd.pick([10, 15, 20])} Akıllı Fırsat` : null,
     statusTypeId: closed ? 2 : 1,
-    campaignName: !closed && rnd.chance(0.25) ? rnd.pick(['Erken Rezervasyon %20', 'Son Dakika %15', '7 Gece Kal 6 Öde']) : null,
-    warning: closed ? 'Tesis seçtiğiniz tarihlerde hizmet vermemektedir.' : index % 41 === 7 ? 'Tesiste yenileme çalışması yapılmaktadır.' : null,
+    campaignName:
+      !closed && rnd.chance(0.25)
+        ? rnd.pick(['Erken Rezervasyon %20', 'Son Dakika %15', '7 Gece Kal 6 Öde'])
+        : null,
+    warning: closed
+      ? 'Tesis seçtiğiniz tarihlerde hizmet vermemektedir.'
+      : index % 41 === 7
+        ? 'Tesiste yenileme çalışması yapılmaktadır.'
+        : null,
     lastMinute: rnd.chance(0.2),
     specialDay: rnd.chance(0.15),
   };
@@ -208,7 +354,10 @@ const buildDomestic = (): DomesticHotel[] => {
   for (const sub of SUB_REGIONS) {
     let have = hotels.filter((h) => h.subRegionId === sub.subRegionId).length;
     while (have < sub.count) {
-      const first = sub.subAreaName === 'Kapadokya' ? rnd.pick(['Peri', 'Kaya', 'Taş', 'Balon', 'Vadi']) : rnd.pick(NAME_FIRST);
+      const first =
+        sub.subAreaName === 'Kapadokya'
+          ? rnd.pick(['Peri', 'Kaya', 'Taş', 'Balon', 'Vadi'])
+          : rnd.pick(NAME_FIRST);
       const name = `${first} ${rnd.pick(NAME_SECOND)}`;
       const full = used.has(name) ? `${name} ${sub.subAreaName}` : name;
       if (used.has(full)) continue;
@@ -284,8 +433,30 @@ export const FOREIGN_CITIES: City[] = [
   },
 ];
 
-const FOREIGN_FIRST = ['Hotel', 'Albergo', 'Residenza', 'Grand Hotel', 'Palazzo', 'Maison', 'Le Petit', 'Hôtel'];
-const FOREIGN_SECOND = ['Bellavista', 'Aurora', 'Del Corso', 'Flora', 'Santa Maria', 'Lumière', 'Étoile', 'Royal', 'Savoy', 'Minerva', 'Regina', 'Colonna'];
+const FOREIGN_FIRST = [
+  'Hotel',
+  'Albergo',
+  'Residenza',
+  'Grand Hotel',
+  'Palazzo',
+  'Maison',
+  'Le Petit',
+  'Hôtel',
+];
+const FOREIGN_SECOND = [
+  'Bellavista',
+  'Aurora',
+  'Del Corso',
+  'Flora',
+  'Santa Maria',
+  'Lumière',
+  'Étoile',
+  'Royal',
+  'Savoy',
+  'Minerva',
+  'Regina',
+  'Colonna',
+];
 
 const buildForeign = (): ForeignHotel[] => {
   const rnd = seededRandom(20260715);

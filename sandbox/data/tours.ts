@@ -53,7 +53,13 @@ const CATEGORIES: Category[] = [
     searchIds: [301],
     isDomestic: true,
     count: 34,
-    names: ['Kapadokya Turu', 'Kapadokya Balon Turu', 'Kapadokya ve Konya Turu', 'Kapadokya Peri Bacaları Turu', 'Kapadokya Hafta Sonu Turu'],
+    names: [
+      'Kapadokya Turu',
+      'Kapadokya Balon Turu',
+      'Kapadokya ve Konya Turu',
+      'Kapadokya Peri Bacaları Turu',
+      'Kapadokya Hafta Sonu Turu',
+    ],
     areas: ['Göreme', 'Ürgüp', 'Avanos', 'Uçhisar', 'Ihlara Vadisi', 'Derinkuyu'],
     transport: ['Otobüs', 'Uçak'],
     currency: 'TL',
@@ -228,7 +234,11 @@ const build = (): Tour[] => {
         price,
         discountPrice,
         themeList: THEMES.filter(() => rnd.chance(0.3)),
-        campaignText: earlyBooking ? 'Erken Rezervasyon İndirimi' : rnd.chance(0.15) ? '2. Kişiye %50 İndirim' : null,
+        campaignText: earlyBooking
+          ? 'Erken Rezervasyon İndirimi'
+          : rnd.chance(0.15)
+            ? '2. Kişiye %50 İndirim'
+            : null,
         needsVisa: rnd.next() < category.visa,
         isEsimProduct: !category.isDomestic && rnd.chance(0.35),
         available: rnd.chance(0.7),

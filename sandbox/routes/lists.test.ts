@@ -16,7 +16,12 @@ const DAY = 86_400_000;
 const day = (inDays: number) => new Date(Date.now() + inDays * DAY).toISOString().slice(0, 10);
 
 const post = (url: string, payload: object, authorization: string | undefined = bearer) =>
-  app.inject({ method: 'POST', url: `/api/v1/${url}`, headers: authorization ? { authorization } : {}, payload });
+  app.inject({
+    method: 'POST',
+    url: `/api/v1/${url}`,
+    headers: authorization ? { authorization } : {},
+    payload,
+  });
 
 const antalya = {
   areaModel: { regionId: 7, subRegionId: null, type: 0 },
@@ -29,7 +34,9 @@ const antalya = {
 };
 
 const hotelList = async (change: Record<string, unknown> = {}, filter: Record<string, unknown> = {}) =>
-  (await post('hotel/list', { ...antalya, ...change, filterModel: { ...antalya.filterModel, ...filter } })).json();
+  (
+    await post('hotel/list', { ...antalya, ...change, filterModel: { ...antalya.filterModel, ...filter } })
+  ).json();
 
 beforeAll(async () => {
   ({ app, ctx } = await buildServer());
@@ -48,9 +55,15 @@ describe('hotel/list', () => {
     expect(result.hotelTotalCount).toBeGreaterThanOrEqual(250);
     expect(result.hotelList).toHaveLength(PAGE_SIZE);
     expect(result.hasNextPage).toBe(true);
-    expect(Object.keys(result.filterModel).sort()).toEqual(
-      ['areaPlaceList', 'chainHotels', 'evChargingStations', 'guestPoints', 'hotelCartTypes', 'hotelTypes', 'roomTypes'],
-    );
+    expect(Object.keys(result.filterModel).sort()).toEqual([
+      'areaPlaceList',
+      'chainHotels',
+      'evChargingStations',
+      'guestPoints',
+      'hotelCartTypes',
+      'hotelTypes',
+      'roomTypes',
+    ]);
     expect(result.filterModel.areaPlaceList).toContainEqual(
       expect.objectContaining({ code: 'kemer, antalya', text: 'Kemer, Antalya' }),
     );
@@ -59,16 +72,19 @@ describe('hotel/list', () => {
     const last = (await hotelList({ pageNumber: pages })).resultObject;
     expect(last.hasNextPage).toBe(false);
     const second = (await hotelList({ pageNumber: 2 })).resultObject;
-    const ids = new Set([...result.hotelList, ...second.hotelList].map((h: { hotelId: number }) => h.hotelId));
+    const ids = new Set(
+      [...result.hotelList, ...second.hotelList].map((h: { hotelId: number }) => h.hotelId),
+    );
     expect(ids.size).toBe(2 * PAGE_SIZE);
   });
 
-  it('keeps Kemer and the deep links\' hotels, with every badge, a missing price, a closed hotel and a warning', async () => {
+  it("keeps Kemer and the deep links' hotels, with every badge, a missing price, a closed hotel and a warning", async () => {
     const kemer = await hotelList({ areaModel: { regionId: 7, subRegionId: 712, type: 0 } });
     const all: Record<string, unknown>[] = [];
     for (let page = 1; ; page += 1) {
-      const result = (await hotelList({ areaModel: { regionId: 7, subRegionId: 712, type: 0 }, pageNumber: page }))
-        .resultObject;
+      const result = (
+        await hotelList({ areaModel: { regionId: 7, subRegionId: 712, type: 0 }, pageNumber: page })
+      ).resultObject;
       all.push(...result.hotelList);
       if (!result.hasNextPage) break;
     }
@@ -95,21 +111,38 @@ describe('hotel/list', () => {
 
   it('applies a facet, the price limit and the area place as sent', async () => {
     const board = (await hotelList({}, { roomTypes: ['UHD'] })).resultObject;
-    expect(board.hotelList.every((h: { accommodation: string }) => h.accommodation === 'Ultra Her Şey Dahil')).toBe(true);
+    expect(
+      board.hotelList.every((h: { accommodation: string }) => h.accommodation === 'Ultra Her Şey Dahil'),
+    ).toBe(true);
     const cheap = (await hotelList({}, { maxPrice: 1500 })).resultObject;
-    expect(cheap.hotelList.every((h: { discountPrice: number }) => h.discountPrice >= 0 && h.discountPrice <= 1500)).toBe(
-      true,
-    );
+    expect(
+      cheap.hotelList.every(
+        (h: { discountPrice: number }) => h.discountPrice >= 0 && h.discountPrice <= 1500,
+      ),
+    ).toBe(true);
     // the area's own place in capitals, as the quick search spells it
     const place = (await hotelList({}, { areaPlaceList: ['KEMER, ANTALYA'] })).resultObject;
     expect(place.hotelList.every((h: { subAreaName: string }) => h.subAreaName === 'Kemer')).toBe(true);
   });
 
   it.each([
-    ['a theme', { areaModel: undefined, themeTypeId: 31 }, (r: { hotelTotalCount: number }) => r.hotelTotalCount > 0],
-    ['a chain', { areaModel: undefined }, (r: { hotelTotalCount: number }) => r.hotelTotalCount > 0, { chainHotelId: 201 }],
+    [
+      'a theme',
+      { areaModel: undefined, themeTypeId: 31 },
+      (r: { hotelTotalCount: number }) => r.hotelTotalCount > 0,
+    ],
+    [
+      'a chain',
+      { areaModel: undefined },
+      (r: { hotelTotalCount: number }) => r.hotelTotalCount > 0,
+      { chainHotelId: 201 },
+    ],
     ['a landing page', { seoId: 1299 }, (r: { hotelTotalCount: number }) => r.hotelTotalCount > 0],
-    ['a region with no hotels', { areaModel: { regionId: 75, type: 0 } }, (r: { hotelTotalCount: number }) => r.hotelTotalCount === 0],
+    [
+      'a region with no hotels',
+      { areaModel: { regionId: 75, type: 0 } },
+      (r: { hotelTotalCount: number }) => r.hotelTotalCount === 0,
+    ],
     [
       'the ended early-booking campaign',
       { areaModel: undefined, campaignTypeId: 41 },
@@ -163,9 +196,15 @@ describe('hotelforeign/filters and hotelforeign/list', () => {
   const foreignList = async (change: Record<string, unknown> = {}) =>
     (await post('hotelforeign/list', { ...roma, ...change })).json();
 
-  it('gives each city its own facets, a hotel its city\'s, an unknown place an error', async () => {
+  it("gives each city its own facets, a hotel its city's, an unknown place an error", async () => {
     const get = async (id: string) =>
-      (await app.inject({ method: 'GET', url: `/api/v1/hotelforeign/filters/${id}`, headers: { authorization: bearer } })).json();
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/v1/hotelforeign/filters/${id}`,
+          headers: { authorization: bearer },
+        })
+      ).json();
     const rome = await get('5001');
     const paris = await get('5002');
     expect(rome.resultObject.neighborhoods.map((n: { text: string }) => n.text)).toContain('Trastevere');
@@ -182,8 +221,9 @@ describe('hotelforeign/filters and hotelforeign/list', () => {
       rows.push(...(await foreignList({ pageNumber: page })).resultObject.hotelList);
     }
     expect(new Set(rows.map((h) => h.link)).size).toBe(rows.length);
-    const trastevere = (await foreignList({ filterModel: { ...roma.filterModel, neighborhoods: ['Trastevere'] } }))
-      .resultObject.hotelList;
+    const trastevere = (
+      await foreignList({ filterModel: { ...roma.filterModel, neighborhoods: ['Trastevere'] } })
+    ).resultObject.hotelList;
     expect(trastevere.length).toBeGreaterThan(0);
     expect(trastevere.every((h: { subAreaName: string }) => h.subAreaName === 'Trastevere')).toBe(true);
   });
@@ -206,7 +246,7 @@ describe('tour/list', () => {
   const tourList = async (change: Record<string, unknown> = {}) =>
     (await post('tour/list', { ...kapadokya, ...change })).json();
 
-  it('finds 30 or more Kapadokya tours with the answer\'s product type and its facets', async () => {
+  it("finds 30 or more Kapadokya tours with the answer's product type and its facets", async () => {
     const result = (await tourList()).resultObject;
     expect(result.activeCount).toBeGreaterThanOrEqual(30);
     expect(result.productType).toBe(5);
@@ -215,7 +255,7 @@ describe('tour/list', () => {
     expect(result.visaNeededCount + result.visaNotNeededCount).toBe(0);
   });
 
-  it('serves the carousels\' sub-categories, a EUR tour abroad, visa counts and eSIM tours', async () => {
+  it("serves the carousels' sub-categories, a EUR tour abroad, visa counts and eSIM tours", async () => {
     const sub = (await tourList({ searchModel: { tourSubCategoryId: 103 } })).resultObject;
     expect(sub.activeCount).toBe((await tourList()).resultObject.activeCount);
     const europe = (await tourList({ searchModel: { searchId: 4722 } })).resultObject;
@@ -227,7 +267,9 @@ describe('tour/list', () => {
 
     const visa = (await tourList({ searchModel: { searchId: 4722 }, IsVisaNeeded: '1' })).resultObject;
     expect(visa.activeCount).toBe(europe.visaNeededCount);
-    expect(visa.tourListModel.every((t: { visaStatus: string }) => t.visaStatus === 'Vize Gerekli')).toBe(true);
+    expect(visa.tourListModel.every((t: { visaStatus: string }) => t.visaStatus === 'Vize Gerekli')).toBe(
+      true,
+    );
   });
 
   it('refuses an unmatched free text with "200", its message and a suggestion on the web site', async () => {

@@ -20,7 +20,14 @@ import {
   type FacetItem,
   type ForeignHotel,
 } from '../data/hotels';
-import { EUR_RATE, KNOWN_SUB_CATEGORIES, KNOWN_TOUR_PLACES, TOUR_THEME_PLACES, TOURS, type Tour } from '../data/tours';
+import {
+  EUR_RATE,
+  KNOWN_SUB_CATEGORIES,
+  KNOWN_TOUR_PLACES,
+  TOUR_THEME_PLACES,
+  TOURS,
+  type Tour,
+} from '../data/tours';
 import { envelope, errorEnvelope, type ApiEnvelope } from '../envelope';
 import { isFavourite } from './favourites';
 import { picturePath } from './pictures';
@@ -45,10 +52,15 @@ type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const codes = (v: unknown): string[] => (Array.isArray(v) ? v.map((c) => foldTurkish(String(c))) : []);
 const num = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : undefined;
+  typeof v === 'number' && Number.isFinite(v)
+    ? v
+    : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v)
+      ? Number(v)
+      : undefined;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const isDate = (v: unknown): v is string => typeof v === 'string' && DATE.test(v) && !Number.isNaN(Date.parse(v));
+const isDate = (v: unknown): v is string =>
+  typeof v === 'string' && DATE.test(v) && !Number.isNaN(Date.parse(v));
 
 const pageNumberOf = (body: Rec): number | undefined => {
   const page = num(body.pageNumber);
@@ -75,12 +87,17 @@ const page = <T>(rows: T[], pageNumber: number) => ({
 });
 
 /** The sort of a list: 0 popular (sponsors first), 1 price, 2 guest score, 4 start date. */
-const sortBy = <T>(rows: T[], orderType: unknown, orderDirection: unknown, keys: {
-  popular: (row: T) => number;
-  price: (row: T) => number;
-  score?: (row: T) => number;
-  start?: (row: T) => number;
-}): T[] => {
+const sortBy = <T>(
+  rows: T[],
+  orderType: unknown,
+  orderDirection: unknown,
+  keys: {
+    popular: (row: T) => number;
+    price: (row: T) => number;
+    score?: (row: T) => number;
+    start?: (row: T) => number;
+  },
+): T[] => {
   const descending = num(orderDirection) !== 0;
   const type = num(orderType) ?? 0;
   const sorted = [...rows];
@@ -175,14 +192,22 @@ const shownPrice = (price: number, nights: number, adults: number, total: boolea
   price < 0 || !total ? price : price * nights * Math.max(adults, 1);
 
 const nightsOf = (body: Rec): number =>
-  Math.max(1, Math.round((Date.parse(String(body.checkoutDate)) - Date.parse(String(body.checkinDate))) / DAY));
+  Math.max(
+    1,
+    Math.round((Date.parse(String(body.checkoutDate)) - Date.parse(String(body.checkinDate))) / DAY),
+  );
 
 const hotelListAnswer = (app: FastifyInstance, ctx: SandboxContext, req: FastifyRequest): ApiEnvelope => {
   const body = req.body;
   if (!isRecord(body)) return errorEnvelope('400', [BAD_REQUEST]);
   const pageNumber = pageNumberOf(body);
   const filter = body.filterModel === undefined ? {} : body.filterModel;
-  if (pageNumber === undefined || !isRecord(filter) || !isDate(body.checkinDate) || !isDate(body.checkoutDate)) {
+  if (
+    pageNumber === undefined ||
+    !isRecord(filter) ||
+    !isDate(body.checkinDate) ||
+    !isDate(body.checkoutDate)
+  ) {
     return errorEnvelope('400', [BAD_REQUEST]);
   }
   if (body.checkoutDate <= body.checkinDate) return errorEnvelope('400', [BAD_REQUEST]);
@@ -193,7 +218,13 @@ const hotelListAnswer = (app: FastifyInstance, ctx: SandboxContext, req: Fastify
   const area = hotelsOfArea(body, filter);
   if (typeof area === 'string') return errorEnvelope('404', [area]);
   if (area.earlyBookingFinished) {
-    return envelope({ hotelList: [], hotelTotalCount: 0, hasNextPage: false, filterModel: {}, isEarlyBookingFinished: true });
+    return envelope({
+      hotelList: [],
+      hotelTotalCount: 0,
+      hasNextPage: false,
+      filterModel: {},
+      isEarlyBookingFinished: true,
+    });
   }
 
   const total = ctx.scenarios.showTotalRoomPrice;
@@ -207,7 +238,9 @@ const hotelListAnswer = (app: FastifyInstance, ctx: SandboxContext, req: Fastify
   const themes = codes(filter.hotelTypes);
   const chains = codes(filter.chainHotels);
   const charging = codes(filter.evChargingStations);
-  const points = codes(filter.guestPoints).map(Number).filter((p) => Number.isFinite(p));
+  const points = codes(filter.guestPoints)
+    .map(Number)
+    .filter((p) => Number.isFinite(p));
   const minPrice = num(filter.minPrice) ?? 0;
   const maxPrice = num(filter.maxPrice) ?? 0;
   const children = filter.twoChildFree === true ? 2 : filter.oneChildFree === true ? 1 : 0;
@@ -253,7 +286,10 @@ const hotelListAnswer = (app: FastifyInstance, ctx: SandboxContext, req: Fastify
       hasFlyingPackage: h.hasFlyingPackage,
       isHotelPrePaid: h.isHotelPrePaid,
       prePaidRate: h.prePaidRate,
-      hotelThemeList: h.themes.map((code) => ({ code, name: HOTEL_THEMES.find((t) => t.code === code)?.text })),
+      hotelThemeList: h.themes.map((code) => ({
+        code,
+        name: HOTEL_THEMES.find((t) => t.code === code)?.text,
+      })),
       accommodation: BOARD_TYPES.find((b) => b.code === h.board)?.text ?? null,
       smartOpportunity: h.smartOpportunity,
       statusTypeId: h.statusTypeId,
@@ -291,7 +327,10 @@ const foreignFilters = (cityId: number): Rec => {
     neighborhoods: city.neighborhoods
       .map((n) => ({ code: n, text: n, count: hotels.filter((h) => h.neighborhood === n).length }))
       .filter((n) => n.count > 0),
-    hotelFeatures: facet(FOREIGN_FEATURES, (f) => hotels.filter((h) => h.features.includes(String(f.code))).length),
+    hotelFeatures: facet(
+      FOREIGN_FEATURES,
+      (f) => hotels.filter((h) => h.features.includes(String(f.code))).length,
+    ),
   };
 };
 
@@ -371,7 +410,8 @@ const toursOfSearch = (model: Rec): Tour[] | string => {
     const theme = typeof model.theme === 'string' ? foldTurkish(model.theme.trim()) : '';
     if (theme.length < 2) return BAD_REQUEST;
     return TOURS.filter(
-      (t) => foldTurkish(t.tourName).includes(theme) || t.visitAreas.some((a) => foldTurkish(a).includes(theme)),
+      (t) =>
+        foldTurkish(t.tourName).includes(theme) || t.visitAreas.some((a) => foldTurkish(a).includes(theme)),
     );
   }
   if (subCategory !== 0) {
@@ -398,7 +438,8 @@ const tourListAnswer = (ctx: SandboxContext, req: FastifyRequest, app: FastifyIn
     return errorEnvelope('400', [BAD_REQUEST]);
   }
   const searched = toursOfSearch(body.searchModel);
-  if (typeof searched === 'string') return errorEnvelope(searched === UNKNOWN_AREA ? '404' : '400', [searched]);
+  if (typeof searched === 'string')
+    return errorEnvelope(searched === UNKNOWN_AREA ? '404' : '400', [searched]);
 
   const now = ctx.now();
   const from = Date.parse(body.checkinDate);
@@ -407,7 +448,11 @@ const tourListAnswer = (ctx: SandboxContext, req: FastifyRequest, app: FastifyIn
   const inPeriod = searched.filter((t) => startOf(t) >= from && startOf(t) <= to);
 
   // A search that finds nothing is refused with "200" and a suggestion.
-  if (inPeriod.length === 0 && num(body.searchModel.searchId) === 0 && !num(body.searchModel.tourSubCategoryId)) {
+  if (
+    inPeriod.length === 0 &&
+    num(body.searchModel.searchId) === 0 &&
+    !num(body.searchModel.tourSubCategoryId)
+  ) {
     return {
       hasError: true,
       resultCode: '200',
@@ -446,7 +491,11 @@ const tourListAnswer = (ctx: SandboxContext, req: FastifyRequest, app: FastifyIn
   const base = ownAddress(app);
   const counted = (values: (t: Tour) => string[]) => {
     const all = [...new Set(inPeriod.flatMap(values))].sort((a, b) => a.localeCompare(b, 'tr'));
-    return all.map((v) => ({ code: v, text: v, count: inPeriod.filter((t) => values(t).includes(v)).length }));
+    return all.map((v) => ({
+      code: v,
+      text: v,
+      count: inPeriod.filter((t) => values(t).includes(v)).length,
+    }));
   };
   return envelope({
     productType: TOUR_PRODUCT,

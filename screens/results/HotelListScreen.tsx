@@ -270,7 +270,8 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
   const content = () => {
     if (earlyBooking) return <EarlyBookingFinished {...EARLY_BOOKING_TEXTS} testID="earlyBooking" />;
     if (placeholderLoading) return <HotelListHolder isReady={false} />;
-    if (paging.failure.showRetry) return <RetryView onPress={paging.failure.retry} testID="hotelList.retry" />;
+    if (paging.failure.showRetry)
+      return <RetryView onPress={paging.failure.retry} testID="hotelList.retry" />;
     const empty = rows.length === 0 && !loading && hasAnswer && facts.hotelTotalCount === 0;
     return (
       <View style={{ flex: 1 }}>
@@ -353,7 +354,13 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
         filterModel={criteria.selectedFilterModel}
         onChange={onSort}
       />
-      <FilterDrawer ref={drawer} type="hotel" isForeign={false} buttonText="Otel Ara" onChange={onChangeSearch} />
+      <FilterDrawer
+        ref={drawer}
+        type="hotel"
+        isForeign={false}
+        buttonText="Otel Ara"
+        onChange={onChangeSearch}
+      />
     </BackLayout>
   );
 }

@@ -30,7 +30,12 @@ export function ListPageFooter({ loading, failed = false, onRetry, retryTestID }
   return (
     <View style={styles.box} testID={retryTestID}>
       <ScaledText style={styles.text}>{STANDARD_FAILURE_TEXT}</ScaledText>
-      <BorderCeruleanButton title="Tekrar Dene" width={160} onPress={onRetry} testID={`${retryTestID}.button`} />
+      <BorderCeruleanButton
+        title="Tekrar Dene"
+        width={160}
+        onPress={onRetry}
+        testID={`${retryTestID}.button`}
+      />
     </View>
   );
 }

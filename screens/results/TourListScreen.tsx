@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { TourListRecord } from '@/core/api/listRecords';
 import { TOUR_LIST_PATH, TOUR_PRICE_BOUND, useTourList, type TourListPage } from '@/core/api/tourList';
@@ -83,10 +89,7 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
   const pages = useMemo<TourListPage[]>(() => query.data?.pages ?? [], [query.data]);
   const lastPage = pages[pages.length - 1];
   const refusal = lastPage?.refused ? lastPage : null;
-  const rows = useMemo(
-    () => pages.flatMap((page) => (page.refused ? [] : page.tourListModel)),
-    [pages],
-  );
+  const rows = useMemo(() => pages.flatMap((page) => (page.refused ? [] : page.tourListModel)), [pages]);
   const paging = useListPaging(query, TOUR_LIST_PATH, rows.length > 0);
   const { loading } = paging;
 
@@ -179,7 +182,11 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
   const area = criteria.areaModel;
   useScreenTitle(area.title ?? undefined);
   const showEmpty = !loading && rows.length === 0 && (query.data !== undefined || refusal !== null);
-  const infoMessage = refusal ? refusal.infoMessage : lastPage && !lastPage.refused ? lastPage.infoMessage : [];
+  const infoMessage = refusal
+    ? refusal.infoMessage
+    : lastPage && !lastPage.refused
+      ? lastPage.infoMessage
+      : [];
   const [infoText, infoAddress] = infoMessage;
 
   const content = () => {

@@ -55,7 +55,9 @@ export interface HotelListOpening {
 /** The keys of a brought filter that hold a value (a link's filter sends its unset ones as null). */
 export const setKeys = (record: unknown): SelectedFilterModel =>
   isRecord(record)
-    ? (Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined)) as SelectedFilterModel)
+    ? (Object.fromEntries(
+        Object.entries(record).filter(([, v]) => v !== null && v !== undefined),
+      ) as SelectedFilterModel)
     : {};
 
 export const openingHotelCriteria = (search: HotelSearchParams, bound: number): HotelListOpening => {
@@ -107,9 +109,7 @@ export const changedHotelCriteria = (
   const filter = placeChanged ? resetHotelFilter(current.maxPrice) : current.selectedFilterModel;
   return {
     ...base,
-    ...(placeChanged
-      ? { isAvailableHotels: false, hasMinistryOfHealthCertificate: false, seoId: null }
-      : {}),
+    ...(placeChanged ? { isAvailableHotels: false, hasMinistryOfHealthCertificate: false, seoId: null } : {}),
     selectedFilterModel: withAreaPlace(filter, values.areaModel),
   };
 };
