@@ -22,8 +22,8 @@ export function OptimizedList<T>({ ref, ...props }: OptimizedListProps<T>) {
       scrollEventThrottle={LIST_SCROLL_THROTTLE}
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       {...props}
     />

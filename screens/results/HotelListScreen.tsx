@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { type FlatList, View } from 'react-native';
 
 import {
   hotelListRequest,
@@ -42,12 +42,12 @@ import {
 } from './hotelListState';
 import { ListPageFooter } from './ListPageFooter';
 import { LoginBadge } from './LoginBadge';
-import { INITIAL_SCROLL_TOP_STATE, nextScrollTopState } from './scrollTopRule';
 import { ScrollTopButton } from './ScrollTopButton';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';
 import { DOMESTIC_HOTEL_SORTING, SORTING_TITLE } from './sortOptions';
 import { trackListSearch } from './trackListSearch';
 import { useListPaging } from './useListPaging';
+import { useScrollTopButton } from './useScrollTopButton';
 
 /** The members-only offers row that a guest's first page carries. */
 type LoginRow = { id: 'login-button'; type: 'button' };
@@ -103,7 +103,7 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
     hotelTotalCount: null,
     isEarlyBookingFinished: false,
   });
-  const [scrollTop, setScrollTop] = useState(INITIAL_SCROLL_TOP_STATE);
+  const scrollTop = useScrollTopButton();
 
   const header = useRef<FilterHeaderHandle | null>(null);
   const sorting = useRef<SortingDrawerHandle | null>(null);
@@ -192,45 +192,68 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
     );
   };
 
-  const onSort = (orderType: number | null, orderDirection: number | null) => {
-    sorting.current?.close();
-    setFromFilter(false);
-    setSkeleton(false);
-    setCriteria((current) => ({
-      ...current,
-      selectedFilterModel: { ...current.selectedFilterModel, orderType, orderDirection },
-    }));
-  };
+  // The sheets draw again only when the search changes, not with every page.
+  const sheets = useMemo(() => {
+    const onSort = (orderType: number | null, orderDirection: number | null) => {
+      sorting.current?.close();
+      setFromFilter(false);
+      setSkeleton(false);
+      setCriteria((current) => ({
+        ...current,
+        selectedFilterModel: { ...current.selectedFilterModel, orderType, orderDirection },
+      }));
+    };
 
-  const onChangeSearch = (values: FilterDrawerCriteria, placeChanged: boolean) => {
-    drawer.current?.close();
-    if (isAreaModelDetail(values.areaModel)) {
-      navigation.navigate('detail', {
-        data: {
-          hotelId: values.areaModel.id as number,
-          checkinDate: values.checkinDate ?? '',
-          checkoutDate: values.checkoutDate ?? '',
-          guestModel: values.guestModel as HotelListCriteria['guestModel'],
-          isForeign: values.isForeign === true,
-          type: 'hotel',
-        },
-      });
-      return;
-    }
-    const next = changedHotelCriteria(criteria, values as unknown as DrawerValues, placeChanged);
-    trackListSearch(next.areaModel.category, next.checkinDate, next.checkoutDate);
-    if (placeChanged && header.current) header.current.isFilter = false;
-    restart(next);
-  };
+    const onChangeSearch = (values: FilterDrawerCriteria, placeChanged: boolean) => {
+      drawer.current?.close();
+      if (isAreaModelDetail(values.areaModel)) {
+        navigation.navigate('detail', {
+          data: {
+            hotelId: values.areaModel.id as number,
+            checkinDate: values.checkinDate ?? '',
+            checkoutDate: values.checkoutDate ?? '',
+            guestModel: values.guestModel as HotelListCriteria['guestModel'],
+            isForeign: values.isForeign === true,
+            type: 'hotel',
+          },
+        });
+        return;
+      }
+      const next = changedHotelCriteria(criteria, values as unknown as DrawerValues, placeChanged);
+      trackListSearch(next.areaModel.category, next.checkinDate, next.checkoutDate);
+      if (placeChanged && header.current) header.current.isFilter = false;
+      restart(next);
+    };
 
-  /** Starts the list again from page 1 behind the skeleton. */
-  const restart = (next: HotelListCriteria) => {
-    setFromFilter(false);
-    setSkeleton(true);
-    setCriteria(next);
-    // Criteria equal to the current ones would keep the old pages: load them again.
-    void queryClient.resetQueries({ queryKey: requestKey(hotelListRequest(next, 1)), exact: true });
-  };
+    /** Starts the list again from page 1 behind the skeleton. */
+    const restart = (next: HotelListCriteria) => {
+      setFromFilter(false);
+      setSkeleton(true);
+      setCriteria(next);
+      // Criteria equal to the current ones would keep the old pages: load them again.
+      void queryClient.resetQueries({ queryKey: requestKey(hotelListRequest(next, 1)), exact: true });
+    };
+
+    return (
+      <>
+        <SortingDrawer
+          ref={sorting}
+          title={SORTING_TITLE}
+          height={DOMESTIC_HOTEL_SORTING.height}
+          list={DOMESTIC_HOTEL_SORTING.options}
+          filterModel={criteria.selectedFilterModel}
+          onChange={onSort}
+        />
+        <FilterDrawer
+          ref={drawer}
+          type="hotel"
+          isForeign={false}
+          buttonText="Otel Ara"
+          onChange={onChangeSearch}
+        />
+      </>
+    );
+  }, [criteria, navigation, queryClient]);
 
   const onLogin = useCallback(() => {
     navigation.navigate('authLogin', {
@@ -240,11 +263,6 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
       },
     });
   }, [navigation, queryClient, criteria]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    setScrollTop((state) => nextScrollTopState(state, offset));
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
@@ -282,7 +300,7 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
           keyExtractor={rowKey}
           renderItem={renderItem}
           onEndReached={paging.onEndReached}
-          onScroll={onScroll}
+          onScroll={scrollTop.onScroll}
           ListFooterComponent={
             <ListPageFooter
               loading={loading}
@@ -346,21 +364,7 @@ function HotelListScreenView({ navigation, route, getUser }: HotelListScreenProp
         />
       ) : null}
       {content()}
-      <SortingDrawer
-        ref={sorting}
-        title={SORTING_TITLE}
-        height={DOMESTIC_HOTEL_SORTING.height}
-        list={DOMESTIC_HOTEL_SORTING.options}
-        filterModel={criteria.selectedFilterModel}
-        onChange={onSort}
-      />
-      <FilterDrawer
-        ref={drawer}
-        type="hotel"
-        isForeign={false}
-        buttonText="Otel Ara"
-        onChange={onChangeSearch}
-      />
+      {sheets}
     </BackLayout>
   );
 }

@@ -1,12 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 
 import type { TourListRecord } from '@/core/api/listRecords';
 import { TOUR_LIST_PATH, TOUR_PRICE_BOUND, useTourList, type TourListPage } from '@/core/api/tourList';
@@ -31,7 +25,6 @@ import { FilterDrawer, type FilterDrawerCriteria, type FilterDrawerHandle } from
 import { FilterHeader, type FilterHeaderHandle } from './FilterHeader';
 import { TOUR_LABELS } from './filterLabels';
 import { ListPageFooter } from './ListPageFooter';
-import { INITIAL_SCROLL_TOP_STATE, nextScrollTopState } from './scrollTopRule';
 import { ScrollTopButton } from './ScrollTopButton';
 import { SearchFailedBox } from './SearchFailedBox';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';
@@ -49,6 +42,7 @@ import {
 } from './tourListState';
 import { trackListSearch } from './trackListSearch';
 import { useListPaging } from './useListPaging';
+import { useScrollTopButton } from './useScrollTopButton';
 
 const SHEET_WAIT_MS = 500;
 
@@ -77,7 +71,7 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
   const [criteria, setCriteria] = useState<TourListCriteriaState>(opening.criteria);
   const [facts, setFacts] = useState<Facts>({ filterModel: {}, activeCount: 0, availableTourCount: 0 });
   const [visaCounts, setVisaCounts] = useState<VisaCounts>(NO_VISA_COUNTS);
-  const [scrollTop, setScrollTop] = useState(INITIAL_SCROLL_TOP_STATE);
+  const scrollTop = useScrollTopButton();
   const header = useRef<FilterHeaderHandle | null>(null);
   const sorting = useRef<SortingDrawerHandle | null>(null);
   const drawer = useRef<FilterDrawerHandle | null>(null);
@@ -119,34 +113,57 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const later = (run: () => void) => {
+  const later = useCallback((run: () => void) => {
     timers.current.push(delay(run, SHEET_WAIT_MS));
-  };
+  }, []);
 
   const onChangeFilter: FilterChangeHandler = (filter, isAvailable, done) => {
     paging.whenSettled(done);
     setCriteria(filteredTourCriteria(criteria, filter, isAvailable));
   };
 
-  const onSort = (orderType: number | null, orderDirection: number | null) => {
-    sorting.current?.close();
-    later(() =>
-      setCriteria((current) => ({
-        ...current,
-        selectedFilterModel: { ...current.selectedFilterModel, orderType, orderDirection },
-      })),
-    );
-  };
+  // The sheets draw again only when the sort changes, not with every page.
+  const sheets = useMemo(() => {
+    const onSort = (orderType: number | null, orderDirection: number | null) => {
+      sorting.current?.close();
+      later(() =>
+        setCriteria((current) => ({
+          ...current,
+          selectedFilterModel: { ...current.selectedFilterModel, orderType, orderDirection },
+        })),
+      );
+    };
 
-  const onChangeSearch = (values: FilterDrawerCriteria) => {
-    drawer.current?.close();
-    trackListSearch(values.areaModel?.title, values.checkinDate, values.checkoutDate);
-    later(() => {
-      // A new search counts its visa tours afresh.
-      setVisaCounts(NO_VISA_COUNTS);
-      setCriteria((current) => changedTourCriteria(current, values));
-    });
-  };
+    const onChangeSearch = (values: FilterDrawerCriteria) => {
+      drawer.current?.close();
+      trackListSearch(values.areaModel?.title, values.checkinDate, values.checkoutDate);
+      later(() => {
+        // A new search counts its visa tours afresh.
+        setVisaCounts(NO_VISA_COUNTS);
+        setCriteria((current) => changedTourCriteria(current, values));
+      });
+    };
+
+    return (
+      <>
+        <InfoModal ref={esim} testID="tourList.esim">
+          <View style={styles.esim}>
+            <Ionicons name="information-circle-outline" size={30} color={Colors.Primary} />
+            <ScaledText style={styles.esimText}>{ESIM_TEXT}</ScaledText>
+          </View>
+        </InfoModal>
+        <SortingDrawer
+          ref={sorting}
+          title={SORTING_TITLE}
+          height={TOUR_SORTING.height}
+          list={TOUR_SORTING.options}
+          filterModel={criteria.selectedFilterModel}
+          onChange={onSort}
+        />
+        <FilterDrawer ref={drawer} type="tour" buttonText="Tur Ara" onChange={onChangeSearch} />
+      </>
+    );
+  }, [criteria.selectedFilterModel, later]);
 
   // The cards open the detail for the search as it stands now.
   const cardSearch = useMemo(
@@ -173,11 +190,6 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
     ),
     [navigation, cardSearch, openEsim],
   );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    setScrollTop((state) => nextScrollTopState(state, offset));
-  }, []);
 
   const area = criteria.areaModel;
   useScreenTitle(area.title ?? undefined);
@@ -220,7 +232,7 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
           keyExtractor={rowKey}
           renderItem={renderItem}
           onEndReached={paging.onEndReached}
-          onScroll={onScroll}
+          onScroll={scrollTop.onScroll}
           ListHeaderComponent={
             firstLoading ? (
               <View style={styles.loadingBox}>
@@ -292,21 +304,7 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
         }}
       />
       {content()}
-      <InfoModal ref={esim} testID="tourList.esim">
-        <View style={styles.esim}>
-          <Ionicons name="information-circle-outline" size={30} color={Colors.Primary} />
-          <ScaledText style={styles.esimText}>{ESIM_TEXT}</ScaledText>
-        </View>
-      </InfoModal>
-      <SortingDrawer
-        ref={sorting}
-        title={SORTING_TITLE}
-        height={TOUR_SORTING.height}
-        list={TOUR_SORTING.options}
-        filterModel={criteria.selectedFilterModel}
-        onChange={onSort}
-      />
-      <FilterDrawer ref={drawer} type="tour" buttonText="Tur Ara" onChange={onChangeSearch} />
+      {sheets}
     </BackLayout>
   );
 }
