@@ -305,6 +305,7 @@ export function FilterDrawer({
             adultCount={guestModel?.adultCount ?? undefined}
             childCount={guestModel?.childCount ?? undefined}
             childAges={guestModel?.childAges ?? []}
+            checkoutDate={criteria.checkoutDate ?? null}
             onSelectRoom={onRooms}
           />
         </DefaultModal>
