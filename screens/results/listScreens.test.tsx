@@ -91,6 +91,11 @@ const endReached = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 const header = () => screen.UNSAFE_getByType(FilterHeader).props;
 
+// The list draws its rows in batches on timers: let the last batch land inside the test.
+afterEach(async () => {
+  await act(async () => new Promise((done) => setTimeout(done, 100)));
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   crash.reset();
