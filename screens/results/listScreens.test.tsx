@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
@@ -85,15 +85,35 @@ const open = (type: string, searchData: object) =>
     />,
   );
 
+/**
+ * Runs the clock on in small steps, each inside act, until the check passes:
+ * the request layer's and the list's timers fire only there.
+ */
+const until = async <T,>(check: () => T, steps = 400): Promise<T> => {
+  for (let step = 0; ; step += 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (step >= steps) throw error;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+};
+const shown = (testID: string) => until(() => screen.getByTestId(testID));
+
 const sentBodies = () => api.post.mock.calls.map((call) => call[1] as Record<string, unknown>);
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Record<string, unknown>[];
 const endReached = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
 const header = () => screen.UNSAFE_getByType(FilterHeader).props;
 
-// The list draws its rows in batches on timers: let the last batch land inside the test.
-afterEach(async () => {
-  await act(async () => new Promise((done) => setTimeout(done, 100)));
+// The list draws its rows in batches on timers: the clock runs only inside the tests' steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 beforeEach(() => {
@@ -121,8 +141,10 @@ describe('route search', () => {
     api.post.mockResolvedValue(hotelPage(0));
     api.get.mockResolvedValue(ok({ neighborhoods: [], hotelFeatures: [] }));
     open(type, searchData);
-    expect(await screen.findByTestId(root)).toBeTruthy();
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(await shown(root)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
   });
 });
 
@@ -135,7 +157,7 @@ describe('domestic hotel list', () => {
     store.setUser(member);
     api.post.mockResolvedValueOnce(hotelPage(count));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     expect(rows().map((row) => row.id ?? row.hotelId)).toEqual(order);
     expect(screen.queryAllByTestId('hotelList.loginBadge')).toHaveLength(
       (order as unknown[]).includes('login-button') ? 1 : 0,
@@ -147,21 +169,23 @@ describe('domestic hotel list', () => {
       .mockResolvedValueOnce(hotelPage(20, { hotelTotalCount: 25, hasNextPage: true }))
       .mockResolvedValueOnce(hotelPage(5, { hotelTotalCount: 25, hasNextPage: false }, 21));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     endReached();
-    await waitFor(() => expect(rows()).toHaveLength(26));
+    await until(() => expect(rows()).toHaveLength(26));
     expect(sentBodies().map((body) => body.pageNumber)).toEqual([1, 2]);
     expect(rows().at(-1)).toMatchObject({ hotelId: 25 });
 
     endReached();
-    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
     expect(api.post).toHaveBeenCalledTimes(2);
   });
 
   it('sends the bound as 0 and a capital area place as spelled, and lights no dot for it', async () => {
     api.post.mockResolvedValueOnce(hotelPage(3));
     open('hotel', { ...antalya, areaModel: { ...antalya.areaModel, areaPlace: 'ANTALYA' } });
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     const filter = sentBodies()[0].filterModel as Record<string, unknown>;
     expect(filter).toMatchObject({ maxPrice: 0, areaPlaceList: ['ANTALYA'] });
     expect(header().selectedFilterModel.areaPlaceList).toEqual(['antalya']);
@@ -171,7 +195,7 @@ describe('domestic hotel list', () => {
   it('two free-child ages for 2 adults and no children search for 2 children, then call done', async () => {
     api.post.mockResolvedValueOnce(hotelPage(3)).mockResolvedValueOnce(hotelPage(2));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     const done = jest.fn();
     act(() =>
       header().onChangeFilterChildFree(
@@ -181,7 +205,7 @@ describe('domestic hotel list', () => {
         false,
       ),
     );
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(sentBodies()[1]).toMatchObject({
       pageNumber: 1,
       guestModel: { adultCount: 2, childCount: 2, childAges: [4, 9] },
@@ -190,17 +214,19 @@ describe('domestic hotel list', () => {
     expect(screen.getByTestId('backHeader.desc')).toHaveTextContent(/, 2 Yetişkin, 2 Çocuk$/);
   });
 
-  it('shows the early-booking page without the filter bar', async () => {
+  it('shows the early-booking page without the filter bar; its button opens the last-minute hotels', async () => {
     api.post.mockResolvedValueOnce(hotelPage(0, { isEarlyBookingFinished: true }));
     open('hotel', antalya);
-    expect(await screen.findByTestId('earlyBooking')).toBeTruthy();
+    expect(await shown('earlyBooking')).toBeTruthy();
     expect(screen.queryByTestId('filterHeader')).toBeNull();
+    fireEvent.press(screen.getByTestId('earlyBooking.button'));
+    expect(handleDeepLink).toHaveBeenCalledWith(expect.stringMatching(/\/son-dakika-otelleri$/));
   });
 
   it('shows the empty view when the server found no hotel', async () => {
     api.post.mockResolvedValueOnce(hotelPage(0));
     open('hotel', antalya);
-    expect((await screen.findByTestId('emptyView.title')).props.children).toBe(EMPTY_HOTELS_TITLE);
+    expect((await shown('emptyView.title')).props.children).toBe(EMPTY_HOTELS_TITLE);
   });
 
   it('a failing first page: the flash, the report, "Tekrar Dene" that sends it again', async () => {
@@ -208,11 +234,11 @@ describe('domestic hotel list', () => {
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockResolvedValueOnce(hotelPage(3));
     open('hotel', antalya);
-    expect(await screen.findByTestId('hotelList.retry')).toBeTruthy();
+    expect(await shown('hotelList.retry')).toBeTruthy();
     expect(showFlash).toHaveBeenCalledWith(STANDARD_FAILURE_TEXT, 'danger');
     expect(crash.errors[0]).toContain('Endpoint: hotel/list');
     fireEvent.press(screen.getByTestId('hotelList.retry.retry'));
-    expect(await screen.findByTestId('HotelItem-0')).toBeTruthy();
+    expect(await shown('HotelItem-0')).toBeTruthy();
   });
 
   it('a failing page 2 keeps the rows and ends the spinner; "Tekrar Dene" asks for page 2 again', async () => {
@@ -221,9 +247,9 @@ describe('domestic hotel list', () => {
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockResolvedValueOnce(hotelPage(10, { hotelTotalCount: 30 }, 21));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     endReached();
-    const retry = await screen.findByTestId('hotelList.retry.button');
+    const retry = await shown('hotelList.retry.button');
     expect(rows()).toHaveLength(21);
     expect(screen.queryByTestId('hotelList.pageLoading')).toBeNull();
     expect(showFlash).toHaveBeenCalledTimes(1);
@@ -231,7 +257,7 @@ describe('domestic hotel list', () => {
     endReached();
     expect(api.post).toHaveBeenCalledTimes(2);
     fireEvent.press(retry);
-    await waitFor(() => expect(rows()).toHaveLength(31));
+    await until(() => expect(rows()).toHaveLength(31));
     expect(sentBodies().map((body) => body.pageNumber)).toEqual([1, 2, 2]);
   });
 
@@ -240,12 +266,12 @@ describe('domestic hotel list', () => {
       .mockResolvedValueOnce(hotelPage(3))
       .mockRejectedValueOnce(new TypeError('Network request failed'));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     const done = jest.fn();
     act(() =>
       header().onChangeFilter({ ...header().selectedFilterModel, roomTypes: ['HD'] }, false, done, false),
     );
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(showFlash).toHaveBeenCalledWith(STANDARD_FAILURE_TEXT, 'danger');
   });
 
@@ -256,9 +282,9 @@ describe('domestic hotel list', () => {
       .mockReturnValueOnce(stale.promise)
       .mockResolvedValueOnce(hotelPage(2, { hotelTotalCount: 2 }, 500));
     open('hotel', antalya);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     endReached();
-    await waitFor(() => expect(api.post).toHaveBeenCalledTimes(2));
+    await until(() => expect(api.post).toHaveBeenCalledTimes(2));
     act(() =>
       header().onChangeFilter(
         { ...header().selectedFilterModel, roomTypes: ['HD'] },
@@ -267,15 +293,18 @@ describe('domestic hotel list', () => {
         false,
       ),
     );
-    await waitFor(() => expect(rows().map((row) => row.hotelId)).toEqual([500, 501]));
+    await until(() => expect(rows().map((row) => row.hotelId)).toEqual([500, 501]));
     await act(async () => stale.resolve(hotelPage(20, { hotelTotalCount: 40, hasNextPage: true }, 21)));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
     expect(rows().map((row) => row.hotelId)).toEqual([500, 501]);
   });
 
   it("a new place in the drawer resets the filter and drops the link's landing page", async () => {
     api.post.mockResolvedValue(hotelPage(3));
     open('hotel', { ...antalya, seoId: 1201, selectedFilterModel: { roomTypes: ['HD'] } });
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     expect(sentBodies()[0]).toMatchObject({ seoId: 1201, filterModel: { roomTypes: ['HD'] } });
     const drawer = screen.UNSAFE_getByProps({ buttonText: 'Otel Ara' }).props;
     act(() =>
@@ -295,14 +324,14 @@ describe('domestic hotel list', () => {
         true,
       ),
     );
-    await waitFor(() => expect(api.post).toHaveBeenCalledTimes(2));
+    await until(() => expect(api.post).toHaveBeenCalledTimes(2));
     const body = sentBodies()[1];
     expect(body).not.toHaveProperty('seoId');
     expect(body.areaModel).toEqual({ regionId: 7, subRegionId: 712, type: 0 });
     expect(body.filterModel).toMatchObject({ roomTypes: [] });
     expect(body.filterModel).not.toHaveProperty('evChargingStations');
     expect(body.filterModel).not.toHaveProperty('chainHotels');
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
   });
 });
 
@@ -317,7 +346,7 @@ describe('foreign hotel list', () => {
       ok({ hotelList: hotels(2), hotelTotalCount: 2, moreResultsAvailable: false }),
     );
     open('hotel', roma);
-    await screen.findByTestId('HotelItem-0');
+    await shown('HotelItem-0');
     expect(api.get).toHaveBeenCalledWith('hotelforeign/filters/5001', {});
     expect(api.get.mock.invocationCallOrder[0]).toBeLessThan(api.post.mock.invocationCallOrder[0]);
     expect(sentBodies()[0]).toMatchObject({
@@ -330,7 +359,7 @@ describe('foreign hotel list', () => {
   it('a failing facet request offers "Tekrar Dene" and sends no list request', async () => {
     api.get.mockRejectedValueOnce(new TypeError('Network request failed'));
     open('hotel', roma);
-    expect(await screen.findByTestId('foreignHotelList.retry')).toBeTruthy();
+    expect(await shown('foreignHotelList.retry')).toBeTruthy();
     expect(api.post).not.toHaveBeenCalled();
     expect(crash.errors[0]).toContain('Endpoint: hotelforeign/filters/5001');
   });
@@ -351,7 +380,7 @@ describe('tour list', () => {
       infoMessage: ['Önerilerimiz için', 'http://127.0.0.1:4010/kapadokya-turlari'],
     });
     open('tour', kapadokya);
-    expect(await screen.findByTestId('searchFailedBox')).toHaveTextContent(NO_TOURS_TITLE, { exact: false });
+    expect(await shown('searchFailedBox')).toHaveTextContent(NO_TOURS_TITLE, { exact: false });
     expect(showFlash).not.toHaveBeenCalled();
     expect(screen.getByTestId('tourList.infoMessage')).toHaveTextContent(/Önerilerimiz için\s+tıklayın!/);
     fireEvent.press(screen.getByTestId('tourList.infoMessage'));
@@ -368,7 +397,7 @@ describe('tour list', () => {
       }),
     );
     open('tour', kapadokya);
-    fireEvent.press(await screen.findByTestId('ListTourItem-0'));
+    fireEvent.press(await shown('ListTourItem-0'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'detail',
       expect.objectContaining({
@@ -384,7 +413,7 @@ describe('tour list', () => {
   it('a failing first page flashes and offers "Tekrar Dene"', async () => {
     api.post.mockRejectedValueOnce(new TypeError('Network request failed'));
     open('tour', kapadokya);
-    expect(await screen.findByTestId('tourList.retry')).toBeTruthy();
+    expect(await shown('tourList.retry')).toBeTruthy();
     expect(crash.errors[0]).toContain('Endpoint: tour/list');
   });
 });
