@@ -85,19 +85,6 @@ describe('AppNavigator', () => {
 
   type TitleCase = { name: string; route: RouteName; params: object; title: string };
   it.each<TitleCase>([
-    {
-      name: 'search: "Hotel" in a domestic place is the domestic hotel list',
-      route: 'search',
-      params: { type: 'Hotel', searchData: { areaModel: { isDomestic: true } } },
-      title: 'Yurt İçi Oteller',
-    },
-    {
-      name: 'search: another hotel search is the foreign hotel list',
-      route: 'search',
-      params: { type: 'hotel', searchData: { areaModel: { isDomestic: false } } },
-      title: 'Yurt Dışı Oteller',
-    },
-    { name: 'search: "Tour" in any case', route: 'search', params: { type: 'TOUR' }, title: 'Turlar' },
     { name: 'search: "rentacar"', route: 'search', params: { type: 'rentacar' }, title: 'Araç Kiralama' },
     {
       name: 'search: "opportunity" is the campaign detail',
@@ -127,6 +114,13 @@ describe('AppNavigator', () => {
     await mount();
     await open(route, params as never);
     expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
+  });
+
+  // Which list a hotel or tour search draws: screens/results/listScreens.test.tsx.
+  it('search: a hotel search outside the country draws the foreign hotel list', async () => {
+    await mount();
+    await open('search', { type: 'hotel', searchData: { areaModel: { isDomestic: false } } } as never);
+    expect(screen.getByTestId('foreignHotelList.screen')).toBeTruthy();
   });
 
   it('search: a flight search draws the flight list (offline here: its retry)', async () => {

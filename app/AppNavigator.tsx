@@ -36,6 +36,10 @@ const screenOptions: StackNavigationOptions = {
 // The browser tab shows the screen's own title, or the app's name (never the route key).
 const documentTitle = { formatter: (options?: { title?: string }) => options?.title || APP_TITLE };
 
+// Screens that scroll inside themselves (the result lists): on the web the
+// card is held to the window's height instead of letting the page scroll.
+const ownScrolling: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 // Routes whose screens close only through their own back buttons.
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
 
@@ -72,7 +76,7 @@ export function AppNavigator({ onReady, onStateChange }: AppNavigatorProps) {
     >
       <Stack.Navigator initialRouteName="index" screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Screen name="index" component={IndexScreen} />
-        <Stack.Screen name="search" getComponent={ROUTE_SCREENS.search} />
+        <Stack.Screen name="search" getComponent={ROUTE_SCREENS.search} options={ownScrolling} />
         <Stack.Screen
           name="flightPriceDetail"
           getComponent={ROUTE_SCREENS.flightPriceDetail}

@@ -319,12 +319,12 @@ describe('with the real navigator', () => {
     expect(screen.getByTestId('index.screen')).toBeTruthy();
     expect(Analytics.setScreen).not.toHaveBeenCalled();
 
-    act(() => NavigationService.push('search', { type: 'hotel' }));
+    act(() => NavigationService.push('search', { type: 'rentACar' }));
     await settle(500);
     act(() => NavigationService.back());
     await settle(500);
     expect(Analytics.setScreen.mock.calls).toEqual([
-      ['search', '{"type":"hotel"}'],
+      ['search', '{"type":"rentACar"}'],
       ['index', undefined],
     ]);
 

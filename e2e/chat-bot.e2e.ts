@@ -125,6 +125,6 @@ test('the deep-link overlay covers the chat bot button', async ({ page, sandbox 
     return top !== null && el.contains(top);
   });
   expect(onTop).toBe(false);
-  await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
+  await expect(page.getByTestId('hotelList.screen')).toBeVisible();
   await expect(button).toBeVisible();
 });

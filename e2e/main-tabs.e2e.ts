@@ -124,24 +124,22 @@ test.describe('links that reach the app', () => {
     consoleLog,
   }) => {
     await startApp(page, '/antalya-otelleri');
-    await expect(page.getByTestId('search.screen')).toHaveCount(0);
+    await expect(page.getByTestId('hotelList.screen')).toHaveCount(0);
 
     await openLink(page, `${baseURL}/antalya-otelleri`);
     await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
+    await expect(page.getByTestId('hotelList.screen')).toBeVisible();
     await expect(page.getByTestId('deepLinkLoadingOverlay')).toHaveCount(0);
-    await expect(page.getByTestId('search.screen.param.type')).toHaveText('Hotel');
-    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Antalya Otelleri');
-    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Antalya');
-    await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin');
+    await expect(page.getByTestId('backHeader.title')).toHaveText('Antalya');
+    await expect(page.getByTestId('backHeader.desc')).toContainText('2 Yetişkin');
     expect(consoleLog.errors).toEqual([]);
   });
 
   test('a theme page that names no adults searches for 2 adults', async ({ page, baseURL }) => {
     await startApp(page);
     await openLink(page, `${baseURL}/kemer-her-sey-dahil-oteller`);
-    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Kemer Her Şey Dahil Oteller');
-    await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin, 1 Çocuk');
+    await expect(page.getByTestId('backHeader.title')).toHaveText('Kemer, Antalya');
+    await expect(page.getByTestId('backHeader.desc')).toContainText('2 Yetişkin, 1 Çocuk');
   });
 
   test('one hotel opens its detail, a tour page its list, a campaign its detail', async ({
@@ -155,9 +153,9 @@ test.describe('links that reach the app', () => {
     await page.getByTestId('hotelDetail.back').click();
 
     await openLink(page, `${baseURL}/kapadokya-turlari`);
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
-    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Kapadokya Turları');
-    await page.getByTestId('search.screen.back').click();
+    await expect(page.getByTestId('tourList.screen')).toBeVisible();
+    await expect(page.getByTestId('backHeader.title')).toHaveText('Kapadokya Turları');
+    await page.getByTestId('backHeader.back').click();
 
     await openLink(page, `${baseURL}/kampanyalar/erken-rezervasyon-firsatlari`);
     await expect(page.getByTestId('search.screen.title')).toHaveText('Kampanya Detayı');
@@ -192,6 +190,7 @@ test.describe('links that reach the app', () => {
     await page.waitForTimeout(3500);
     await expect(page.getByTestId('index.screen')).toBeVisible();
     await expect(page.getByTestId('search.screen')).toHaveCount(0);
+    await expect(page.getByTestId('hotelList.screen')).toHaveCount(0);
     await expect(page.getByTestId('detail.screen')).toHaveCount(0);
   });
 

@@ -39,8 +39,8 @@ test.describe('notifications', () => {
     await startApp(page);
     await hook(page, 'pressNotification', { url: `${baseURL}/antalya-otelleri` });
     await expect(page.getByTestId('deepLinkLoadingOverlay')).toBeVisible();
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
-    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Antalya Otelleri');
+    await expect(page.getByTestId('hotelList.screen')).toBeVisible();
+    await expect(page.getByTestId('backHeader.title')).toHaveText('Antalya');
     expect(consoleLog.errors).toEqual([]);
   });
 
@@ -65,7 +65,8 @@ test.describe('notifications', () => {
       ]);
     const [shown] = (await hook(page, 'displayedNotifications')) as { data: unknown }[];
     await hook(page, 'pressNotification', shown.data);
-    await expect(page.getByTestId('search.screen.param.seoTitle')).toHaveText('Kemer Otelleri');
+    await expect(page.getByTestId('hotelList.screen')).toBeVisible();
+    await expect(page.getByTestId('backHeader.title')).toHaveText('Kemer, Antalya');
   });
 
   test('a personalization push of type "web" opens its address', async ({ page, baseURL }) => {
@@ -76,7 +77,7 @@ test.describe('notifications', () => {
         event: JSON.stringify({ type: 'web', uri: `${baseURL}/kapadokya-turlari` }),
       },
     });
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
+    await expect(page.getByTestId('tourList.screen')).toBeVisible();
   });
 });
 

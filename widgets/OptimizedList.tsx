@@ -10,8 +10,9 @@ export type OptimizedListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> 
 
 /**
  * The result lists' row list: a `FlatList` that asks for more when its end
- * comes within 0.75 of the visible length and reports scrolling at most every
- * 16 ms. Callers' props win.
+ * comes within 0.75 of the visible length, reports scrolling at most every
+ * 16 ms, draws rows a few screens at a time and hides its scroll indicator.
+ * Callers' props win.
  */
 export function OptimizedList<T>({ ref, ...props }: OptimizedListProps<T>) {
   return (
@@ -21,8 +22,8 @@ export function OptimizedList<T>({ ref, ...props }: OptimizedListProps<T>) {
       scrollEventThrottle={LIST_SCROLL_THROTTLE}
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       {...props}
     />

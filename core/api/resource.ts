@@ -11,6 +11,13 @@ import { useCallback } from 'react';
 import { ApiClient } from './ApiClient';
 import { InvalidAnswerError } from './errors';
 import { resultOf, settle, type Settled } from './failure';
+import type { ApiEnvelope } from './types';
+
+const isEnvelope = (value: unknown): value is ApiEnvelope<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { hasError?: unknown }).hasError === 'boolean';
 
 /**
  * One agency call as a resource module builds it: a read (`GET`, the body
@@ -22,6 +29,11 @@ export interface ApiRequest<T> {
   path: string;
   body: object;
   read?: (result: unknown) => T | undefined;
+  /**
+   * `read` is given the whole envelope, also one with `hasError` and "200":
+   * for the few endpoints whose refusal is an answer to draw (its messages).
+   */
+  wholeEnvelope?: boolean;
 }
 
 export const apiRequest = <T>(
@@ -30,6 +42,18 @@ export const apiRequest = <T>(
   body: object = {},
   read?: ApiRequest<T>['read'],
 ): ApiRequest<T> => ({ method, path, body, read });
+
+/**
+ * A request whose `read` takes the whole envelope: a refusal with "200"
+ * reaches it instead of failing. An error envelope with another code, or an
+ * answer that is no envelope, still fails.
+ */
+export const envelopeRequest = <T>(
+  method: ApiRequest<T>['method'],
+  path: string,
+  body: object,
+  read: (envelope: ApiEnvelope<unknown>) => T | undefined,
+): ApiRequest<T> => ({ method, path, body, read: read as ApiRequest<T>['read'], wholeEnvelope: true });
 
 /**
  * The cache key of a request: its method, path and whole body, so that an
@@ -52,6 +76,12 @@ export const sendRequest = async <T>(request: ApiRequest<T>): Promise<T> => {
     request.method === 'GET'
       ? await ApiClient.get(request.path, request.body)
       : await ApiClient.post(request.path, request.body);
+  if (request.wholeEnvelope) {
+    if (!isEnvelope(answer)) throw new InvalidAnswerError(200);
+    const whole = request.read?.(answer);
+    if (whole === undefined) throw new InvalidAnswerError(200);
+    return whole;
+  }
   const result = resultOf<unknown>(answer);
   if (!request.read) return result as T;
   const value = request.read(result);
@@ -66,6 +96,8 @@ export const settleRequest = <T>(request: ApiRequest<T>): Promise<Settled<T>> =>
 export interface ApiQueryOptions {
   /** How long an answer counts as fresh, in milliseconds (the cache time a screen is given). */
   staleTime?: number;
+  /** How long an answer no screen reads stays cached, in milliseconds (0: dropped at once). */
+  gcTime?: number;
 }
 
 /**
@@ -97,7 +129,7 @@ export interface ApiInfiniteQueryOptions<TPage, TParam> extends ApiQueryOptions 
  */
 export function useApiInfiniteQuery<TPage, TParam>(
   page: ((param: TParam) => ApiRequest<TPage>) | null,
-  { initialPageParam, getNextPageParam, staleTime }: ApiInfiniteQueryOptions<TPage, TParam>,
+  { initialPageParam, getNextPageParam, staleTime, gcTime }: ApiInfiniteQueryOptions<TPage, TParam>,
 ) {
   const query = useInfiniteQuery<TPage, unknown, InfiniteData<TPage, TParam>, QueryKey, TParam>({
     queryKey: page ? requestKey(page(initialPageParam)) : ['api', 'idle'],
@@ -107,6 +139,7 @@ export function useApiInfiniteQuery<TPage, TParam>(
     getNextPageParam: (lastPage, allPages, lastParam) => getNextPageParam(lastPage, allPages, lastParam),
     enabled: page !== null,
     ...(staleTime !== undefined ? { staleTime } : {}),
+    ...(gcTime !== undefined ? { gcTime } : {}),
   });
   const { fetchNextPage: fetchPage } = query;
   // The library's own default (`cancelRefetch: true`) would drop the page on

@@ -63,6 +63,13 @@ const REGION_PAGES: RegionPage[] = [
     area: { id: 5011, type: 0, title: 'Kapadokya, Nevşehir', regionId: 50, subRegionId: 5011 },
   },
   {
+    // the last-minute offers that the early-booking page points to
+    slug: 'son-dakika-otelleri',
+    seoId: 1299,
+    seoTitle: 'Son Dakika Otelleri',
+    area: { id: 7, type: 0, title: 'Son Dakika Otelleri', regionId: 7, subRegionId: null },
+  },
+  {
     // a theme page whose address names no adults: the app searches for 2
     slug: 'kemer-her-sey-dahil-oteller',
     seoId: 1219,
@@ -70,6 +77,22 @@ const REGION_PAGES: RegionPage[] = [
     area: { id: 712, type: 0, title: 'Kemer, Antalya', regionId: 7, subRegionId: 712 },
     filter: { ...emptyHotelFilter(), boardTypeIds: [5] },
     guests: { adultCount: 0, childCount: 1, childAges: [7] },
+  },
+];
+
+/** List pages of places abroad. */
+const FOREIGN_PAGES = [
+  {
+    slug: 'roma-otelleri',
+    seoId: 5101,
+    seoTitle: 'Roma Otelleri',
+    area: { id: 5001, type: 5, title: 'Roma, İtalya' },
+  },
+  {
+    slug: 'paris-otelleri',
+    seoId: 5102,
+    seoTitle: 'Paris Otelleri',
+    area: { id: 5002, type: 5, title: 'Paris, Fransa' },
   },
 ];
 
@@ -161,6 +184,21 @@ export const lookUpDeepLink = (path: string, now: number): DeepLinkRecord | unde
       tourResponseModel: null,
       guestModel: region.guests ?? { adultCount: 2, childCount: 0, childAges: [] },
       selectedHotelFilterModel: region.filter ?? emptyHotelFilter(),
+      selectedTourFilterModel: null,
+    };
+  }
+
+  const abroad = FOREIGN_PAGES.find((page) => page.slug === slug);
+  if (abroad) {
+    return {
+      product: 'Hotel',
+      isListPage: true,
+      seoId: abroad.seoId,
+      seoTitle: abroad.seoTitle,
+      hotelResponseModel: [{ ...abroad.area, isDomestic: false }],
+      tourResponseModel: null,
+      guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+      selectedHotelFilterModel: null,
       selectedTourFilterModel: null,
     };
   }

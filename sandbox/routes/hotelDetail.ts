@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerOf, type SandboxContext } from '../context';
-import { hotelArtistsFor, hotelConditionsFor, hotelDetailFor, hotelSurveyFor } from '../data/hotelDetails';
+import {
+  hotelArtistsFor,
+  hotelConditionsFor,
+  hotelDetailFor,
+  hotelSurveyFor,
+  takeListedHotels,
+} from '../data/hotelDetails';
+import { DOMESTIC_HOTELS } from '../data/hotels';
 import { envelope, errorEnvelope } from '../envelope';
 import { isFavourite } from './favourites';
 
@@ -69,6 +76,10 @@ const memberOf = (ctx: SandboxContext, req: FastifyRequest): number | undefined 
   const auth = bearerOf(ctx, req.headers.authorization);
   return auth?.kind === 'member' ? auth.userId : undefined;
 };
+
+// A listed hotel's detail carries the name, place and score its list card shows.
+const LISTED = new Map(DOMESTIC_HOTELS.map((hotel) => [hotel.hotelId, hotel]));
+takeListedHotels((id) => LISTED.get(id));
 
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   app.get('/api/v1/hotel/detail', async (req) => {

@@ -7,8 +7,10 @@ import {
   roomCampaignsFor,
   roomListFor,
   roomPricesFor,
+  takeListedPrices,
   type RoomStay,
 } from '../data/hotelRooms';
+import { DOMESTIC_HOTELS } from '../data/hotels';
 import { envelope, errorEnvelope } from '../envelope';
 import { encodePng } from '../png';
 import { stayProblem } from './hotelDetail';
@@ -56,6 +58,10 @@ const roomNotFoundPicture = () =>
   });
 
 let notFoundPicture: Buffer | undefined;
+
+// A listed hotel's rooms are priced from the price its list card shows.
+const LISTED_PRICES = new Map(DOMESTIC_HOTELS.map((hotel) => [hotel.hotelId, hotel.price]));
+takeListedPrices((id) => LISTED_PRICES.get(id));
 
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   app.get(ROOM_NOT_FOUND_PATH, async (_req, reply) => {

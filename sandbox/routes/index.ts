@@ -11,6 +11,7 @@ import * as hotelDetail from './hotelDetail';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as hotelRooms from './hotelRooms';
+import * as lists from './lists';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -43,4 +44,5 @@ export const routeModules: RouteModule[] = [
   hotelDetail,
   flights,
   hotelRooms,
+  lists,
 ];

@@ -56,9 +56,10 @@ const answerPaneCalls = (artists: unknown[] = [], surveyAnswer: unknown = ok(sur
     throw new Error(`unexpected ${path}`);
   });
 
+// A few short waits rather than one: on a loaded machine the request cache hands answers on later.
 const flush = (ms = 5) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    for (let tick = 0; tick < 4; tick += 1) await new Promise((resolve) => setTimeout(resolve, ms));
   });
 /** Lets a modal's animation end inside the test. */
 const settleModal = () => flush(700);
@@ -230,6 +231,7 @@ describe('details pane', () => {
     await flush();
     expect(screen.getByText('Bu otel için rezervasyon yapma yetkiniz bulunmamaktadır.')).toBeOnTheScreen();
     expect(await screen.findByTestId('hotelDetail.extraInfo.item.0')).toHaveTextContent('Çocuk Kulübü');
+    await flush();
   });
 
   it('opens the reviews; a failed survey offers "Tekrar Dene" there instead of spinning', async () => {

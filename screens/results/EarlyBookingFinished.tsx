@@ -53,7 +53,7 @@ export function EarlyBookingFinished({
           backgroundColor={Colors.lightBlue}
           textStyle={styles.buttonText}
           onPress={openLastMinute}
-          testID={`${testID}.lastMinute`}
+          testID={`${testID}.button`}
         />
       </View>
     </ScrollView>

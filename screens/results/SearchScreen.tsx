@@ -3,6 +3,9 @@ import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 import { FlightListScreen } from './FlightListScreen';
+import { ForeignHotelListScreen } from './ForeignHotelListScreen';
+import { HotelListScreen } from './HotelListScreen';
+import { TourListScreen } from './TourListScreen';
 
 /**
  * The screen of route `search`. `type` (compared in lower case) chooses the list:
@@ -12,7 +15,19 @@ import { FlightListScreen } from './FlightListScreen';
 export function SearchScreen(props: RootStackScreenProps<'search'>) {
   const { route } = props;
   const { type } = route.params ?? {};
-  if (String(type ?? '').toLowerCase() === 'flight') return <FlightListScreen {...props} />;
+  const kind = String(type ?? '').toLowerCase();
+  if (kind === 'hotel') {
+    const area = (route.params?.searchData as ShownCriteria | undefined)?.areaModel;
+    return area?.isDomestic === true ? <HotelListScreen {...props} /> : <ForeignHotelListScreen {...props} />;
+  }
+  if (kind === 'tour') return <TourListScreen {...props} />;
+  if (kind === 'flight') return <FlightListScreen {...props} />;
+  return <PendingSearchScreen {...props} />;
+}
+
+/** The search types whose lists are still to come: the criteria the route was opened with. */
+function PendingSearchScreen({ route }: RootStackScreenProps<'search'>) {
+  const { type } = route.params ?? {};
   // Until the lists exist, this screen shows the fields common to the hotel and tour shapes.
   const searchData = route.params?.searchData as ShownCriteria | undefined;
   const areaModel = searchData?.areaModel;
