@@ -171,7 +171,7 @@ const findChromium = () => {
   process.exit(1);
 };
 
-const startSandbox = (webDir) =>
+export const startSandbox = (webDir) =>
   new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
       cwd: root,

@@ -2,12 +2,16 @@
 // each measurement module gives its medians, and this prints them beside their
 // targets. A measurement that fails is reported as such; the others still run.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
+import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
+import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes, FIRST_ROW } from './searchBoxes.mjs';
 
@@ -29,6 +33,8 @@ const launch = () =>
       '--no-first-run',
     ],
   });
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const ms = (value) => `${Number(value).toFixed(1)} ms`;
 
@@ -69,6 +75,49 @@ const MEASUREMENTS = [
       } finally {
         await browser.close();
       }
+    },
+  },
+  {
+    name: 'result lists',
+    rows: async () => {
+      const browser = await launch();
+      const { child, url } = await startSandbox(path.join(root, 'dist'));
+      try {
+        const results = await measureLists(browser, url);
+        return results.flatMap((r) => [
+          [
+            `${r.name}: page-1 answer → three cards drawn (median of ${r.runs})`,
+            ms(r.firstCardsMs),
+            `≤ ${LIST_TARGETS.firstCardsMs} ms`,
+          ],
+          [
+            `${r.name}: longest task scrolling ${r.pages} pages`,
+            ms(r.scrollTaskMs),
+            `≤ ${LIST_TARGETS.scrollTaskMs} ms`,
+          ],
+        ]);
+      } finally {
+        await browser.close();
+        child.kill('SIGTERM');
+      }
+    },
+  },
+  {
+    name: 'room list',
+    rows: async () => {
+      const f = await benchRooms();
+      return [
+        [
+          `room list (12 rooms, 30 offers): answer → first card drawn (median of ${f.runs})`,
+          ms(f.firstCardMs),
+          `≤ ${ROOMS_TARGETS.firstCardMs} ms`,
+        ],
+        [
+          'room list: longest task while scrolling',
+          ms(f.longestScrollTaskMs),
+          `≤ ${ROOMS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
     },
   },
   {
