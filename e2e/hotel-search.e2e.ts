@@ -69,16 +69,16 @@ test.describe('hotel search box', () => {
 
     await test.step('"Otel Ara" opens the list with these criteria', async () => {
       await page.getByTestId('HotelSearchButton').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
-      await expect(page.getByTestId('search.screen.param.area')).toHaveText('Antalya');
-      await expect(page.getByTestId('search.screen.param.dates')).toHaveText(`${start} - ${end}`);
-      await expect(page.getByTestId('search.screen.param.guests')).toHaveText('2 Yetişkin, 1 Çocuk');
-      await expect(page.getByTestId('search.screen.param.searchData')).toContainText('"childAges":[5]');
+      const list = page.getByTestId('hotelList.screen');
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId('backHeader.title')).toHaveText('Antalya');
+      await expect(list.getByTestId('backHeader')).toContainText('2 Yetişkin, 1 Çocuk');
+      await expect(page.getByTestId('HotelItem-0')).toBeVisible();
     });
 
     await test.step('Back on the home tab, the place search offers Antalya under "Son Aramalar"', async () => {
-      await page.getByTestId('search.screen.back').click();
-      await expect(page.getByTestId('search.screen')).toHaveCount(0);
+      await page.getByTestId('hotelList.screen').getByTestId('backHeader.back').click();
+      await expect(page.getByTestId('hotelList.screen')).toHaveCount(0);
       await placeRow.click();
       const recent = page.getByTestId('searchLastItemList');
       await expect(recent).toContainText('Son Aramalar');
@@ -118,9 +118,9 @@ test.describe('hotel search box', () => {
       await page.getByTestId('SearchItem-Yakındaki-Otelleri-Ara').click();
       await expect(page.getByTestId('HotelSearchTouchable')).toContainText('Yakındaki Otelleri Ara');
       await page.getByTestId('HotelSearchButton').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
-      await expect(page.getByTestId('search.screen.param.area')).toHaveText('Yakındaki Otelleri Ara');
-      await expect(page.getByTestId('search.screen.param.searchData')).toContainText('"latitude":36.8841');
+      const list = page.getByTestId('hotelList.screen');
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId('backHeader.title')).toHaveText('Yakındaki Otelleri Ara');
     });
   });
 });

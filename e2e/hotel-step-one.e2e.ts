@@ -131,7 +131,7 @@ test.describe('hotel step one', () => {
     await expect(page.getByText('müsait değildir.')).toBeVisible();
     await page.getByTestId('manHosting.suggested').click();
     await expect(page.getByTestId('manHosting.warning')).toHaveCount(0);
-    await expect(page.getByTestId('search.screen')).toBeVisible();
+    await expect(page.getByTestId('hotelList.screen')).toBeVisible();
   });
 
   test('a refused first request offers "Tekrar Dene", which books', async ({ page, sandbox }) => {

@@ -67,10 +67,12 @@ const expectRefused = async (page: Page, button: string, row: string) => {
 
 const criteria = (page: Page) => page.getByTestId('search.screen.param.searchData');
 
-const backFromFlights = async (page: Page) => {
-  await page.getByTestId('flightList.screen').getByTestId('backHeader.back').click();
-  await expect(page.getByTestId('flightList.screen')).toHaveCount(0);
+const backFrom = async (page: Page, root: string) => {
+  await page.getByTestId(root).getByTestId('backHeader.back').click();
+  await expect(page.getByTestId(root)).toHaveCount(0);
 };
+
+const backFromFlights = (page: Page) => backFrom(page, 'flightList.screen');
 
 const back = async (page: Page) => {
   await page.getByTestId('search.screen.back').click();
@@ -104,14 +106,14 @@ test.describe('search boxes', () => {
 
     await test.step('"Tur ara" opens the tour search with these criteria', async () => {
       await page.getByTestId('TourSearchButton').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
-      await expect(page.getByTestId('search.screen.param.type')).toHaveText('tour');
-      await expect(page.getByTestId('search.screen.param.area')).toHaveText('Kapadokya Turları');
-      await expect(page.getByTestId('search.screen.param.dates')).toHaveText(`${istanbulDay(0)} - ${end}`);
+      const list = page.getByTestId('tourList.screen');
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId('backHeader.title')).toHaveText('Kapadokya Turları');
+      await expect(page.getByTestId('ListTourItem-0')).toBeVisible();
     });
 
     await test.step('Back home, "Son Aramanız" offers the search and a tap repeats it', async () => {
-      await back(page);
+      await backFrom(page, 'tourList.screen');
       const widget = page.getByTestId('lastSearch.tour');
       await expect(widget).toContainText('Son Aramanız');
       await expect(page.getByTestId('lastSearch.tour.label')).toHaveText('Kapadokya Turları');
@@ -119,9 +121,9 @@ test.describe('search boxes', () => {
         `${cardDay(0, 'short')} - ${cardDay(20, 'short')}`,
       );
       await page.getByTestId('lastSearch.tour.card').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Turlar');
-      await expect(page.getByTestId('search.screen.param.dates')).toHaveText(`${istanbulDay(0)} - ${end}`);
-      await expect(criteria(page)).not.toContainText('"type":"tour"');
+      await expect(page.getByTestId('tourList.screen').getByTestId('backHeader.title')).toHaveText(
+        'Kapadokya Turları',
+      );
     });
     expect(consoleLog.errors).toEqual([]);
   });
@@ -258,8 +260,8 @@ test.describe('search boxes', () => {
     // the hotel box takes a place 500 ms after its place search has closed
     await expect(page.getByTestId('HotelSearchTouchable')).toContainText('Antalya');
     await page.getByTestId('HotelSearchButton').click();
-    await expect(page.getByTestId('search.screen.param.area')).toHaveText('Antalya');
-    await back(page);
+    await expect(page.getByTestId('hotelList.screen').getByTestId('backHeader.title')).toHaveText('Antalya');
+    await backFrom(page, 'hotelList.screen');
 
     await expect(page.getByTestId('lastSearch.hotel')).toContainText('Son Aramanız');
     await expect(page.getByTestId('lastSearch.hotel.label')).toHaveText('Antalya');
@@ -267,9 +269,7 @@ test.describe('search boxes', () => {
       `${cardDay(0, 'short')} - ${cardDay(5, 'short')}`,
     );
     await page.getByTestId('lastSearch.hotel.card').click();
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Yurt İçi Oteller');
-    await expect(page.getByTestId('search.screen.param.dates')).toHaveText(
-      `${istanbulDay(0)} - ${istanbulDay(5)}`,
-    );
+    await expect(page.getByTestId('hotelList.screen').getByTestId('backHeader.title')).toHaveText('Antalya');
+    await expect(page.getByTestId('HotelItem-0')).toBeVisible();
   });
 });
