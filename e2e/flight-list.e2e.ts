@@ -88,7 +88,7 @@ test.describe('flight list', () => {
       await expect(page.getByTestId('flightList.loading')).toHaveCount(0);
       const nextDay = page.locator('[data-testid$=".nextDay"]').first();
       for (let i = 0; i < 20 && (await nextDay.count()) === 0; i += 1) {
-        await page.getByTestId('FlightItem-0').hover();
+        await page.getByTestId('flightList.list').hover();
         await page.mouse.wheel(0, 1500);
         await page.waitForTimeout(150);
       }
