@@ -122,6 +122,28 @@ test.describe('the hotel road', () => {
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 
+  test('a guest signs in from the step, is back with the form filled, pays and ends on the reservations tab', async ({
+    page,
+    baseURL,
+  }) => {
+    await bookFirstRoom(page, baseURL);
+    await page.getByTestId('hotelStepOne.loginBanner.login').click();
+    await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+    await page.getByTestId('LoginUserNameInput').fill('ayse.yilmaz@example.com.tr');
+    await page.getByTestId('LoginPasswordInput').fill('Deniz2026');
+    await page.getByTestId('LoginButton').click();
+    await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
+    await expect(page.getByTestId('personalInfo.email')).toHaveValue('ayse.yilmaz@example.com.tr');
+    // the step asks again for the member, and the hotel's notice comes again
+    await page.getByText('Tamam', { exact: true }).click();
+    await fillGuests(page, { withContact: false });
+    await toPaymentPage(page);
+    await payAndReadResult(page);
+    await page.getByTestId('reservationResult.screen.done').click();
+    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    expect(await footerTab(page)).toBe('rezervasyonlarim');
+  });
+
   test('a change of data on the payment page goes back to the filled step', async ({ page, baseURL }) => {
     await bookFirstRoom(page, baseURL);
     await fillGuests(page, { withContact: true });

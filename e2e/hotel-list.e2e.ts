@@ -161,11 +161,19 @@ test.describe('domestic hotel list', () => {
     await expect(page.getByTestId('HotelItem-0')).toBeVisible();
   });
 
-  test("a guest's heart opens the login", async ({ page, baseURL }) => {
+  test("a guest's heart opens the login, and the heart is filled once signed in", async ({
+    page,
+    baseURL,
+  }) => {
     await startApp(page);
     await openAntalya(page, baseURL);
     await page.getByTestId('HotelItem-0.favourite').click();
     await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+    await page.getByTestId('LoginUserNameInput').fill('ayse.yilmaz@example.com.tr');
+    await page.getByTestId('LoginPasswordInput').fill('Deniz2026');
+    await page.getByTestId('LoginButton').click();
+    await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
+    await expect(page.getByTestId('HotelItem-0.favourite').getByTestId('heartFilled')).toBeVisible();
   });
 
   test("a member's heart fills and stays filled after a reload", async ({ page, baseURL }) => {
