@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
+import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
@@ -159,6 +160,24 @@ const MEASUREMENTS = [
           `≤ ${FLIGHT_TARGETS.scrollLongTaskMs} ms`,
         ],
       ];
+    },
+  },
+  {
+    name: 'personal-info form',
+    rows: async () => {
+      const browser = await launch();
+      try {
+        const f = await benchFormKeystroke(browser);
+        return [
+          [
+            `personal-info form of nine travellers: longest task of one keystroke (median of ${f.runs})`,
+            ms(f.keystrokeTaskMs),
+            `≤ ${FORM_TARGETS.keystrokeTaskMs} ms`,
+          ],
+        ];
+      } finally {
+        await browser.close();
+      }
     },
   },
   {
