@@ -21,7 +21,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/**/?(*.)+(spec|test).web.[jt]s?(x)'],
+      testMatch: ['<rootDir>/**/*.test.web.[jt]s?(x)'],
       // The test renderer is meant for React Native set-ups and says so elsewhere.
       globals: { IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
     },

@@ -103,7 +103,7 @@ interface LegPlan {
   minutes: number;
 }
 
-export interface RouteSpec {
+export interface RoutePlan {
   airline: SandboxAirline;
   /** Take-off, minutes after midnight of the travel day. */
   depart: number;
@@ -128,7 +128,7 @@ const share = (p: Passengers) => p.adultCount + p.childCount * 0.75 + p.infantCo
 let flightIdSeq = 0;
 
 const buildRoute = (
-  spec: RouteSpec,
+  plan: RoutePlan,
   from: Airport,
   to: Airport,
   date: string,
@@ -137,51 +137,51 @@ const buildRoute = (
   passengers: Passengers,
   logoBase: string,
 ) => {
-  const stops = [from, ...spec.via, to];
+  const stops = [from, ...plan.via, to];
   const legs: LegPlan[] = [];
-  let clock = spec.depart;
+  let clock = plan.depart;
   for (let i = 0; i < stops.length - 1; i += 1) {
-    const minutes = 65 + ((spec.depart + i * 37) % 50) + (from.turkish && to.turkish ? 0 : 140);
+    const minutes = 65 + ((plan.depart + i * 37) % 50) + (from.turkish && to.turkish ? 0 : 140);
     legs.push({ from: stops[i]!, to: stops[i + 1]!, depart: clock, minutes });
     clock += minutes + 55;
   }
   const lastLeg = legs[legs.length - 1]!;
-  const totalMinutes = lastLeg.depart + lastLeg.minutes - spec.depart;
-  const adultFare = Math.round((spec.total / share(passengers)) * 100) / 100;
+  const totalMinutes = lastLeg.depart + lastLeg.minutes - plan.depart;
+  const adultFare = Math.round((plan.total / share(passengers)) * 100) / 100;
   return {
     routeId,
     routeDirection: direction,
-    cacheKey: `ck-${routeId}-${direction}-${spec.depart}`,
-    flightPrice: { totalPrice: spec.total, listPrice: adultFare, currency: 'TL' },
-    marketingAirlineName: spec.airline.name,
+    cacheKey: `ck-${routeId}-${direction}-${plan.depart}`,
+    flightPrice: { totalPrice: plan.total, listPrice: adultFare, currency: 'TL' },
+    marketingAirlineName: plan.airline.name,
     flightDuration: durationText(totalMinutes),
     flightModels: legs.map((leg, i) => {
       flightIdSeq += 1;
       return {
-        flightId: `${spec.airline.code}${routeId}-${direction}-${i}-${flightIdSeq}`,
-        airlineCode: spec.airline.code,
-        airlineLogo: `${logoBase}/wwwroot/images/airline/${spec.airline.code}.svg`,
-        airlineName: spec.airline.name,
-        flightNo: `${spec.airline.code}${1000 + ((spec.depart * 7 + i * 13) % 8999)}`,
+        flightId: `${plan.airline.code}${routeId}-${direction}-${i}-${flightIdSeq}`,
+        airlineCode: plan.airline.code,
+        airlineLogo: `${logoBase}/wwwroot/images/airline/${plan.airline.code}.svg`,
+        airlineName: plan.airline.name,
+        flightNo: `${plan.airline.code}${1000 + ((plan.depart * 7 + i * 13) % 8999)}`,
         departureTime: at(date, leg.depart),
         destinationTime: at(date, leg.depart + leg.minutes),
         departureAirport: { airportCode: leg.from.code, airportName: leg.from.name },
         destinationAirport: { airportCode: leg.to.code, airportName: leg.to.name },
-        remainingSeatsCount: spec.seats,
-        flightClass: CLASSES[spec.classIndex[i] ?? 0]!,
+        remainingSeatsCount: plan.seats,
+        flightClass: CLASSES[plan.classIndex[i] ?? 0]!,
         flightDuration: durationText(leg.minutes),
       };
     }),
   };
 };
 
-const randomSpecs = (count: number, seed: string, turkish: boolean, base: number): RouteSpec[] => {
+const randomPlans = (count: number, seed: string, turkish: boolean, base: number): RoutePlan[] => {
   const random = seeded(hashOf(seed));
-  const specs: RouteSpec[] = [];
+  const plans: RoutePlan[] = [];
   for (let i = 0; i < count; i += 1) {
     const legs = random() < 0.65 ? 1 : random() < 0.75 ? 2 : 3;
     const via = HUBS.filter(() => true).slice(0, legs - 1);
-    specs.push({
+    plans.push({
       airline: AIRLINES[Math.floor(random() * AIRLINES.length)]!,
       depart: 300 + Math.floor(random() * 900),
       via,
@@ -190,11 +190,11 @@ const randomSpecs = (count: number, seed: string, turkish: boolean, base: number
       total: Math.round((base + random() * base * 1.6) * (turkish ? 1 : 3)) + 0.5 * (i % 2),
     });
   }
-  return specs;
+  return plans;
 };
 
 /** The busy domestic route's fixed cases, then seeded ones. */
-const busySpecs = (seed: string): RouteSpec[] => [
+const busyPlans = (seed: string): RoutePlan[] => [
   // a night flight landing the next day
   { airline: AIRLINES[0]!, depart: 23 * 60 + 30, via: [], seats: 9, classIndex: [0], total: 1890.4 },
   { airline: AIRLINES[1]!, depart: 6 * 60, via: [], seats: 3, classIndex: [0], total: 1450 },
@@ -215,7 +215,7 @@ const busySpecs = (seed: string): RouteSpec[] => [
     classIndex: [0, 0, 1],
     total: 2745.9,
   },
-  ...randomSpecs(40, seed, true, 1200),
+  ...randomPlans(40, seed, true, 1200),
 ];
 
 export interface FlightSearch {
@@ -228,8 +228,8 @@ export interface FlightSearch {
   logoBase: string;
 }
 
-const scale = (specs: RouteSpec[], passengers: Passengers): RouteSpec[] =>
-  specs.map((spec) => ({ ...spec, total: Math.round(spec.total * share(passengers) * 100) / 100 }));
+const scale = (plans: RoutePlan[], passengers: Passengers): RoutePlan[] =>
+  plans.map((plan) => ({ ...plan, total: Math.round(plan.total * share(passengers) * 100) / 100 }));
 
 /**
  * The answer of `flight/list`, or null for the pair that answers without a route
@@ -246,19 +246,19 @@ export const searchFlights = (
   flightIdSeq = 0;
   const seed = `${from.city}>${to.city}`;
   const backSeed = `${to.city}>${from.city}`;
-  let outbound: RouteSpec[];
-  let back: RouteSpec[];
+  let outbound: RoutePlan[];
+  let back: RoutePlan[];
   switch (kind) {
     case 'busy':
-      outbound = busySpecs(seed);
-      back = busySpecs(backSeed);
+      outbound = busyPlans(seed);
+      back = busyPlans(backSeed);
       break;
     case 'foreignPairs':
       outbound = [
         { airline: AIRLINES[3]!, depart: 10 * 60, via: [], seats: 8, classIndex: [0], total: 6120 },
-        ...randomSpecs(9, seed, false, 1500),
+        ...randomPlans(9, seed, false, 1500),
       ];
-      back = randomSpecs(24, backSeed, false, 1500);
+      back = randomPlans(24, backSeed, false, 1500);
       break;
     case 'single':
       outbound = [
@@ -271,16 +271,16 @@ export const searchFlights = (
       back = [];
       break;
     case 'bench':
-      outbound = randomSpecs(500, seed, true, 900);
-      back = randomSpecs(500, backSeed, true, 900);
+      outbound = randomPlans(500, seed, true, 900);
+      back = randomPlans(500, backSeed, true, 900);
       break;
     default:
-      outbound = randomSpecs(8, seed, isDomestic, 1100);
-      back = randomSpecs(8, backSeed, isDomestic, 1100);
+      outbound = randomPlans(8, seed, isDomestic, 1100);
+      back = randomPlans(8, backSeed, isDomestic, 1100);
   }
   if (search.directFlightOnly) {
-    outbound = outbound.filter((spec) => spec.via.length === 0);
-    back = back.filter((spec) => spec.via.length === 0);
+    outbound = outbound.filter((plan) => plan.via.length === 0);
+    back = back.filter((plan) => plan.via.length === 0);
   }
   outbound = scale(outbound, search.passengers);
   back = scale(back, search.passengers);
@@ -288,20 +288,20 @@ export const searchFlights = (
   // A foreign outbound route shares its id with the returns it combines with;
   // on the paired route the last outbound route has none.
   const groups = isDomestic ? 1 : Math.max(1, outbound.length);
-  outbound.forEach((spec, i) => {
+  outbound.forEach((plan, i) => {
     const routeId = isDomestic ? `R${i + 1}` : `G${(i % groups) + 1}`;
     routes.push(
-      buildRoute(spec, from, to, search.departureDate, 0, routeId, search.passengers, search.logoBase),
+      buildRoute(plan, from, to, search.departureDate, 0, routeId, search.passengers, search.logoBase),
     );
   });
   if (search.returnDate !== null) {
     const lonely = kind === 'foreignPairs' ? outbound.length : 0;
-    back.forEach((spec, i) => {
+    back.forEach((plan, i) => {
       let group = (i % groups) + 1;
       if (lonely > 0 && group === lonely) group = 1;
       const routeId = isDomestic ? `B${i + 1}` : `G${group}`;
       routes.push(
-        buildRoute(spec, to, from, search.returnDate!, 1, routeId, search.passengers, search.logoBase),
+        buildRoute(plan, to, from, search.returnDate!, 1, routeId, search.passengers, search.logoBase),
       );
     });
   }
