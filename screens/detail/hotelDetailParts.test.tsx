@@ -172,6 +172,8 @@ describe('tabs', () => {
     await flush();
     expect(screen.getByTestId('hotelDetail.details')).toBeOnTheScreen();
     expect(get.mock.calls.filter(([path]) => path === 'hotel/survey')).toHaveLength(2);
+    // The tab view ends its change 100 ms later.
+    await flush(40);
   });
 
   it('each date request opens the box calendar once; a second request opens it again', async () => {
