@@ -3,46 +3,21 @@ import { expect, test, type Page } from './fixtures';
 // The flight results: cards, a filter, a sort, the outbound and return choice
 // (step by step at home, as a pair abroad) and the price detail.
 
-const DAY_MS = 86_400_000;
-
-/** The day `offset` days from today in Istanbul, as "YYYY-MM-DD". */
-const istanbulDay = (offset: number): string =>
-  new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
-
-const place = (code: string, title: string, link: string) => ({
-  title,
-  value: `${code}c`,
-  type: 'Sehir',
-  link,
-});
-const ISTANBUL = place('ist', 'İstanbul, Türkiye', 'istanbul');
-const ANTALYA = place('ayt', 'Antalya, Türkiye', 'antalya');
-const AMSTERDAM = place('ams', 'Amsterdam, Hollanda', 'amsterdam');
-
-/** Opens route `search` with a flight search, as the flight search box will. */
-const openFlights = async (page: Page, toModel: object, returnDate: string | null) => {
+/**
+ * Opens the flight list from the home tab's flight box: arrival `text` picked
+ * as row `item`, from İstanbul today, one way or back five days later.
+ */
+const openFlights = async (page: Page, text: string, item: string, roundTrip: boolean) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
-  await page.evaluate(
-    ({ toModel, fromModel, departureDate, returnDate }) => {
-      const hooks = (window as unknown as { __velantra: { navigate: (n: string, p: object) => void } })
-        .__velantra;
-      hooks.navigate('search', {
-        type: 'flight',
-        searchData: {
-          fromModel,
-          toModel,
-          departureDate,
-          returnDate,
-          isAvailableHotels: false,
-          guestModel: { adultCount: 1, childCount: 0, infantCount: 0 },
-        },
-      });
-    },
-    { toModel, fromModel: ISTANBUL, departureDate: istanbulDay(10), returnDate },
-  );
+  await page.getByTestId('home.searchTabs.tab.ucak').click();
+  await page.getByTestId('flightSearch.places.to').click();
+  await page.getByTestId('SearchInput').fill(text);
+  await page.getByTestId(item).click();
+  await expect(page.getByTestId('SearchInput')).toHaveCount(0);
+  await page.getByTestId(roundTrip ? 'flightSearch.way.0' : 'flightSearch.way.1').click();
+  await page.getByTestId('FlightSearchButton').click();
   await expect(page.getByTestId('flightList.screen')).toBeVisible();
-  await expect(page.getByTestId('FlightItem-0')).toBeVisible();
 };
 
 const card = (page: Page, i: number) => page.getByTestId(`FlightItem-${i}`);
@@ -51,7 +26,8 @@ test.describe('flight list', () => {
   test('İstanbul–Antalya two-way: sort, filter, transfers, night flight, outbound and return', async ({
     page,
   }) => {
-    await openFlights(page, ANTALYA, istanbulDay(13));
+    await openFlights(page, 'antalya', 'SearchItem-Antalya-Türkiye', true);
+    await expect(card(page, 0)).toBeVisible();
 
     await test.step('The cards of the outbound step', async () => {
       await expect(page.getByTestId('backHeader.title')).toHaveText('IST - AYT');
@@ -131,7 +107,7 @@ test.describe('flight list', () => {
   });
 
   test('a foreign pair is chosen under its card and booked', async ({ page }) => {
-    await openFlights(page, AMSTERDAM, istanbulDay(13));
+    await openFlights(page, 'ams', 'SearchItem-Amsterdam-Hollanda', true);
     await expect(page.getByTestId('backHeader.title')).toHaveText('IST - AMS');
     await expect(page.getByTestId('FlightItem-0-0')).toContainText('Dönüş Uçuşu');
     await expect(page.getByTestId('FlightBookButton-0')).toHaveCount(0);
@@ -157,26 +133,7 @@ test.describe('flight list', () => {
 
   test('a failed search says so and "Tekrar Dene" brings the flights', async ({ page, sandbox }) => {
     await sandbox.scenario({ faults: [{ path: 'flight/list', kind: 'error', times: 1 }] });
-    await page.goto('/');
-    await expect(page.getByTestId('index.screen')).toBeVisible();
-    await page.evaluate(
-      ({ departureDate, toModel, fromModel }) => {
-        const hooks = (window as unknown as { __velantra: { navigate: (n: string, p: object) => void } })
-          .__velantra;
-        hooks.navigate('search', {
-          type: 'flight',
-          searchData: {
-            fromModel,
-            toModel,
-            departureDate,
-            returnDate: null,
-            isAvailableHotels: false,
-            guestModel: { adultCount: 1, childCount: 0, infantCount: 0 },
-          },
-        });
-      },
-      { departureDate: istanbulDay(10), toModel: ANTALYA, fromModel: ISTANBUL },
-    );
+    await openFlights(page, 'antalya', 'SearchItem-Antalya-Türkiye', false);
     await expect(page.getByText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.').first()).toBeVisible();
     await expect(page.getByTestId('flightList.retry')).toBeVisible();
     await page.getByTestId('flightList.retry.retry').click();
