@@ -14,7 +14,7 @@ import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
-import { benchSearchBoxes, FIRST_ROW } from './searchBoxes.mjs';
+import { benchSearchBoxes } from './searchBoxes.mjs';
 
 const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -185,7 +185,7 @@ const MEASUREMENTS = [
     rows: async () => {
       const figures = await benchSearchBoxes();
       return Object.entries(figures).map(([box, { medianMs, runs }]) => [
-        `${box}: button press → ${FIRST_ROW} drawn (median of ${runs})`,
+        `${box}: button press → first list row drawn (median of ${runs})`,
         ms(medianMs),
         '-',
       ]);

@@ -1,10 +1,9 @@
 #!/usr/bin/env node
 // The search boxes of the home tab, in Chromium against the sandbox: for each box
 // (hotel, tour, flight, rent-a-car) the time from the press of its search button
-// to the first row of what the search opens drawn. Medians of BENCH_RUNS runs (5
-// by default). Until the result lists draw their rows, the route's screen is the
-// first thing drawn, and `FIRST_ROW` names it; point it at the first list row once
-// the lists are in. Needs the web export in dist/ (`node scripts/build-web.mjs`).
+// to the first row of the result list that the search opens drawn (`firstRow` of
+// each box). Medians of BENCH_RUNS runs (5 by default). Needs the web export in
+// dist/ (`node scripts/build-web.mjs`).
 //
 //   node bench/searchBoxes.mjs
 //   import { benchSearchBoxes } from './searchBoxes.mjs';
@@ -17,9 +16,6 @@ import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-/** What counts as drawn after a search: the route's first row (for now its screen). */
-export const FIRST_ROW = '[data-testid="search.screen"]';
 
 const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,6 +61,7 @@ const BOXES = [
     fill: (page) => pickPlace(page, 'HotelSearchTouchable', 'ant', 'SearchItem-Antalya'),
     ready: ['HotelSearchTouchable', 'Antalya'],
     button: 'HotelSearchButton',
+    firstRow: 'HotelItem-0',
   },
   {
     name: 'tour',
@@ -72,6 +69,7 @@ const BOXES = [
     fill: (page) => pickPlace(page, 'TourSearchTouchable', 'kapa', 'SearchItem-Kapadokya-Turları'),
     ready: ['TourSearchTouchable', 'Kapadokya'],
     button: 'TourSearchButton',
+    firstRow: 'ListTourItem-0',
   },
   {
     name: 'flight',
@@ -79,6 +77,7 @@ const BOXES = [
     fill: (page) => pickPlace(page, 'flightSearch.places.to', 'ank', 'SearchItem-Ankara-Türkiye'),
     ready: ['flightSearch.places.to', 'ANK'],
     button: 'FlightSearchButton',
+    firstRow: 'FlightItem-0',
   },
   {
     name: 'rent-a-car',
@@ -87,6 +86,7 @@ const BOXES = [
       pickPlace(page, 'RentACarSearchTakeTouchable', 'izmir', 'SearchItem-İzmir-Adnan-Menderes-Havalimanı'),
     ready: ['RentACarSearchTakeTouchable', 'İzmir'],
     button: 'RentACarSearchButton',
+    firstRow: 'RentACarItem-0',
   },
 ];
 
@@ -144,7 +144,7 @@ export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, '
         await box.fill(page);
         const [row, text] = box.ready;
         await byId(page, row).filter({ hasText: text }).waitFor();
-        times.push(await pressToDrawn(page, box.button, FIRST_ROW));
+        times.push(await pressToDrawn(page, box.button, `[data-testid="${box.firstRow}"]`));
         await context.close();
       }
       figures[box.name] = { medianMs: median(times), runs };
@@ -158,7 +158,7 @@ export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, '
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const figures = await benchSearchBoxes();
-  console.log(`\n| search box: button press → ${FIRST_ROW} drawn (Chromium, sandbox) | median |`);
+  console.log('\n| search box: button press → first row of its list drawn (Chromium, sandbox) | median |');
   console.log('|---|---:|');
   for (const [name, { medianMs, runs }] of Object.entries(figures)) {
     console.log(`| ${name} (${runs} runs) | ${medianMs.toFixed(1)} ms |`);
