@@ -226,6 +226,11 @@ const targets = [
     selector: '[data-testid="index.screen"]',
   },
   { name: 'blank expo', dist: blankDist, selector: '[data-testid="blank.root"]' },
+  {
+    name: 'velantra (main tab with the full hotel page: its showcase drawn)',
+    dist: path.join(root, 'dist'),
+    selector: '[data-testid="HotelHomeShowCase"]',
+  },
 ];
 
 const browser = await chromium.launch({
@@ -252,7 +257,7 @@ for (const t of targets) {
 }
 await browser.close();
 
-const [app, blank] = rows;
+const [app, blank, fullHome] = rows;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 console.log(
@@ -271,6 +276,11 @@ console.log(
 const BYTES_TARGET = 1_200_000;
 const checks = [
   ['main tab drawn ≤ 1.5× the blank first draw', `${ratio(app.ms, blank.ms)}×`, app.ms <= 1.5 * blank.ms],
+  [
+    'main tab with the full hotel page ≤ 1.5× the blank first draw',
+    `${ratio(fullHome.ms, blank.ms)}×`,
+    fullHome.ms <= 1.5 * blank.ms,
+  ],
   [
     'splash first paint ≤ 1.2× the blank first paint',
     `${ratio(app.fcp, blank.fcp)}×`,

@@ -11,6 +11,7 @@ import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
+import { measureHomeTabs, TARGETS as HOME_TARGETS } from './homeTabs.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
@@ -41,6 +42,26 @@ const ms = (value) => `${Number(value).toFixed(1)} ms`;
 
 /** Each entry gives rows of [figure, measured, target]. */
 const MEASUREMENTS = [
+  {
+    name: 'home tab',
+    rows: async () => {
+      const browser = await launch();
+      const { child, url } = await startSandbox(path.join(root, 'dist'));
+      try {
+        const f = await measureHomeTabs(browser, url);
+        return [
+          [
+            `home tab: longest task switching the four pages and scrolling each (median of ${f.runs})`,
+            ms(f.switchTaskMs),
+            `≤ ${HOME_TARGETS.switchTaskMs} ms`,
+          ],
+        ];
+      } finally {
+        await browser.close();
+        child.kill('SIGTERM');
+      }
+    },
+  },
   {
     name: 'place search',
     rows: async () => {

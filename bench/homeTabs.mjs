@@ -1,0 +1,125 @@
+#!/usr/bin/env node
+// The home tab's pages, in Chromium on the app's web build (dist/) against the
+// sandbox:
+//   - switchTaskMs: the longest main-thread task while the four pages are
+//     switched through the tab bar and each is scrolled to its end and back: the
+//     longest long task the browser reports (50 ms or more) or, when there is
+//     none, the longest gap between two frames less one frame (16.7 ms).
+// Medians of BENCH_RUNS runs (5 by default). The time to the full hotel page is
+// a row of the start-up table of bench/run.mjs, beside the blank app.
+//
+//   node bench/homeTabs.mjs
+//   import { measureHomeTabs } from './homeTabs.mjs';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { startSandbox } from './lists.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FRAME_MS = 1000 / 60;
+
+export const TARGETS = { switchTaskMs: 50 };
+
+/** The page keys in tab order, and what shows that a page's content is drawn. */
+const PAGES = [
+  { key: 'otel', drawn: 'HotelSearchTouchable' },
+  { key: 'tur', drawn: 'TourSearchTouchable' },
+  { key: 'rentACar', drawn: 'RentACarSearchTakeTouchable' },
+  { key: 'ucak', drawn: 'FlightSearchButton' },
+];
+
+const INIT = () => {
+  window.__bench = { longTasks: [], frameGap: 0, framing: false };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  window.__bench.startFrames = () => {
+    window.__bench.framing = true;
+    window.__bench.frameGap = 0;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
+      last = now;
+      if (window.__bench.framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+const measureOnce = async (browser, baseURL) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(INIT);
+  await page.goto(baseURL);
+  await page.locator('[data-testid="HotelHomeShowCase"]').first().waitFor({ timeout: 60_000 });
+
+  const since = await page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
+  for (const { key, drawn } of [...PAGES.slice(1), PAGES[0]]) {
+    await page.locator(`[data-testid="IndexTab${key}"]`).click();
+    await visible(page, drawn).waitFor();
+    await visible(page, drawn).hover();
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(80);
+    }
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, -900);
+      await page.waitForTimeout(80);
+    }
+  }
+  const { longest, gap } = await page.evaluate((from) => {
+    window.__bench.framing = false;
+    const tasks = window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration);
+    return { longest: Math.max(0, ...tasks), gap: window.__bench.frameGap };
+  }, since);
+  await context.close();
+  return { switchTaskMs: longest > 0 ? longest : Math.max(0, gap - FRAME_MS) };
+};
+
+/** Medians of `runs` runs, in a browser the caller opened, against a sandbox serving the build. */
+export const measureHomeTabs = async (browser, baseURL, { runs = RUNS } = {}) => {
+  const samples = [];
+  for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(browser, baseURL));
+  return {
+    switchTaskMs: Math.round(median(samples.map((s) => s.switchTaskMs))),
+    runs,
+  };
+};
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const webDir = path.join(root, 'dist');
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    console.error('No web export in dist/: run node scripts/build-web.mjs first.');
+    process.exit(1);
+  }
+  const { child, url } = await startSandbox(webDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const f = await measureHomeTabs(browser, url);
+    console.log(
+      `home tab (median of ${f.runs}): longest task switching and scrolling the four pages ${f.switchTaskMs} ms (target ≤ ${TARGETS.switchTaskMs})`,
+    );
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+  }
+}
