@@ -88,7 +88,10 @@ const sheetArgs = (time: string | undefined): [string, string, number, number] =
  * dates, hours and the driver's age band. Nothing leaves the screen until
  * "Araç Ara", which hands the criteria to `receivedValue` and goes back.
  */
-export function FilterHeaderRentACarScreen({ navigation, route }: RootStackScreenProps<'filterHeaderRentACar'>) {
+export function FilterHeaderRentACarScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'filterHeaderRentACar'>) {
   // The parameters are read once: from here on the screen owns its criteria.
   const [opened] = useState(() => route.params ?? {});
   const [criteria, setCriteria] = useState<RentACarCriteria>(() => initialCriteria(opened));
@@ -308,7 +311,7 @@ function CriteriaRow({
   return (
     <TouchableOpacity testID={testID} style={styles.row} onPress={onPress} accessibilityRole="button">
       <FontasticIcon name={icon} size={CRITERIA_ICON_SIZE} color={Colors.midGrey} />
-      <ScaledText style={styles.rowText} numberOfLines={1}>
+      <ScaledText style={styles.rowText} numberOfLines={1} testID={`${testID}.value`}>
         {value}
       </ScaledText>
       {chevron && <FontasticIcon name={chevron} size={CRITERIA_CHEVRON_SIZE} color={Colors.midGrey} />}
