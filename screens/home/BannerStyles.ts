@@ -25,7 +25,13 @@ export const BannerStyles = StyleSheet.create({
   homePicture: { width: '100%', height: 160 },
   homeBadge: { position: 'absolute', left: 15, bottom: 15 },
   homeBadgeContent: { marginTop: 0, marginRight: 0 },
-  homeName: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginTop: 8, marginHorizontal: 10 },
+  homeName: {
+    ...Fonts.GothamMedium,
+    fontSize: 14,
+    color: Colors.Primary,
+    marginTop: 8,
+    marginHorizontal: 10,
+  },
   homePlaceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginHorizontal: 10 },
   homePlace: { ...Fonts.GothamLight, fontSize: 13, color: Colors.Primary, marginLeft: 4, flexShrink: 1 },
 

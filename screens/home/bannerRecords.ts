@@ -1,5 +1,4 @@
 import { bannerHotelId, type HomeBannerHotel } from '@/core/api/homePageBanner';
-import type { SearchRouteParams } from '@/core/navigation/routes';
 import {
   defaultFlightFrom,
   type FlightPlaceModel,
@@ -67,7 +66,7 @@ export const homeBannerDetailParams = (
 };
 
 /** Route `search` for a tour card: the tour period of the app's load; a sub-category card also by its id. */
-export const tourCardSearchParams = (card: TourBannerItem): SearchRouteParams & { type: 'tour' } => {
+export const tourCardSearchParams = (card: TourBannerItem): { type: 'tour'; searchData: TourSearchData } => {
   const searchData: TourSearchData = {
     checkinDate: TEN_MONTH_INOUT_DATES.checkinDate,
     checkoutDate: TEN_MONTH_INOUT_DATES.checkoutDate,
@@ -94,7 +93,10 @@ export const ANKARA_FROM: FlightPlaceModel = Object.freeze({
   value: 'ankc',
 });
 
-const samePlace = (a: Pick<FlightPlaceModel, 'value' | 'link'>, b: Pick<FlightPlaceModel, 'value' | 'link'>) =>
+const samePlace = (
+  a: Pick<FlightPlaceModel, 'value' | 'link'>,
+  b: Pick<FlightPlaceModel, 'value' | 'link'>,
+) =>
   text(a.value).toLowerCase() === text(b.value).toLowerCase() ||
   (text(a.link) !== '' && text(a.link) === text(b.link));
 
@@ -113,7 +115,7 @@ export const cityCardDeparture = (card: FlightBannerItem, stored: FlightPlaceMod
 export const cityCardSearchParams = (
   card: FlightBannerItem,
   stored: FlightPlaceModel | null | undefined,
-): SearchRouteParams & { type: 'flight' } => {
+): { type: 'flight'; searchData: FlightSearchData } => {
   const searchData: FlightSearchData = {
     toModel: placeOf(card),
     fromModel: cityCardDeparture(card, stored),
