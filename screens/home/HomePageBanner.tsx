@@ -33,7 +33,9 @@ export function HomePageBanner({ label }: HomePageBannerProps) {
     [],
   );
 
-  if (banner.isError) return null;
+  // Nothing to show after a failure: the block steps aside. A failed new
+  // request keeps the hotels an earlier banner already drew.
+  if (banner.isError && banner.data === undefined) return null;
   return (
     <View style={styles.homeBlock} testID="HomePageBanner">
       {banner.data === undefined ? (

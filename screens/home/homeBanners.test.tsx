@@ -146,6 +146,21 @@ describe('HomePageBanner', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('HomePageBanner.item.0')).toBeTruthy();
   });
+
+  it('keeps the hotels it drew when asking again fails', async () => {
+    const queryClient = createTestQueryClient();
+    get.mockResolvedValueOnce(ok(HOTELS));
+    const first = renderWithProviders(<HomePageBanner label="Öne Çıkan Oteller" />, { queryClient });
+    await settle();
+    first.unmount();
+
+    get.mockRejectedValueOnce(new TypeError('Network request failed'));
+    renderWithProviders(<HomePageBanner label="Öne Çıkan Oteller" />, { queryClient });
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('HomePageBanner.item.0')).toHaveTextContent(/Sahra Sungate/);
+    expect(crash.errors).toHaveLength(1);
+  });
 });
 
 describe('TourPageBanner', () => {
@@ -169,7 +184,7 @@ describe('TourPageBanner', () => {
     events.off('fetch-last-search', emitted);
   });
 
-  it('draws its pictures and gradient under each title', () => {
+  it('draws the picture of each card under its title', () => {
     renderWithProviders(
       <TourPageBanner label="Yurt Dışı Turlar" entries={ForeignTourCarouselImages} setHeightContainer />,
     );
