@@ -66,11 +66,17 @@ function QuickOption({ preset, index }: { preset: Readonly<RentACarSearchData>; 
 }
 
 export const RentACarQuickOptionsStyles = StyleSheet.create({
-  title: { ...Fonts.GothamBold, fontSize: 16, color: Colors.Primary, marginLeft: 16, marginTop: 20 },
+  title: {
+    ...Fonts.GothamBold,
+    fontSize: 16,
+    color: Colors.Primary,
+    marginLeft: 16,
+    marginTop: 20,
+    marginBottom: 15,
+  },
   card: {
     height: 170,
     marginHorizontal: 15,
-    marginTop: 15,
     marginBottom: 45,
     borderRadius: 8,
     overflow: 'hidden',
