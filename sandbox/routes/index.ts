@@ -10,6 +10,7 @@ import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
+import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as lists from './lists';
 import * as pictures from './pictures';
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   flights,
   hotelRooms,
   lists,
+  homeBanners,
 ];
