@@ -64,6 +64,19 @@ test.describe('hotel detail', () => {
       await expect(page.getByTestId('detailImages.screen')).toHaveCount(0);
     });
 
+    await test.step('A picture opens the viewer at that picture, and the close glyph closes it', async () => {
+      const pages = page.getByTestId('hotelDetail.slider.pages');
+      await pages.evaluate((node) => {
+        const scroller = node.scrollWidth > node.clientWidth ? node : (node.firstElementChild as HTMLElement);
+        scroller.scrollTo({ left: scroller.clientWidth, behavior: 'instant' });
+      });
+      await page.getByTestId('hotelDetail.slider.page.1').click();
+      await expect(page.getByTestId('hotelDetail.slider.viewer.page.1.image')).toBeInViewport();
+      await expect(page.getByTestId('hotelDetail.slider.viewer.page.0.image')).not.toBeInViewport();
+      await page.getByTestId('hotelDetail.slider.viewer.header.close').click();
+      await expect(page.getByTestId('hotelDetail.slider.viewer.pages')).toHaveCount(0);
+    });
+
     await test.step('"Kampanyalar" shows the groups, "Detaylar" the details again', async () => {
       await page.getByTestId('hotelDetail.tabs.campaigns').click();
       const campaigns = page.getByTestId('hotelDetail.campaigns');

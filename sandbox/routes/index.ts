@@ -8,6 +8,7 @@ import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
+import * as homeShowcase from './homeShowcase';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   hotelRooms,
   lists,
   homeBanners,
+  homeShowcase,
 ];

@@ -9,6 +9,10 @@ import { DetailScreen } from './DetailScreen';
 
 jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/core/navigation/useScreenTitle', () => ({ useScreenTitle: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+}));
 
 const get = ApiClient.get as jest.Mock;
 const stay = { checkinDate: '2026-07-01', checkoutDate: '2026-07-06', guestModel: { adultCount: 2 } };
@@ -36,4 +40,22 @@ it.each([
   expect(screen.getByTestId('hotelDetail.titleHolder')).toBeOnTheScreen();
   expect(get).toHaveBeenCalledWith('/hotel/detail', expect.objectContaining({ hotelId: 10452 }));
   expect(useScreenTitle).toHaveBeenLastCalledWith('Otel Detayı');
+});
+
+it.each([
+  ['a tour', { type: 'tour', data: { tourId: 301 } }],
+  ['a foreign hotel', { data: { hotelId: 52001, ...stay, isForeign: true } }],
+])("the minimal screen of %s shows the teaser's picture in the slider", (_name, params) => {
+  const photoPath = [{ url: 'https://cdn.example/52001.png' }];
+  draw({ ...params, hotel: { hotelNameFirst: 'Hotel Roma', photoPath } } as never);
+  expect(screen.getByTestId('detail.slider.picture.0')).toBeOnTheScreen();
+  expect(screen.getByText('Tüm Fotoğrafları Gör (1)')).toBeOnTheScreen();
+  expect(screen.getByTestId('detail.slider.all').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(get).not.toHaveBeenCalled();
+});
+
+it('the minimal screen draws no slider without a teaser picture', () => {
+  draw({ type: 'tour', data: { tourId: 301 }, hotel: { hotelNameFirst: 'Kapadokya' } } as never);
+  expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('detail.slider')).toBeNull();
 });

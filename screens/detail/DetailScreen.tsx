@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HotelSearchModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
+import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 import { HotelDetail } from './HotelDetail';
-import { HotelDetailStyles as styles } from './HotelDetailStyles';
+import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
 import { useScreenFrame } from './screenFrame';
 
@@ -29,6 +30,8 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
     );
   }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
+  // The teaser's picture, as the hotel detail shows it while loading.
+  const teaserPhotos = teaserPictures((hotel as HotelInfo | undefined)?.photoPath);
   return (
     <PendingScreen
       testID="detail.screen"
@@ -45,7 +48,13 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         ['hotel', 'Otel', hotel],
         ['refresh', 'Yenileme', refresh],
       ]}
-    />
+    >
+      {sliderAddresses(teaserPhotos).length > 0 ? (
+        <View style={local.teaser}>
+          <HotelDetailSlider images={teaserPhotos} testID="detail.slider" />
+        </View>
+      ) : null}
+    </PendingScreen>
   );
 }
 
@@ -65,3 +74,11 @@ function DomesticHotel({ data, hotel, refresh }: DomesticHotelProps) {
     </View>
   );
 }
+
+/** The teaser's pictures: a list, or one address. */
+const teaserPictures = (photoPath: unknown): SliderImage[] =>
+  Array.isArray(photoPath) ? (photoPath as SliderImage[]) : typeof photoPath === 'string' ? [photoPath] : [];
+
+const local = StyleSheet.create({
+  teaser: { height: PARALLAX_HEADER_HEIGHT },
+});

@@ -1,108 +1,53 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import ImageView from 'react-native-image-viewing';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HEIGHT, WIDTH } from '@/core/utils/platform';
-import { Colors } from '@/theme/Colors';
-import { ImagesViewerModal, type ImagesViewerModalHandle } from '@/widgets/modals/ImagesViewerModal';
+import { ImagesViewerModalHeader } from '@/widgets/headers/ImagesViewerModalHeader';
 
-export type ImagesModalHandle = {
-  /** Shows the viewer at the picture at `index` (the first when none is given). */
-  open: (index?: number) => void;
-  close: () => void;
-};
+import { startIndex, type ImagesModalProps } from './imagesModalTypes';
 
-export type ImagesModalProps = {
-  /** Picture addresses. */
-  images: string[];
-  testID?: string;
-  ref?: Ref<ImagesModalHandle>;
-};
-
-const MAX_ZOOM = 3;
+export type { ImagesModalHandle, ImagesModalProps } from './imagesModalTypes';
 
 /**
- * A full-screen viewer of pictures in a black modal: one picture to a page,
- * swiped sideways, each page zoomable where the platform's scroll view zooms
- * (a pinch on iOS). Pictures cannot be saved from it.
+ * A full-screen viewer of pictures on a black ground, with a white close glyph:
+ * swiped sideways, pinched or double-tapped to zoom. The back button closes it.
+ * Pictures cannot be saved from it.
  */
 export function ImagesModal({ images, testID = 'imagesModal', ref }: ImagesModalProps) {
-  const modal = useRef<ImagesViewerModalHandle>(null);
-  const pages = useRef<ScrollView>(null);
-  const [start, setStart] = useState(0);
+  const [shown, setShown] = useState({ visible: false, index: 0 });
+
+  const close = useCallback(() => setShown((now) => ({ ...now, visible: false })), []);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: (index?: number) => {
-        const at = typeof index === 'number' && index >= 0 && index < images.length ? Math.floor(index) : 0;
-        setStart(at);
-        modal.current?.open();
-      },
-      close: () => modal.current?.close(),
+      open: (index?: number) => setShown({ visible: true, index: startIndex(index, images.length) }),
+      close,
     }),
-    [images.length],
+    [close, images.length],
+  );
+
+  const sources = useMemo(() => images.map((uri) => ({ uri })), [images]);
+  const Header = useCallback(
+    () => (
+      <SafeAreaView edges={['top']}>
+        <ImagesViewerModalHeader close={close} testID={`${testID}.header`} />
+      </SafeAreaView>
+    ),
+    [close, testID],
   );
 
   return (
-    <ImagesViewerModal ref={modal} testID={testID}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        ref={pages}
-        contentOffset={{ x: start * WIDTH, y: 0 }}
-        // Not every platform reads the first offset: scroll there once laid out too.
-        onLayout={() => pages.current?.scrollTo({ x: start * WIDTH, y: 0, animated: false })}
-        testID={`${testID}.pages`}
-      >
-        {images.map((uri, index) => (
-          <ViewerPage key={`${index}:${uri}`} uri={uri} testID={`${testID}.page.${index}`} />
-        ))}
-      </ScrollView>
-    </ImagesViewerModal>
+    <ImageView
+      images={sources}
+      imageIndex={shown.index}
+      visible={shown.visible && images.length > 0}
+      onRequestClose={close}
+      // The same address may stand twice in a list.
+      keyExtractor={(_source, index) => String(index)}
+      HeaderComponent={Header}
+      swipeToCloseEnabled={false}
+      doubleTapToZoomEnabled
+    />
   );
 }
-
-function ViewerPage({ uri, testID }: { uri: string; testID: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
-      maximumZoomScale={MAX_ZOOM}
-      minimumZoomScale={1}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    >
-      <Image
-        source={{ uri }}
-        resizeMode="contain"
-        style={styles.image}
-        onLoadEnd={() => setLoading(false)}
-        testID={`${testID}.image`}
-      />
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none" testID={`${testID}.loading`}>
-          <ActivityIndicator size="large" color={Colors.white} />
-        </View>
-      ) : null}
-    </ScrollView>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { width: WIDTH, flex: 1 },
-  pageContent: { flexGrow: 1, justifyContent: 'center' },
-  image: { width: WIDTH, height: HEIGHT * 0.8 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
