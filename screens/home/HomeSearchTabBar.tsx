@@ -49,7 +49,7 @@ export function HomeSearchTabBar({ tabs, current, position, goToPage }: HomeSear
           style={[HomeSearchBoxStyles.tabItem, styles.item]}
           onPress={() => goToPage(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           testID={`IndexTab${tab.key}`}
         >
           <SvgSetIcon icon={tab.icon} size={tab.size} color={Colors.white} />
