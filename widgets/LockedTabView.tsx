@@ -1,4 +1,12 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -74,18 +82,19 @@ export function LockedTabView({
         return next.length === 0 ? old : new Set([...old, ...next]);
       });
       setMoving(true);
-      animation.current?.stop();
       const move = Animated.timing(position, {
         toValue: target,
         duration: PAGE_CHANGE_MS,
         // Driven in JS: the tab bar's marker reads the same value as it moves.
         useNativeDriver: false,
       });
+      // A change under way stops where it is; the new one goes on from there.
+      const previous = animation.current;
       animation.current = move;
-      move.start(({ finished }) => {
+      previous?.stop();
+      move.start(() => {
         if (animation.current !== move) return;
         animation.current = null;
-        if (!finished) position.setValue(target);
         setMoving(false);
       });
     },
@@ -93,6 +102,15 @@ export function LockedTabView({
   );
 
   useImperativeHandle(ref, () => ({ goToPage }), [goToPage]);
+
+  useEffect(
+    () => () => {
+      const running = animation.current;
+      animation.current = null;
+      running?.stop();
+    },
+    [],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

@@ -67,6 +67,9 @@ const shownPages = () =>
     .filter((slot) => StyleSheet.flatten(slot.props.style)?.display !== 'none')
     .map((slot) => slot.props.testID.split('.').at(-1));
 
+const markerOffset = (): number =>
+  StyleSheet.flatten(screen.getByTestId('IndexTabBar.underline').props.style).transform[0].translateX;
+
 describe('HomeSearchTabs', () => {
   it.each<[string, Partial<RemoteConfigRecord>, string[], string[], [number, string][]]>([
     [
@@ -199,6 +202,23 @@ describe('HomeSearchTabs', () => {
     },
   );
 
+  it('ends on the last page asked for when a change interrupts another', async () => {
+    await mount();
+    await advance(100);
+    fireEvent.press(screen.getByTestId('IndexTabucak'));
+    await advance(50);
+    const share = StyleSheet.flatten(screen.getByTestId('IndexTabBar.underline').props.style).width as number;
+    fireEvent.press(screen.getByTestId('IndexTabtur'));
+    await advance(16);
+    // It goes on from where the first change stopped, without a jump to its end.
+    expect(markerOffset()).toBeLessThan(2 * share);
+    await advance(400);
+    expect(markerOffset()).toBeCloseTo(share);
+    expect(selectedTab()).toEqual(['IndexTabtur']);
+    expect(shownPages()).toEqual(['1']);
+    expect(screen.getByTestId('tourSearch')).toBeTruthy();
+  });
+
   it('keeps the page when the user swipes sideways: the pager does not scroll', async () => {
     await mount();
     await advance(100);
@@ -218,18 +238,16 @@ describe('HomeSearchTabs', () => {
     await advance(100);
     const underline = screen.getByTestId('IndexTabBar.underline');
     const share = StyleSheet.flatten(underline.props.style).width as number;
-    const offset = () =>
-      StyleSheet.flatten(screen.getByTestId('IndexTabBar.underline').props.style).transform[0].translateX;
-    expect(offset()).toBe(0);
+    expect(markerOffset()).toBe(0);
 
     fireEvent.press(screen.getByTestId('IndexTabrentACar'));
     await advance(120);
-    expect(offset()).toBeGreaterThan(0);
-    expect(offset()).toBeLessThan(2 * share);
+    expect(markerOffset()).toBeGreaterThan(0);
+    expect(markerOffset()).toBeLessThan(2 * share);
     // During the change every built page is laid out, so the slide shows them.
     expect(shownPages()).toEqual(['0', '1', '2', '3']);
     await advance(300);
-    expect(offset()).toBeCloseTo(2 * share);
+    expect(markerOffset()).toBeCloseTo(2 * share);
     expect(shownPages()).toEqual(['2']);
   });
 });

@@ -39,7 +39,6 @@ const FLIGHT_SHORTCUT_WAIT_MS = 100;
 export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearchTabsProps) {
   const tabs = getVisibleSearchTabs(store.getRemoteConfig());
   const tabView = useRef<LockedTabViewHandle | null>(null);
-  const flightPosition = tabs.findIndex((tab) => tab.key === 'ucak');
 
   useEffect(() => {
     const onChange = (position: number) => tabView.current?.goToPage(position);
@@ -47,13 +46,16 @@ export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearc
     return () => events.off('change-search-tab', onChange);
   }, []);
 
-  // Read once when shown: the flight box takes the data and clears it.
-  const [openFlight] = useState(() => store.getFlightInitialData() !== null);
+  // Flight form data left by a shortcut, read once when shown: the flight page
+  // opens 100 ms later and its box takes the data.
+  const [flightShortcut] = useState(() =>
+    store.getFlightInitialData() === null ? -1 : tabs.findIndex((tab) => tab.key === 'ucak'),
+  );
   useEffect(() => {
-    if (!openFlight || flightPosition < 0) return undefined;
-    const timer = delay(() => tabView.current?.goToPage(flightPosition), FLIGHT_SHORTCUT_WAIT_MS);
+    if (flightShortcut < 0) return undefined;
+    const timer = delay(() => tabView.current?.goToPage(flightShortcut), FLIGHT_SHORTCUT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [openFlight, flightPosition]);
+  }, [flightShortcut]);
 
   const pages = tabs.map((tab) => ({ key: tab.key, render: () => <HomePage tab={tab} /> }));
 
