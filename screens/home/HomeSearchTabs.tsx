@@ -26,7 +26,7 @@ export type HomeSearchTabsProps = {
 };
 
 /** A page shows the spinner this long after it is built. */
-export const PAGE_LOADING_MS = 100;
+const PAGE_LOADING_MS = 100;
 /** The flight shortcut's page change waits this long after the content is shown. */
 const FLIGHT_SHORTCUT_WAIT_MS = 100;
 
