@@ -140,7 +140,7 @@ export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, '
         const page = await context.newPage();
         await page.goto(url);
         await byId(page, 'HotelSearchTouchable').waitFor();
-        if (box.tab) await byId(page, `home.searchTabs.tab.${box.tab}`).click();
+        if (box.tab) await byId(page, `IndexTab${box.tab}`).click();
         await box.fill(page);
         const [row, text] = box.ready;
         await byId(page, row).filter({ hasText: text }).waitFor();

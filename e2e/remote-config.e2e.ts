@@ -22,14 +22,14 @@ test('a switch of the remote configuration reaches the store and the home tabs o
   await page.goto('/');
   await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   await expect.poll(() => storedConfig(page)).toEqual(sandboxDefaults);
-  await expect(page.getByTestId('home.searchTabs.tab.otel')).toBeVisible();
+  await expect(page.getByTestId('IndexTabotel')).toBeVisible();
 
   await sandbox.scenario({ remoteConfig: { HotelIsActive: false } });
   await page.reload();
   await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   await expect.poll(() => storedConfig(page)).toEqual({ ...sandboxDefaults, HotelIsActive: false });
-  await expect(page.getByTestId('home.searchTabs.tab.otel')).toHaveCount(0);
-  await expect(page.getByTestId('home.searchTabs.tab.tur')).toBeVisible();
+  await expect(page.getByTestId('IndexTabotel')).toHaveCount(0);
+  await expect(page.getByTestId('IndexTabtur')).toBeVisible();
   expect(consoleLog.errors).toEqual([]);
 });
 
@@ -49,5 +49,5 @@ test('a configuration that cannot be loaded leaves the defaults and shows the of
   await page.getByText('Tekrar Dene').click();
   await expect(page.getByTestId('home.searchTabs')).toBeVisible();
   await expect.poll(() => storedConfig(page)).toEqual({ ...sandboxDefaults, TourIsActive: false });
-  await expect(page.getByTestId('home.searchTabs.tab.tur')).toHaveCount(0);
+  await expect(page.getByTestId('IndexTabtur')).toHaveCount(0);
 });

@@ -22,7 +22,7 @@ const startApp = async (page: Page, tab?: 'tur' | 'rentACar' | 'ucak') => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   await expect(page.getByTestId('HotelSearchTouchable')).toBeVisible();
-  if (tab) await page.getByTestId(`home.searchTabs.tab.${tab}`).click();
+  if (tab) await page.getByTestId(`IndexTab${tab}`).click();
 };
 
 /** Opens a place search from `row`, types `text` and picks the row titled `item`. */

@@ -1,19 +1,21 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
-import type { SearchProduct } from '@/core/constants/searchModels';
-import { getVisibleSearchTabs, type SearchTab } from '@/core/constants/tabs';
+import { getVisibleSearchTabs, type SearchTab, type SearchTabKey } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
-import { Colors } from '@/theme/Colors';
-import { ScaledText } from '@/widgets/ScaledText';
+import { delay } from '@/core/utils/platform';
+import { BrandLogo } from '@/icons/BrandLogo';
+import { Loading } from '@/widgets/Loading';
+import { LockedTabView, type LockedTabViewHandle } from '@/widgets/LockedTabView';
 
-import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
 import { FlightSearch } from './FlightSearch';
+import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
+import { HomeSearchTabBar } from './HomeSearchTabBar';
 import { HotelSearch } from './HotelSearch';
 import { LastSearchWidget } from './LastSearchWidget';
 import { RentACarSearch } from './RentACarSearch';
@@ -23,94 +25,119 @@ export type HomeSearchTabsProps = {
   navigation: StackNavigationProp<RootStackParamList, 'index'>;
 };
 
+/** A page shows the spinner this long after it is built. */
+const PAGE_LOADING_MS = 100;
+/** The flight shortcut's page change waits this long after the content is shown. */
+const FLIGHT_SHORTCUT_WAIT_MS = 100;
+
 /**
- * The content of the main tab "index": one page per product that the remote
- * configuration switches on. The deep-link router moves it with "change-search-tab".
+ * The content of the main tab "index": the logo strip, then one locked page per
+ * product that the remote configuration switches on. "change-search-tab" moves
+ * to a page by its position among those pages, and flight form data left in the
+ * store opens the flight page.
  */
 export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearchTabsProps) {
   const tabs = getVisibleSearchTabs(store.getRemoteConfig());
-  const [page, setPage] = useState(0);
+  const tabView = useRef<LockedTabViewHandle | null>(null);
 
   useEffect(() => {
-    const onChange = (index: number) => setPage(index);
+    const onChange = (position: number) => tabView.current?.goToPage(position);
     events.on('change-search-tab', onChange);
     return () => events.off('change-search-tab', onChange);
   }, []);
 
-  const active = tabs[page] ?? tabs[0];
+  // Flight form data left by a shortcut, read once when shown: the flight page
+  // opens 100 ms later and its box takes the data.
+  const [flightShortcut] = useState(() =>
+    store.getFlightInitialData() === null ? -1 : tabs.findIndex((tab) => tab.key === 'ucak'),
+  );
+  useEffect(() => {
+    if (flightShortcut < 0) return undefined;
+    const timer = delay(() => tabView.current?.goToPage(flightShortcut), FLIGHT_SHORTCUT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [flightShortcut]);
+
+  const pages = tabs.map((tab) => ({ key: tab.key, render: () => <HomePage tab={tab} /> }));
+
   return (
-    <View style={styles.root} testID="home.searchTabs">
-      <ScaledText style={styles.brand}>Velantra</ScaledText>
-      <View style={styles.tabBar}>
-        {tabs.map((tab, index) => {
-          const selected = tab.key === active?.key;
-          return (
-            <TouchableOpacity
-              key={tab.key}
-              style={[styles.tab, selected && styles.tabActive]}
-              onPress={() => setPage(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`home.searchTabs.tab.${tab.key}`}
-            >
-              <ScaledText style={[styles.tabText, selected && styles.tabTextActive]}>{tab.title}</ScaledText>
-            </TouchableOpacity>
-          );
-        })}
+    <View style={HomeSearchBoxStyles.containerContent} testID="home.searchTabs">
+      <View style={HomeSearchBoxStyles.header}>
+        <BrandLogo width={140} />
       </View>
-      {active ? <SearchPage key={active.key} tab={active} /> : null}
+      <LockedTabView
+        // A new set of pages starts a new tab view on its first page.
+        key={tabs.map((tab) => tab.key).join()}
+        ref={tabView}
+        pages={pages}
+        renderTabBar={(bar) => <HomeSearchTabBar {...bar} tabs={tabs} />}
+        testID="home.searchTabs.pages"
+      />
     </View>
   );
 });
 
-/** The pages that hold a search box, by tab key: the box's page name and product. */
-const BOX_PAGES: Record<string, { page: string; product: SearchProduct }> = {
-  otel: { page: 'hotel', product: 'hotel' },
-  tur: { page: 'tour', product: 'tour' },
-  rentACar: { page: 'rentACar', product: 'rentACar' },
-  ucak: { page: 'flight', product: 'flight' },
-};
-
-/** One product's page: its search box with the product's last search under it. */
-function SearchPage({ tab }: { tab: SearchTab }) {
+/** One product page: a vertical scroll view that shows the spinner for its first 100 ms. */
+const HomePage = observer(function HomePage({ tab }: { tab: SearchTab }) {
   const scroll = useRef<ScrollView | null>(null);
-  const content = BOX_PAGES[tab.key];
-  if (!content) {
-    return (
-      <ScaledText style={styles.page} testID="home.searchTabs.page">
-        {tab.desc}
-      </ScaledText>
-    );
-  }
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const timer = delay(() => setLoading(false), PAGE_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (loading) return <Loading testID={`home.searchTabs.page.${tab.key}.loading`} />;
   return (
     <ScrollView
       ref={scroll}
       {...SCROLL_DEFAULT_PROPS}
-      style={HomeSearchBoxStyles.containerContent}
-      testID={`home.searchTabs.${content.page}Page`}
+      contentContainerStyle={tab.key === 'ucak' ? styles.flightContent : undefined}
+      testID={`home.searchTabs.page.${tab.key}`}
     >
-      {content.product === 'hotel' && <HotelSearch refProp={scroll} />}
-      {content.product === 'tour' && <TourSearch refProp={scroll} />}
-      {content.product === 'rentACar' && <RentACarSearch refProp={scroll} />}
-      {content.product === 'flight' && <FlightSearch refProp={scroll} />}
-      <LastSearchWidget type={content.product} />
+      {PAGE_CONTENT[tab.key](scroll)}
     </ScrollView>
   );
-}
+});
+
+type PageContent = (scroll: RefObject<ScrollView | null>) => ReactNode;
+
+/** What each product page stacks, top to bottom. */
+const PAGE_CONTENT: Record<SearchTabKey, PageContent> = {
+  otel: (scroll) => (
+    <>
+      <HotelSearch refProp={scroll} />
+      <LastSearchWidget type="hotel" />
+      {/* FeaturedCampaigns */}
+      {/* HomePageBanner label="Öne Çıkan Oteller" */}
+      {/* TripleBanner */}
+      {/* HotelHomeShowCase */}
+    </>
+  ),
+  tur: (scroll) => (
+    <>
+      <TourSearch refProp={scroll} />
+      <LastSearchWidget type="tour" />
+      {/* TourPageBanner label="Yurt İçi Turlar" entries={DomesticTourCarouselImages} */}
+      {/* TourPageBanner label="Yurt Dışı Turlar" entries={ForeignTourCarouselImages} setHeightContainer */}
+    </>
+  ),
+  rentACar: (scroll) => (
+    <>
+      <RentACarSearch refProp={scroll} />
+      <LastSearchWidget type="rentACar" />
+      {/* RentACarQuickOptions */}
+    </>
+  ),
+  ucak: (scroll) => (
+    <>
+      <FlightSearch refProp={scroll} />
+      <LastSearchWidget type="flight" />
+      {/* FlightPageBanner label="Yurt içi Popüler Şehirler" entries={store.getDomesticFlightBannerList()} */}
+      {/* FlightPageBanner label="Yurt Dışı Popüler Şehirler" entries={store.getForeignFlightBannerList()} */}
+    </>
+  ),
+};
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.Primary, paddingTop: 10 },
-  brand: { color: Colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 15 },
-  tabBar: { flexDirection: 'row', marginHorizontal: 15 },
-  tab: {
-    flex: 1,
-    paddingVertical: 10,
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: Colors.Secondary },
-  tabText: { color: Colors.white, fontSize: 14 },
-  tabTextActive: { fontWeight: '700' },
-  page: { color: Colors.white, fontSize: 18, textAlign: 'center', marginTop: 30 },
+  flightContent: { paddingBottom: 100 },
 });
