@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CrashReporter } from '@/core/services/CrashReporter';
 import { isRecord } from '@/core/utils/objects';
 
 import { envelopeFailure } from './failure';
-import { apiRequest } from './resource';
-import { useLatestRequest } from './useLatestRequest';
+import { apiRequest, settleRequest, type ApiRequest } from './resource';
 
 // The agency's own picks for the hotel page of the home tab: GET "/content/banner"
 // (groups of campaign pictures) and GET "content/tripleBanner" (offer cards).
@@ -72,33 +71,40 @@ const reportable = (error: unknown): unknown => {
 export type HomeBlockItems<T> = T[] | undefined;
 
 /**
- * The featured campaigns' slides. Asked once per mount and never cached, so a
- * block created again asks again; an answer after unmount is dropped. Any
- * failure (no answer, an error answer, one we cannot read) gives no slides
- * and is reported with the endpoint.
+ * Sends a block's request once per mount, never from a cache, so a block
+ * created again asks again. The answer counts only while the block is shown;
+ * `onFailure` hears of a failure even after that.
  */
-export function useFeaturedCampaignSlides(): HomeBlockItems<FeaturedCampaignSlide> {
-  const send = useLatestRequest();
-  const [slides, setSlides] = useState<HomeBlockItems<FeaturedCampaignSlide>>(undefined);
+function useBlockItems<T>(
+  request: () => ApiRequest<T[]>,
+  onFailure?: (error: unknown) => void,
+): HomeBlockItems<T> {
+  const [items, setItems] = useState<HomeBlockItems<T>>(undefined);
+  const build = useRef(request);
+  const fail = useRef(onFailure);
   useEffect(() => {
-    send(campaignBannerRequest(), (settled) => {
-      if (settled.ok) {
-        setSlides(settled.value);
-        return;
-      }
-      CrashReporter.sendReport(CAMPAIGN_BANNER_PATH)(reportable(settled.error));
-      setSlides([]);
+    let shown = true;
+    void settleRequest(build.current()).then((settled) => {
+      if (!settled.ok) fail.current?.(settled.error);
+      if (shown) setItems(settled.ok ? settled.value : []);
     });
-  }, [send]);
-  return slides;
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return items;
 }
 
-/** The triple banner's cards, asked once per mount; a failure gives no cards and is not reported. */
-export function useTripleBannerCards(): HomeBlockItems<TripleBannerCard> {
-  const send = useLatestRequest();
-  const [cards, setCards] = useState<HomeBlockItems<TripleBannerCard>>(undefined);
-  useEffect(() => {
-    send(tripleBannerRequest(), (settled) => setCards(settled.ok ? settled.value : []));
-  }, [send]);
-  return cards;
-}
+const reportBannerFailure = (error: unknown): void =>
+  CrashReporter.sendReport(CAMPAIGN_BANNER_PATH)(reportable(error));
+
+/**
+ * The featured campaigns' slides. Any failure (no answer, an error answer, one
+ * we cannot read) gives no slides and is reported with the endpoint.
+ */
+export const useFeaturedCampaignSlides = (): HomeBlockItems<FeaturedCampaignSlide> =>
+  useBlockItems(campaignBannerRequest, reportBannerFailure);
+
+/** The triple banner's cards; a failure gives no cards and is not reported. */
+export const useTripleBannerCards = (): HomeBlockItems<TripleBannerCard> =>
+  useBlockItems(tripleBannerRequest);

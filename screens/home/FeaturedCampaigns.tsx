@@ -28,9 +28,7 @@ export function FeaturedCampaigns() {
   );
 
   if (slides === undefined) {
-    return (
-      <LastSearchesHolder style={FeaturedCampaignsStyles.holder} testID="FeaturedCampaigns.holder" />
-    );
+    return <LastSearchesHolder style={FeaturedCampaignsStyles.holder} testID="FeaturedCampaigns.holder" />;
   }
   if (slides.length === 0) return null;
 
