@@ -8,6 +8,7 @@ import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
+import * as homeCampaigns from './homeCampaigns';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as hotelRooms from './hotelRooms';
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   flights,
   hotelRooms,
   lists,
+  homeCampaigns,
 ];
