@@ -99,7 +99,7 @@ describe('FeaturedCampaigns', () => {
     ['an error answer', () => errorEnvelope('500', 'Sunucu hatası'), '500 Sunucu hatası'],
     ['a refusal with "200"', () => errorEnvelope('200', 'Kampanya yok'), '200 Kampanya yok'],
     ['a failed call', () => new TypeError('Network request failed'), 'Network request failed'],
-    ['an answer it cannot read', () => okEnvelope({ groups: [] }), ''],
+    ['an answer it cannot read', () => okEnvelope({ groups: [] }), 'Yanıt okunamadı (HTTP 200)'],
   ])(
     'hides itself after %s, reports it, and asks again when created again',
     async (_name, answer, message) => {
