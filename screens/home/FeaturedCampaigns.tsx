@@ -10,8 +10,11 @@ import { LastSearchesHolder } from '@/widgets/placeholders/LastSearchesHolder';
 import { ScaledText } from '@/widgets/ScaledText';
 
 const TITLE = 'Öne Çıkan Kampanyalar';
-const CAROUSEL_HEIGHT = 190;
-const DOTS_BELOW = 22;
+// The slides are 200 high and the dots sit 22 below a 190-high band: the
+// carousel takes the whole slide (a scroll view clips what overflows it, and
+// with it the slide's lower corners), and the dots keep their place.
+const SLIDE_HEIGHT = 200;
+const DOTS_BELOW = 22 - (SLIDE_HEIGHT - 190);
 
 /**
  * The agency's featured campaigns on the hotel page: one picture a page, a tap
@@ -38,7 +41,7 @@ export function FeaturedCampaigns() {
       <PagedCarousel
         data={slides}
         renderPage={renderPage}
-        height={CAROUSEL_HEIGHT}
+        height={SLIDE_HEIGHT}
         dotsBottom={-DOTS_BELOW}
         testID="FeaturedCampaigns.carousel"
       />
@@ -70,7 +73,7 @@ export const FeaturedCampaignsStyles = StyleSheet.create({
   holder: { paddingHorizontal: 15 },
   title: { ...Fonts.GothamBold, fontSize: 16, color: Colors.Primary, marginLeft: 15, marginBottom: 10 },
   slide: {
-    height: 200,
+    height: SLIDE_HEIGHT,
     marginHorizontal: 15,
     borderRadius: 10,
     overflow: 'hidden',
