@@ -38,7 +38,7 @@ const scenario = (payload: unknown) =>
 /** How a request over a real connection ends. */
 const overHttp = (path: string): Promise<'answered' | 'dropped'> =>
   new Promise((resolve) => {
-    const req = httpRequest(`${site}/api/v1/${path}`, { headers: { authorization } });
+    const req = httpRequest(`${site}/api/v1/${path}`, { headers: { authorization }, agent: false });
     req.on('response', (res) => {
       res.resume();
       res.on('end', () => resolve('answered'));
