@@ -9,6 +9,7 @@ import * as control from './control';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
+import * as homeCampaigns from './homeCampaigns';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
@@ -49,4 +50,5 @@ export const routeModules: RouteModule[] = [
   lists,
   homeBanners,
   homeShowcase,
+  homeCampaigns,
 ];
