@@ -10,7 +10,7 @@ import { expect, test, type Page } from './fixtures';
 const openFlights = async (page: Page, text: string, item: string, roundTrip: boolean) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
-  await page.getByTestId('home.searchTabs.tab.ucak').click();
+  await page.getByTestId('IndexTabucak').click();
   await page.getByTestId('flightSearch.places.to').click();
   await page.getByTestId('SearchInput').fill(text);
   await page.getByTestId(item).click();

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
+import { DomesticTourCarouselImages, ForeignTourCarouselImages } from '@/core/constants/tourBanners';
 import { getVisibleSearchTabs, type SearchTab, type SearchTabKey } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
@@ -13,12 +14,19 @@ import { BrandLogo } from '@/icons/BrandLogo';
 import { Loading } from '@/widgets/Loading';
 import { LockedTabView, type LockedTabViewHandle } from '@/widgets/LockedTabView';
 
+import { FeaturedCampaigns } from './FeaturedCampaigns';
+import { FlightPageBanner } from './FlightPageBanner';
 import { FlightSearch } from './FlightSearch';
 import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
 import { HomeSearchTabBar } from './HomeSearchTabBar';
+import { HomePageBanner } from './HomePageBanner';
+import { HotelHomeShowCase } from './HotelHomeShowCase';
 import { HotelSearch } from './HotelSearch';
 import { LastSearchWidget } from './LastSearchWidget';
+import { RentACarQuickOptions } from './RentACarQuickOptions';
 import { RentACarSearch } from './RentACarSearch';
+import { TourPageBanner } from './TourPageBanner';
+import { TripleBanner } from './TripleBanner';
 import { TourSearch } from './TourSearch';
 
 export type HomeSearchTabsProps = {
@@ -107,33 +115,33 @@ const PAGE_CONTENT: Record<SearchTabKey, PageContent> = {
     <>
       <HotelSearch refProp={scroll} />
       <LastSearchWidget type="hotel" />
-      {/* FeaturedCampaigns */}
-      {/* HomePageBanner label="Öne Çıkan Oteller" */}
-      {/* TripleBanner */}
-      {/* HotelHomeShowCase */}
+      <FeaturedCampaigns />
+      <HomePageBanner label="Öne Çıkan Oteller" />
+      <TripleBanner />
+      <HotelHomeShowCase />
     </>
   ),
   tur: (scroll) => (
     <>
       <TourSearch refProp={scroll} />
       <LastSearchWidget type="tour" />
-      {/* TourPageBanner label="Yurt İçi Turlar" entries={DomesticTourCarouselImages} */}
-      {/* TourPageBanner label="Yurt Dışı Turlar" entries={ForeignTourCarouselImages} setHeightContainer */}
+      <TourPageBanner label="Yurt İçi Turlar" entries={DomesticTourCarouselImages} />
+      <TourPageBanner label="Yurt Dışı Turlar" entries={ForeignTourCarouselImages} setHeightContainer />
     </>
   ),
   rentACar: (scroll) => (
     <>
       <RentACarSearch refProp={scroll} />
       <LastSearchWidget type="rentACar" />
-      {/* RentACarQuickOptions */}
+      <RentACarQuickOptions />
     </>
   ),
   ucak: (scroll) => (
     <>
       <FlightSearch refProp={scroll} />
       <LastSearchWidget type="flight" />
-      {/* FlightPageBanner label="Yurt içi Popüler Şehirler" entries={store.getDomesticFlightBannerList()} */}
-      {/* FlightPageBanner label="Yurt Dışı Popüler Şehirler" entries={store.getForeignFlightBannerList()} */}
+      <FlightPageBanner label="Yurt içi Popüler Şehirler" entries={store.getDomesticFlightBannerList()} />
+      <FlightPageBanner label="Yurt Dışı Popüler Şehirler" entries={store.getForeignFlightBannerList()} />
     </>
   ),
 };
