@@ -83,7 +83,10 @@ describe('car/rentaCarlist body', () => {
     [50000, 50000, 0],
   ])('with the bound %p a chosen maximum of %p sends %p', (bound, chosen, sent) => {
     const body = rentACarListBody(
-      criteria({ priceBound: bound, selectedFilterModel: { ...initialRentACarFilter(bound), maxPrice: chosen } }),
+      criteria({
+        priceBound: bound,
+        selectedFilterModel: { ...initialRentACarFilter(bound), maxPrice: chosen },
+      }),
       2,
     );
     expect(body.filterModel).toMatchObject({ maxPrice: sent });
@@ -120,7 +123,11 @@ describe('car/rentaCarlist body', () => {
       }),
       1,
     );
-    expect(body.filterModel).toMatchObject({ fuelTypes: ['Dizel'], carNames: ['Renault'], orderDirection: 1 });
+    expect(body.filterModel).toMatchObject({
+      fuelTypes: ['Dizel'],
+      carNames: ['Renault'],
+      orderDirection: 1,
+    });
   });
 
   it.each([
@@ -135,7 +142,12 @@ describe('car/rentaCarlist answer', () => {
   it('keeps each car exactly as received', () => {
     const car = { carId: 7, carName: 'Fiat Egea', extra: { kept: true } };
     expect(
-      readRentACarListPage({ rentaCarList: [car], rentaCarTotalCount: 34, hasNextPage: true, filterModel: {} }),
+      readRentACarListPage({
+        rentaCarList: [car],
+        rentaCarTotalCount: 34,
+        hasNextPage: true,
+        filterModel: {},
+      }),
     ).toEqual({ rentaCarList: [car], rentaCarTotalCount: 34, hasNextPage: true, filterModel: {} });
   });
 

@@ -13,7 +13,8 @@ import { apiRequest, useApiInfiniteQuery, type ApiRequest } from './resource';
 export const RENT_A_CAR_LIST_PATH = 'car/rentaCarlist';
 
 /** The upper end of the price slider: totals when the store shows total prices, else 5000. */
-export const rentACarPriceBound = (showTotalRoomPrice: boolean): number => (showTotalRoomPrice ? 50000 : 5000);
+export const rentACarPriceBound = (showTotalRoomPrice: boolean): number =>
+  showTotalRoomPrice ? 50000 : 5000;
 
 /** The filter and sort of a fresh list (opening, new criteria). */
 export const initialRentACarFilter = (priceBound: number): SelectedFilterModel => ({
@@ -68,12 +69,7 @@ export const rentACarListBody = (
   criteria: RentACarListCriteria,
   pageNumber: number,
 ): Record<string, unknown> => {
-  const {
-    maxPrice,
-    firstKilometerValue,
-    secondKilometerValue,
-    ...others
-  } = criteria.selectedFilterModel;
+  const { maxPrice, firstKilometerValue, secondKilometerValue, ...others } = criteria.selectedFilterModel;
   return {
     ...rentalTimes(criteria),
     takeOfficeId: criteria.areaModel.officeId,

@@ -70,11 +70,7 @@ export const RentACarListItem = memo(function RentACarListItem({
       </View>
       <View style={styles.infoRow}>
         <View style={styles.blockedAmountContainer}>
-          <DisplayPrice
-            amount={item.blockedAmountForCreditCard}
-            currency="TL"
-            testID={`${testID}.deposit`}
-          />
+          <DisplayPrice amount={item.blockedAmountForCreditCard} currency="TL" testID={`${testID}.deposit`} />
         </View>
         <ScaledText style={styles.dailyKilometerLimitText} testID={`${testID}.kilometers`}>
           {`${valueOf(item.dailyKilometerLimit) ?? ''} km`}

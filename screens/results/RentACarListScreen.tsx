@@ -65,10 +65,11 @@ const sameBody = (a: RentACarListCriteria, b: RentACarListCriteria): boolean =>
   JSON.stringify(rentACarListBody(a, 1)) === JSON.stringify(rentACarListBody(b, 1));
 
 /** The criteria a search opens with: its own fields, with a fresh filter and sort. */
-const openingCriteria = (searchData: Partial<RentACarSearchData>, priceBound: number): RentACarListCriteria => ({
-  areaModel: isRecord(searchData.areaModel)
-    ? searchData.areaModel
-    : { title: null, DropOfficeId: null },
+const openingCriteria = (
+  searchData: Partial<RentACarSearchData>,
+  priceBound: number,
+): RentACarListCriteria => ({
+  areaModel: isRecord(searchData.areaModel) ? searchData.areaModel : { title: null, DropOfficeId: null },
   TakeTime: searchData.TakeTime ?? '',
   DropTime: searchData.DropTime ?? '',
   takeHour: searchData.takeHour,
@@ -172,7 +173,11 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
     const area = criteria.areaModel;
     navigation.navigate('filterHeaderRentACar', {
       areaModel: area,
-      areaModelDrop: { officeId: area.DropOfficeId, title: area.DropTitle ?? null, officeName: area.DropOfficeName },
+      areaModelDrop: {
+        officeId: area.DropOfficeId,
+        title: area.DropTitle ?? null,
+        officeName: area.DropOfficeName,
+      },
       type: 'rentACar',
       DropTime: criteria.DropTime,
       TakeTime: criteria.TakeTime,
@@ -232,7 +237,8 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
 
   const content = () => {
     if (skeletonShown) return <RentACarListHolder testID="rentACarList.skeleton" />;
-    if (paging.failure.showRetry) return <RetryView onPress={paging.failure.retry} testID="rentACarList.retry" />;
+    if (paging.failure.showRetry)
+      return <RetryView onPress={paging.failure.retry} testID="rentACarList.retry" />;
     if (showEmpty) {
       return (
         <View style={styles.empty}>
