@@ -88,7 +88,7 @@ export const RentACarListItem = memo(function RentACarListItem({
         </View>
         <CeruleanButton
           title="Hemen Kirala"
-          width={140}
+          width={160}
           backgroundColor={Colors.Primary}
           btnStyle={styles.rezButton}
           textStyle={styles.rezButtonText}

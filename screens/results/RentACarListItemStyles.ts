@@ -30,7 +30,7 @@ export const RentACarListItemStyles = StyleSheet.create({
   },
   totalLabelText: { ...Fonts.GothamBook, fontSize: 12, color: Colors.darkBlue },
   totalPriceText: { fontSize: 20 },
-  rezButton: { height: 40, borderRadius: 6, paddingHorizontal: 16 },
+  rezButton: { height: 44, borderRadius: 6, paddingHorizontal: 4 },
   rezButtonText: { ...Fonts.GothamMedium, color: Colors.white, fontSize: 16 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
   labelText: { ...Fonts.GothamBook, fontSize: 12, color: Colors.darkBlue },
