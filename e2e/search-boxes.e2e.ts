@@ -186,7 +186,7 @@ test.describe('search boxes', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('rent-a-car: office, days, hours and age open the car search; "Son Aramanız" shows the office', async ({
+  test('rent-a-car: office, days, hours and age open the car list; "Son Aramanız" shows the office', async ({
     page,
     consoleLog,
   }) => {

@@ -356,7 +356,8 @@ describe('rent-a-car list', () => {
       expect(showFlash).toHaveBeenCalledWith(STANDARD_FAILURE_TEXT, 'danger');
       expect(crash.errors[0]).toContain('Endpoint: car/rentaCarlist');
       fireEvent.press(screen.getByTestId('rentACarList.retry.retry'));
-      expect(await shown('RentACarItem-2')).toBeTruthy();
+      expect(await shown('RentACarItem-0')).toBeTruthy();
+    expect(rows()).toHaveLength(3);
       expect(sentBodies().map((body) => body.pageNumber)).toEqual([1, 1]);
     },
   );

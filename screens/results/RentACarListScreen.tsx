@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -226,7 +226,7 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
 
   const renderItem = useCallback(
     ({ item, index }: { item: CarDetail; index: number }) => (
-      <RentACarListItem item={item} onPress={() => book(item)} testID={`RentACarItem-${index}`} />
+      <CarRow item={item} index={index} onBook={book} />
     ),
     [book],
   );
@@ -254,6 +254,9 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          // A car card is a screen half high: two at first and one a batch keep every task short.
+          initialNumToRender={2}
+          maxToRenderPerBatch={1}
           onEndReached={paging.onEndReached}
           onScroll={scrollTop.onScroll}
           ListFooterComponent={
@@ -316,6 +319,19 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
     </BackLayout>
   );
 }
+
+/** One row of the list: drawn again only when its car or the booking changes, not with every page. */
+const CarRow = memo(function CarRow({
+  item,
+  index,
+  onBook,
+}: {
+  item: CarDetail;
+  index: number;
+  onBook: (car: CarDetail) => void;
+}) {
+  return <RentACarListItem item={item} onPress={() => onBook(item)} testID={`RentACarItem-${index}`} />;
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
