@@ -357,7 +357,7 @@ describe('rent-a-car list', () => {
       expect(crash.errors[0]).toContain('Endpoint: car/rentaCarlist');
       fireEvent.press(screen.getByTestId('rentACarList.retry.retry'));
       expect(await shown('RentACarItem-0')).toBeTruthy();
-    expect(rows()).toHaveLength(3);
+      expect(rows()).toHaveLength(3);
       expect(sentBodies().map((body) => body.pageNumber)).toEqual([1, 1]);
     },
   );
