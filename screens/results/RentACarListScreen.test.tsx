@@ -156,6 +156,24 @@ describe('route search', () => {
     await settle();
   });
 
+  it('new parameters of the same product keep the shown list; another product replaces it', async () => {
+    api.post.mockResolvedValue(carPage(2));
+    const view = open();
+    await shown('RentACarItem-0');
+    const props = (type: string, searchData: unknown) =>
+      ({
+        navigation,
+        route: { key: 'search-1', name: 'search', params: { type, searchData } },
+      }) as unknown as RootStackScreenProps<'search'>;
+    view.rerender(<SearchScreen {...props('RENTACAR', { ...search, age: '21-24' })} />);
+    await settle();
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('RentACarItem-0')).toBeTruthy();
+    view.rerender(<SearchScreen {...props('xyz', search)} />);
+    expect(screen.getByTestId('search.notFound')).toBeTruthy();
+    expect(screen.queryByTestId('rentACarList.screen')).toBeNull();
+  });
+
   it('tells the traveller that a search it cannot serve has no page', async () => {
     open('xyz', {});
     expect(screen.getByTestId('search.notFound.message.title')).toHaveTextContent(
