@@ -76,7 +76,8 @@ describe('AppNavigator', () => {
         gestureEnabled?: boolean;
       };
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
-      expect(screen.getByTestId(`${name}.screen`)).toBeTruthy();
+      // route search without criteria tells that it has nothing to show
+      expect(screen.getByTestId(name === 'search' ? 'search.notFound' : `${name}.screen`)).toBeTruthy();
       expect(options.headerShown).toBe(false);
       const swipeOff = name === 'flightPriceDetail' || name === 'reservation';
       expect(options.gestureEnabled === false).toBe(swipeOff);
@@ -85,18 +86,11 @@ describe('AppNavigator', () => {
 
   type TitleCase = { name: string; route: RouteName; params: object; title: string };
   it.each<TitleCase>([
-    { name: 'search: "rentacar"', route: 'search', params: { type: 'rentacar' }, title: 'Araç Kiralama' },
     {
       name: 'search: "opportunity" is the campaign detail',
       route: 'search',
       params: { type: 'opportunity', searchData: { areaModel: { slug: 'yaz-tatili-indirimleri' } } },
       title: 'Kampanya Detayı',
-    },
-    {
-      name: 'search: any other type is flights',
-      route: 'search',
-      params: {},
-      title: 'Uçak Bileti',
     },
     {
       name: 'detail: a tour',
@@ -128,6 +122,24 @@ describe('AppNavigator', () => {
     await open('search', { type: 'flight', searchData: {} } as never);
     expect(await screen.findByTestId('flightList.retry')).toBeTruthy();
     expect(screen.getByTestId('flightList.screen')).toBeTruthy();
+  });
+
+  it('search: a rent-a-car search draws the car list (offline here: its retry)', async () => {
+    await mount();
+    await open('search', {
+      type: 'rentacar',
+      searchData: { areaModel: { officeId: 20701, title: 'İstanbul Havalimanı', DropOfficeId: 20701 } },
+    } as never);
+    expect(await screen.findByTestId('rentACarList.retry')).toBeTruthy();
+    expect(screen.getByTestId('rentACarList.screen')).toBeTruthy();
+  });
+
+  it('search: a type that names no product shows the not-found message', async () => {
+    await mount();
+    await open('search', { type: 'hotels', searchData: {} } as never);
+    expect(screen.getByTestId('search.notFound.message.title')).toHaveTextContent(
+      'Aradığınız sayfa bulunamadı.',
+    );
   });
 
   it('browser shows the title of its page key and loads the address it was given', async () => {

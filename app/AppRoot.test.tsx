@@ -25,7 +25,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
 
 jest.mock('@/core/api/ApiClient', () => ({
   ApiClient: {

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
+import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
@@ -179,6 +180,24 @@ const MEASUREMENTS = [
           'flight list: longest task while scrolling',
           ms(f.scrollLongTaskMs),
           `≤ ${FLIGHT_TARGETS.scrollLongTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'rent-a-car list',
+    rows: async () => {
+      const f = await benchCarList();
+      return [
+        [
+          `rent-a-car list (34 cars): page-1 answer → first car drawn (median of ${f.runs})`,
+          ms(f.firstPageMs),
+          `≤ ${CAR_LIST_TARGETS.firstPageMs} ms`,
+        ],
+        [
+          `rent-a-car list: longest task scrolling ${f.pages} pages`,
+          ms(f.scrollTaskMs),
+          `≤ ${CAR_LIST_TARGETS.scrollTaskMs} ms`,
         ],
       ];
     },

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
-// The tour, flight and rent-a-car search boxes of the home tab, each up to the
-// search route with its criteria, and "Son Aramanız" under every box (the hotel
+// The tour, flight and rent-a-car search boxes of the home tab, each up to its
+// result list for its criteria, and "Son Aramanız" under every box (the hotel
 // one too) offering the last search again.
 
 const DAY_MS = 86_400_000;
@@ -65,7 +65,11 @@ const expectRefused = async (page: Page, button: string, row: string) => {
   await expect(page.getByTestId('index.screen')).toBeVisible();
 };
 
-const criteria = (page: Page) => page.getByTestId('search.screen.param.searchData');
+/** The body of the next car list request. */
+const carListRequest = async (page: Page) =>
+  (
+    await page.waitForRequest((request) => request.url().includes('/car/rentaCarlist'))
+  ).postDataJSON() as Record<string, unknown>;
 
 const backFrom = async (page: Page, root: string) => {
   await page.getByTestId(root).getByTestId('backHeader.back').click();
@@ -73,11 +77,6 @@ const backFrom = async (page: Page, root: string) => {
 };
 
 const backFromFlights = (page: Page) => backFrom(page, 'flightList.screen');
-
-const back = async (page: Page) => {
-  await page.getByTestId('search.screen.back').click();
-  await expect(page.getByTestId('search.screen')).toHaveCount(0);
-};
 
 test.describe('search boxes', () => {
   test('tour: place and period open the tour search; "Son Aramanız" repeats it', async ({
@@ -187,7 +186,7 @@ test.describe('search boxes', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('rent-a-car: office, days, hours and age open the car search; "Son Aramanız" shows the office', async ({
+  test('rent-a-car: office, days, hours and age open the car list; "Son Aramanız" shows the office', async ({
     page,
     consoleLog,
   }) => {
@@ -228,27 +227,32 @@ test.describe('search boxes', () => {
       await expect(page.getByTestId('RentACarAgesTouchable')).toContainText('25-26');
     });
 
-    await test.step('"Araç Ara" opens the car search with these criteria', async () => {
+    await test.step('"Araç Ara" opens the car list for these criteria', async () => {
+      const asked = carListRequest(page);
       await page.getByTestId('RentACarSearchButton').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Araç Kiralama');
-      const shown = criteria(page);
-      await expect(shown).toContainText(`"TakeTime":"${istanbulDay(3)}"`);
-      await expect(shown).toContainText(`"DropTime":"${istanbulDay(8)}"`);
-      await expect(shown).toContainText('"takeHour":"10:30"');
-      await expect(shown).toContainText('"dropHour":"12:00"');
-      await expect(shown).toContainText('"age":"25-26"');
-      await expect(shown).toContainText('"DropOfficeId":20703');
+      const body = await asked;
+      expect(body).toMatchObject({
+        TakeTime: `${istanbulDay(3)}T10:30:00`,
+        DropTime: `${istanbulDay(8)}T12:00:00`,
+        takeOfficeId: 20703,
+        dropOfficeId: 20703,
+        age: '25-26',
+      });
+      await expect(page.getByTestId('rentACarList.screen')).toBeVisible();
+      await expect(page.getByTestId('backHeader.title')).toHaveText(office);
+      await expect(page.getByTestId('RentACarItem-0')).toBeVisible();
     });
 
     await test.step('Back home, "Son Aramanız" shows the office and repeats the search', async () => {
-      await back(page);
+      await backFrom(page, 'rentACarList.screen');
       await expect(page.getByTestId('lastSearch.rentACar.label')).toHaveText(office);
       await expect(page.getByTestId('lastSearch.rentACar.dates')).toHaveText(
         `${cardDay(3, 'short')} - ${cardDay(8, 'short')}`,
       );
+      const asked = carListRequest(page);
       await page.getByTestId('lastSearch.rentACar.card').click();
-      await expect(page.getByTestId('search.screen.title')).toHaveText('Araç Kiralama');
-      await expect(criteria(page)).toContainText('"age":"25-26"');
+      expect(await asked).toMatchObject({ age: '25-26', takeOfficeId: 20703 });
+      await expect(page.getByTestId('RentACarItem-0')).toBeVisible();
     });
     expect(consoleLog.errors).toEqual([]);
   });

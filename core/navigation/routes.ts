@@ -6,6 +6,7 @@ import type {
   HotelSearchModel,
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
+import type { CarDetail } from '@/core/constants/rentACar';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
 import type { HotelRoomRecord } from '@/core/api/hotelRooms';
 import type { FooterTabKey } from '@/core/store/types';
@@ -78,8 +79,26 @@ export type DomesticHotelReservationData = {
   resType: 'domesticHotel';
 };
 
+/**
+ * What a car's "Hemen Kirala" opens route `reservation` with
+ * (`reservationData`), its keys in this order.
+ */
+export type RentACarReservationData = {
+  /** The pick-up day and hour as the list request sent them ("YYYY-MM-DDTHH:mm:ss", or the day alone). */
+  TakeTime: string;
+  DropTime: string;
+  /** The car as the list received it. */
+  carDetail: CarDetail;
+  /** The pick-up office with the return office in its `Drop…` fields. */
+  areaModel: RentACarAreaModel;
+  resType: 'RentACar';
+};
+
 /** Any product's record; `resType` picks the reservation step. */
-export type ReservationData = DomesticHotelReservationData | (Extra & { resType?: string });
+export type ReservationData =
+  | DomesticHotelReservationData
+  | RentACarReservationData
+  | (Extra & { resType?: string });
 
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';

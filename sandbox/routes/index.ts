@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
 import * as content from './content';
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   homeBanners,
   homeShowcase,
   homeCampaigns,
+  cars,
 ];

@@ -1,83 +1,67 @@
-import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
+import type { AreaModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { PendingScreen } from '@/screens/PendingScreen';
+import { isRecord } from '@/core/utils/objects';
+import { CampaignDetailScreen } from '@/screens/info/CampaignDetailScreen';
+import { BackLayout } from '@/widgets/BackLayout';
+import { NotFoundMessages } from '@/widgets/NotFoundMessages';
 
 import { FlightListScreen } from './FlightListScreen';
 import { ForeignHotelListScreen } from './ForeignHotelListScreen';
 import { HotelListScreen } from './HotelListScreen';
+import { RentACarListScreen } from './RentACarListScreen';
 import { TourListScreen } from './TourListScreen';
 
-/**
- * The screen of route `search`. `type` (compared in lower case) chooses the list:
- * hotels (domestic or foreign by `areaModel.isDomestic`), tours, rent-a-car, the
- * campaign detail, or flights for any other value.
- */
-export function SearchScreen(props: RootStackScreenProps<'search'>) {
-  const { route } = props;
-  const { type } = route.params ?? {};
-  const kind = String(type ?? '').toLowerCase();
-  if (kind === 'hotel') {
-    const area = (route.params?.searchData as ShownCriteria | undefined)?.areaModel;
-    return area?.isDomestic === true ? <HotelListScreen {...props} /> : <ForeignHotelListScreen {...props} />;
-  }
-  if (kind === 'tour') return <TourListScreen {...props} />;
-  if (kind === 'flight') return <FlightListScreen {...props} />;
-  return <PendingSearchScreen {...props} />;
-}
+export const SEARCH_NOT_FOUND_TEXT = 'Aradığınız sayfa bulunamadı.';
 
-/** The search types whose lists are still to come: the criteria the route was opened with. */
-function PendingSearchScreen({ route }: RootStackScreenProps<'search'>) {
-  const { type } = route.params ?? {};
-  // Until the lists exist, this screen shows the fields common to the hotel and tour shapes.
-  const searchData = route.params?.searchData as ShownCriteria | undefined;
-  const areaModel = searchData?.areaModel;
-  return (
-    <PendingScreen
-      testID="search.screen"
-      title={listTitle(type, searchData)}
-      rows={[
-        ['type', 'Tür', type],
-        ['seoTitle', 'Sayfa', searchData?.seoTitle],
-        ['area', 'Bölge', areaModel?.title ?? areaModel?.slug],
-        ['dates', 'Tarihler', dates(searchData)],
-        ['guests', 'Kişiler', guests(searchData)],
-        ['searchData', 'Arama kriterleri', searchData],
-      ]}
-    />
-  );
-}
+type SearchProps = RootStackScreenProps<'search'>;
 
-type ShownCriteria = {
-  areaModel?: AreaModel;
-  checkinDate?: string;
-  checkoutDate?: string;
-  seoTitle?: string;
-  guestModel?: Partial<GuestModel>;
-};
+export type SearchChoice = 'domesticHotel' | 'foreignHotel' | 'tour' | 'rentACar' | 'campaign' | 'flight';
 
-const listTitle = (type: string | undefined, searchData: ShownCriteria | undefined): string => {
-  switch (String(type ?? '').toLowerCase()) {
-    case 'hotel':
-      return searchData?.areaModel?.isDomestic === true ? 'Yurt İçi Oteller' : 'Yurt Dışı Oteller';
+/** Which screen a search is drawn with, by its `type` in lower case; null when it names none. */
+export const searchChoiceOf = (params: SearchProps['route']['params']): SearchChoice | null => {
+  if (!isRecord(params?.searchData)) return null;
+  switch (typeof params.type === 'string' ? params.type.toLowerCase() : null) {
+    case 'hotel': {
+      const area = (params.searchData as { areaModel?: AreaModel }).areaModel;
+      return area?.isDomestic === true ? 'domesticHotel' : 'foreignHotel';
+    }
     case 'tour':
-      return 'Turlar';
+      return 'tour';
     case 'rentacar':
-      return 'Araç Kiralama';
+      return 'rentACar';
     case 'opportunity':
-      return 'Kampanya Detayı';
+      return 'campaign';
+    case 'flight':
+      return 'flight';
     default:
-      return 'Uçak Bileti';
+      return null;
   }
 };
 
-const dates = (searchData: ShownCriteria | undefined): string | undefined =>
-  searchData?.checkinDate && searchData.checkoutDate
-    ? `${searchData.checkinDate} - ${searchData.checkoutDate}`
-    : undefined;
-
-const guests = (searchData: ShownCriteria | undefined): string | undefined => {
-  const model = searchData?.guestModel;
-  if (!model || model.adultCount === undefined) return undefined;
-  const children = model.childCount ? `, ${model.childCount} Çocuk` : '';
-  return `${model.adultCount} Yetişkin${children}`;
-};
+/**
+ * The screen of route `search`: the list of the product its `type` names,
+ * handed all of this screen's props. A search that names no product, or
+ * comes without criteria, shows a message instead.
+ */
+export function SearchScreen(props: SearchProps) {
+  switch (searchChoiceOf(props.route.params)) {
+    case 'domesticHotel':
+      return <HotelListScreen {...props} />;
+    case 'foreignHotel':
+      return <ForeignHotelListScreen {...props} />;
+    case 'tour':
+      return <TourListScreen {...props} />;
+    case 'rentACar':
+      return <RentACarListScreen {...props} />;
+    case 'campaign':
+      return <CampaignDetailScreen {...props} />;
+    case 'flight':
+      return <FlightListScreen {...props} />;
+    default:
+      return (
+        <BackLayout testID="search.notFound" navigation={props.navigation}>
+          <NotFoundMessages title={SEARCH_NOT_FOUND_TEXT} testID="search.notFound.message" />
+        </BackLayout>
+      );
+  }
+}

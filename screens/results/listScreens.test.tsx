@@ -21,11 +21,6 @@ jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { get: jest.fn(), post: je
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('@/core/navigation/useScreenTitle', () => ({ useScreenTitle: () => undefined }));
 jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn(async () => undefined) }));
-// The searches whose lists are still to come draw the plain frame, which needs a navigator.
-jest.mock('@/screens/PendingScreen', () => {
-  const { View } = require('react-native');
-  return { PendingScreen: ({ testID }: { testID: string }) => <View testID={testID} /> };
-});
 
 const api = ApiClient as unknown as { get: jest.Mock; post: jest.Mock };
 const crash = crashReporting as RecordingCrashReporting;
@@ -136,8 +131,7 @@ describe('route search', () => {
       'tourList.screen',
     ],
     ['flight', {}, 'flightList.screen'],
-    ['rentACar', {}, 'search.screen'],
-    ['hotels', antalya, 'search.screen'],
+    ['hotels', antalya, 'search.notFound'],
   ])('type %p draws %s', async (type, searchData, root) => {
     api.post.mockResolvedValue(hotelPage(0));
     api.get.mockResolvedValue(ok({ neighborhoods: [], hotelFeatures: [] }));
