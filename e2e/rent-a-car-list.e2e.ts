@@ -24,7 +24,7 @@ const recordCarRequests = (page: Page) => {
 
 /** The car box at İstanbul Havalimanı, with its default days, hours and age, up to the list. */
 const searchAtIstanbul = async (page: Page) => {
-  await page.getByTestId('home.searchTabs.tab.rentACar').click();
+  await page.getByTestId('IndexTabrentACar').click();
   await page.getByTestId('RentACarSearchTakeTouchable').click();
   const input = page.getByTestId('SearchInput');
   await expect(input).toBeVisible();

@@ -16,6 +16,20 @@ jest.mock('@/core/utils/dates', () => {
 });
 jest.mock('@/core/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('@/core/api/ApiClient', () => ({ ApiClient: { get: jest.fn(), post: jest.fn() } }));
+// The pages' banners and showcases have tests of their own; here each stands as a marked slot.
+function mockBlock(name: string) {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    [name]: (props: { label?: string }) => <View testID={`block.${name}${props.label ? `.${props.label}` : ''}`} />,
+  };
+}
+jest.mock('./FeaturedCampaigns', () => mockBlock('FeaturedCampaigns'));
+jest.mock('./HomePageBanner', () => mockBlock('HomePageBanner'));
+jest.mock('./TripleBanner', () => mockBlock('TripleBanner'));
+jest.mock('./HotelHomeShowCase', () => mockBlock('HotelHomeShowCase'));
+jest.mock('./TourPageBanner', () => mockBlock('TourPageBanner'));
+jest.mock('./RentACarQuickOptions', () => mockBlock('RentACarQuickOptions'));
+jest.mock('./FlightPageBanner', () => mockBlock('FlightPageBanner'));
 
 const NOW = new Date('2026-03-10T09:00:00+03:00');
 const ALL_ON: RemoteConfigRecord = {
@@ -125,6 +139,30 @@ describe('HomeSearchTabs', () => {
       expect(shownPages()).toEqual([String(position)]);
       expect(screen.getByTestId(`home.searchTabs.page.${key}`)).toBeTruthy();
     }
+  });
+
+  it('stacks each page\'s blocks in order under its box and last search', async () => {
+    await mount();
+    await advance(100);
+    const slots = (key: string) =>
+      within(screen.getByTestId(`home.searchTabs.page.${key}`))
+        .queryAllByTestId(/^block\./)
+        .map((slot) => slot.props.testID);
+    expect(slots('otel')).toEqual([
+      'block.FeaturedCampaigns',
+      'block.HomePageBanner.Öne Çıkan Oteller',
+      'block.TripleBanner',
+      'block.HotelHomeShowCase',
+    ]);
+    await emitTab(1);
+    expect(slots('tur')).toEqual(['block.TourPageBanner.Yurt İçi Turlar', 'block.TourPageBanner.Yurt Dışı Turlar']);
+    await emitTab(2);
+    expect(slots('rentACar')).toEqual(['block.RentACarQuickOptions']);
+    await emitTab(3);
+    expect(slots('ucak')).toEqual([
+      'block.FlightPageBanner.Yurt içi Popüler Şehirler',
+      'block.FlightPageBanner.Yurt Dışı Popüler Şehirler',
+    ]);
   });
 
   it('shows the spinner for the first 100 ms of a page, then its box and last search', async () => {
