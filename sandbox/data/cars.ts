@@ -2,7 +2,7 @@ import { encodePng, type Rgb } from '../png';
 import { seededRandom } from './random';
 
 // The rental cars of the car offices of places.ts, generated from a fixed
-// seed: 34 at İstanbul Havalimanı, a few at İzmir and Antalya, none at Ercan.
+// seed: 34 at İstanbul Havalimanı, a few at İzmir, Ankara and Antalya, none at Ercan.
 
 export interface Car {
   carId: number;
@@ -189,8 +189,8 @@ const MODELS: Model[] = [
   },
 ];
 
-/** Cars per office; Ercan (20705) has none. */
-export const CARS_PER_OFFICE: Record<number, number> = { 20701: 34, 20703: 12, 20704: 8, 20705: 0 };
+/** Cars per office; Ercan (20706) has none. */
+export const CARS_PER_OFFICE: Record<number, number> = { 20701: 34, 20703: 12, 20704: 8, 20705: 10, 20706: 0 };
 
 /** The car that comes without a picture. */
 export const CAR_WITHOUT_PHOTO = 10007;

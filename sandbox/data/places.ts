@@ -168,7 +168,7 @@ export const CAR_OFFICES: PlaceRow[] = [
     officeName: 'istanbul-arac-kiralama/istanbul-havalimani-arac-kiralama',
   },
   {
-    officeId: 20705,
+    officeId: 20706,
     cityName: 'Ercan Havalimanı',
     countryName: 'Kuzey Kıbrıs',
     officeName: 'kibris-arac-kiralama/ercan-havalimani-arac-kiralama',
@@ -181,8 +181,14 @@ export const CAR_OFFICES: PlaceRow[] = [
   },
   {
     officeId: 20704,
+    cityName: 'Ankara Esenboğa Havalimanı',
+    countryName: 'Türkiye',
+    officeName: 'ankara-arac-kiralama/ankara-esenboga-havalimani-arac-kiralama',
+  },
+  {
+    officeId: 20705,
     cityName: 'Antalya Havalimanı',
     countryName: 'Türkiye',
-    officeName: 'antalya-arac-kiralama/antalya-havalimani-arac-kiralama',
+    officeName: 'antalya-arac-kiralama/antalya-havaalani-ic-hatlar-arac-kiralama',
   },
 ];

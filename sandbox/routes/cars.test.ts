@@ -169,7 +169,7 @@ describe('car/rentaCarlist', () => {
   });
 
   it('has no car at Ercan Havalimanı', async () => {
-    expect(await answerOf({ takeOfficeId: 20705, dropOfficeId: 20705 })).toMatchObject({
+    expect(await answerOf({ takeOfficeId: 20706, dropOfficeId: 20706 })).toMatchObject({
       rentaCarList: [],
       rentaCarTotalCount: 0,
       hasNextPage: false,

@@ -87,7 +87,7 @@ describe('the quick searches', () => {
     [
       'car/rentaCarSearch',
       'havalimanı',
-      ['İstanbul Havalimanı', 'Ercan Havalimanı', 'İzmir Adnan Menderes Havalimanı', 'Antalya Havalimanı'],
+      ['İstanbul Havalimanı', 'Ercan Havalimanı', 'İzmir Adnan Menderes Havalimanı', 'Ankara Esenboğa Havalimanı', 'Antalya Havalimanı'],
     ],
   ])('%s for %p answers %p, by Turkish letter case', async (path, value, expected) => {
     const { body } = await search(path, value);
@@ -124,7 +124,7 @@ describe('the quick searches', () => {
       expect.objectContaining({ title: 'Paris Orly, ORY', type: 'Havalimani' }),
     ]);
     const offices = (await search('car/rentaCarSearch', 'havalimanı')).body.resultObject;
-    expect(offices.map((o: { officeId: number }) => o.officeId)).toEqual([20701, 20705, 20703, 20704]);
+    expect(offices.map((o: { officeId: number }) => o.officeId)).toEqual([20701, 20706, 20703, 20704, 20705]);
     expect(new Set(offices.map((o: { countryName: string }) => o.countryName))).toEqual(
       new Set(['Türkiye', 'Kuzey Kıbrıs']),
     );
