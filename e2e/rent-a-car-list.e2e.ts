@@ -142,6 +142,61 @@ test.describe('rent-a-car list', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
+  test('the criteria screen: a new return office and day, "Araç Ara", a new search', async ({
+    page,
+    consoleLog,
+  }) => {
+    const bodies = recordCarRequests(page);
+    await startApp(page);
+    await searchAtIstanbul(page);
+    await expect(page.getByTestId('RentACarItem-0')).toBeVisible();
+    const pickUpDay = String(bodies[0]!.TakeTime).slice(0, 10);
+    const returnDay = new Date(Date.parse(`${pickUpDay}T12:00:00Z`) + 3 * 86_400_000).toISOString().slice(0, 10);
+    const dotted = (day: string) => day.split('-').reverse().join('.');
+
+    await test.step('The header opens the criteria with the list\'s office and days', async () => {
+      await page.getByTestId('rentACarList.screen').getByTestId('backHeader.title').click();
+      const criteria = page.getByTestId('filterHeaderRentACar.screen');
+      await expect(criteria).toBeVisible();
+      await expect(page.getByTestId('RentACarCriteria.take.value')).toHaveText(OFFICE);
+      await expect(page.getByTestId('RentACarCriteria.drop.value')).toHaveText(OFFICE);
+      await expect(page.getByTestId('RentACarCriteria.age.value')).toContainText('27+');
+    });
+
+    await test.step('The return search changes only the return office', async () => {
+      await page.getByTestId('RentACarCriteria.drop').click();
+      await page.getByTestId('SearchInput').fill('izmir');
+      await page.getByTestId('SearchItem-İzmir-Adnan-Menderes-Havalimanı').click();
+      await expect(page.getByTestId('SearchInput')).toHaveCount(0);
+      await expect(page.getByTestId('RentACarCriteria.drop.value')).toHaveText('İzmir Adnan Menderes Havalimanı');
+      await expect(page.getByTestId('RentACarCriteria.take.value')).toHaveText(OFFICE);
+    });
+
+    await test.step('A return three days after the pick-up', async () => {
+      await page.getByTestId('RentACarCriteria.dropDate').click();
+      await page.getByTestId(`RentACarCriteria.calendar.day.${returnDay}`).click();
+      await page.getByTestId('RentACarCriteria.calendar.confirm').click();
+      await expect(page.getByTestId('RentACarCriteria.calendar.confirm')).toHaveCount(0);
+      await expect(page.getByTestId('filterHeaderRentACar.screen').getByTestId('backHeader.desc')).toHaveText(
+        `${dotted(pickUpDay)} - ${dotted(returnDay)}`,
+      );
+    });
+
+    await test.step('"Araç Ara" goes back and the list searches again with them', async () => {
+      const before = bodies.length;
+      await page.getByTestId('RentACarCriteria.search').click();
+      await expect(page.getByTestId('filterHeaderRentACar.screen')).toHaveCount(0);
+      await expect(page.getByTestId('RentACarItem-0')).toBeVisible();
+      await expect.poll(() => bodies.length).toBeGreaterThan(before);
+      expect(bodies.at(-1)).toMatchObject({ takeOfficeId: 20701, dropOfficeId: 20703, pageNumber: 1 });
+      expect(String(bodies.at(-1)!.DropTime).slice(0, 10)).toBe(returnDay);
+      await expect(page.getByTestId('rentACarList.screen').getByTestId('backHeader.desc')).toContainText(
+        dotted(returnDay),
+      );
+    });
+    expect(consoleLog.errors).toEqual([]);
+  });
+
   test('a search that names no product says that the page was not found', async ({ page }) => {
     await startApp(page);
     await page.evaluate(() => {
