@@ -101,6 +101,21 @@ test('a guest registers from the login; both screens close and the account tab s
   await expect(page.getByTestId('profile.tab.name')).toHaveText('Mert Kaya');
 });
 
+/**
+ * Presses a choice on the provider's popup, which closes itself at once: the
+ * click can end with the page already gone, which is the outcome wanted.
+ */
+const choose = async (provider: Page, testID: string) => {
+  const closed = provider.waitForEvent('close');
+  await provider
+    .getByTestId(testID)
+    .click()
+    .catch((error: unknown) => {
+      if (!provider.isClosed()) throw error;
+    });
+  await closed;
+};
+
 test('a guest signs in with Google through the provider page', async ({ page }) => {
   await startApp(page);
   await page.getByTestId('FooterAccount').click();
@@ -108,7 +123,7 @@ test('a guest signs in with Google through the provider page', async ({ page }) 
     page.waitForEvent('popup'),
     page.getByTestId('SocialButtons.google').click(),
   ]);
-  await provider.getByTestId('provider.account.can').click();
+  await choose(provider, 'provider.account.can');
 
   await expect(loginScreen(page)).toHaveCount(0);
   await expect(page.getByTestId('profile.tab.name')).toHaveText('Can Öztürk');
@@ -121,7 +136,7 @@ test('a cancelled social sign-in leaves the guest on the login', async ({ page }
     page.waitForEvent('popup'),
     page.getByTestId('SocialButtons.facebook').click(),
   ]);
-  await provider.getByTestId('provider.cancel').click();
+  await choose(provider, 'provider.cancel');
   await expect(page.getByTestId('SocialButtons.facebook')).toBeEnabled();
   await expect(loginScreen(page)).toBeVisible();
 });
