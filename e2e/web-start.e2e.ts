@@ -92,6 +92,35 @@ test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" ope
   expect(consoleLog.errors.filter((e) => !/Failed to load resource|LoginScreen/.test(e))).toEqual([]);
 });
 
+test('the calendar fetches its month list when it first opens; a failed fetch offers "Tekrar Dene"', async ({
+  page,
+  consoleLog,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/ScrollCalendarList-[^/]*\.js/.test(request.url())) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('HotelSearchTouchable')).toBeVisible();
+  expect(fetched).toEqual([]);
+
+  // The network fails until the message is on screen (the opening's early fetch and the drawing's both).
+  let offline = true;
+  await page.route('**/_expo/static/js/web/ScrollCalendarList-*.js', async (route) =>
+    offline ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.getByTestId('hotelSearch.dates.start').click();
+  await expect(page.getByTestId('calendar.fetchFailed')).toContainText(
+    'Üzgünüz, isteğinizle ilgili bir sorun oluştu.',
+  );
+  offline = false;
+  await page.getByTestId('calendar.fetchFailed.retry').click();
+  await expect(page.locator('[data-testid^="calendar.day."]').first()).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(0);
+  // Only the browser's own report of the dropped request, and React's report of the error it caught.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|ScrollCalendarList|chunk/i.test(e))).toEqual([]);
+});
+
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
   page,
   consoleLog,

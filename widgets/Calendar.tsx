@@ -1,15 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
-import BasicDay from 'react-native-calendars/src/calendar/day/basic';
-import PeriodDay from 'react-native-calendars/src/calendar/day/period';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { delay, isXorIosOrAndroid } from '@/core/utils/platform';
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
-import { ScrollCalendarList } from '@/widgets/ScrollCalendarList';
+import { LazyScrollCalendarList, preloadScrollCalendarList } from '@/widgets/LazyScrollCalendarList';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
@@ -115,6 +112,7 @@ export function Calendar(props: CalendarProps) {
 
   useImperativeHandle(ref, () => ({
     open: (nextSide?: CalendarSide) => {
+      preloadScrollCalendarList();
       setSide(nextSide);
       modal.current?.open();
     },
@@ -154,7 +152,8 @@ export function Calendar(props: CalendarProps) {
       {loading ? (
         <CalendarLoading />
       ) : (
-        <ScrollCalendarList
+        <LazyScrollCalendarList
+          fallback={<CalendarLoading />}
           testID={testID}
           scrollToDate={scrollToDate}
           current={today}
@@ -164,7 +163,7 @@ export function Calendar(props: CalendarProps) {
           onDayLongPress={onDayPress}
           markedDates={buildMarkings(range, todayText(), rangeDaysMarked)}
           firstDay={1}
-          dayComponent={dayWithTestID(testID)}
+          dayTestIDPrefix={testID}
           pastScrollRange={pastScrollRange}
           futureScrollRange={futureScrollRange}
           scrollEnabled={scrollEnabled}
@@ -201,24 +200,6 @@ function CalendarLoading() {
       <ActivityIndicator size="large" color={Colors.Primary} />
     </View>
   );
-}
-
-type DayCellProps = Omit<DayProps, 'date'> & { date?: DateData; children?: ReactNode };
-
-// Day cells are the month list's own, with a test identifier per date.
-const dayCells = new Map<string, (props: DayCellProps) => ReactNode>();
-function dayWithTestID(prefix: string): DayProps['dayComponent'] {
-  let cell = dayCells.get(prefix);
-  if (!cell) {
-    cell = function CalendarDay({ date, markingType, ...rest }: DayCellProps) {
-      const dateString = date?.dateString;
-      const id = dateString ? `${prefix}.day.${dateString}` : undefined;
-      if (markingType === 'period') return <PeriodDay {...rest} date={dateString} testID={id} />;
-      return <BasicDay {...rest} markingType={markingType} date={dateString} testID={id} />;
-    };
-    dayCells.set(prefix, cell);
-  }
-  return cell as unknown as DayProps['dayComponent'];
 }
 
 // The month list reads its nested style sheets under flat keys.

@@ -1,5 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { CalendarList, type CalendarListProps } from 'react-native-calendars';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import BasicDay from 'react-native-calendars/src/calendar/day/basic';
+import PeriodDay from 'react-native-calendars/src/calendar/day/period';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { delay } from '@/core/utils/platform';
 
@@ -8,6 +11,8 @@ import './calendarLocale';
 export type ScrollCalendarListProps = CalendarListProps & {
   /** "YYYY-MM-DD": the month the list scrolls to shortly after it is shown. */
   scrollToDate?: string | null;
+  /** Draws the list's own day cells with the test id `<prefix>.day.<YYYY-MM-DD>` (unless `dayComponent` is given). */
+  dayTestIDPrefix?: string;
 };
 
 interface MonthScroller {
@@ -18,7 +23,7 @@ interface MonthScroller {
  * The vertical month list. Half a second after it is first shown it scrolls
  * itself to the month of `scrollToDate`; every other prop goes to the list.
  */
-export function ScrollCalendarList({ scrollToDate, ...listProps }: ScrollCalendarListProps) {
+export function ScrollCalendarList({ scrollToDate, dayTestIDPrefix, ...listProps }: ScrollCalendarListProps) {
   const list = useRef<MonthScroller | null>(null);
   // Only the date known when the list was shown counts.
   const firstDate = useRef(scrollToDate);
@@ -32,5 +37,25 @@ export function ScrollCalendarList({ scrollToDate, ...listProps }: ScrollCalenda
     return () => clearTimeout(timer);
   }, []);
 
-  return <CalendarList ref={list} {...listProps} />;
+  const dayComponent =
+    listProps.dayComponent ?? (dayTestIDPrefix ? dayWithTestID(dayTestIDPrefix) : undefined);
+  return <CalendarList ref={list} {...listProps} dayComponent={dayComponent} />;
+}
+
+type DayCellProps = Omit<DayProps, 'date'> & { date?: DateData; children?: ReactNode };
+
+// Day cells are the month list's own, with a test identifier per date.
+const dayCells = new Map<string, (props: DayCellProps) => ReactNode>();
+function dayWithTestID(prefix: string): DayProps['dayComponent'] {
+  let cell = dayCells.get(prefix);
+  if (!cell) {
+    cell = function CalendarDay({ date, markingType, ...rest }: DayCellProps) {
+      const dateString = date?.dateString;
+      const id = dateString ? `${prefix}.day.${dateString}` : undefined;
+      if (markingType === 'period') return <PeriodDay {...rest} date={dateString} testID={id} />;
+      return <BasicDay {...rest} markingType={markingType} date={dateString} testID={id} />;
+    };
+    dayCells.set(prefix, cell);
+  }
+  return cell as unknown as DayProps['dayComponent'];
 }

@@ -11,7 +11,7 @@ import { Fonts } from '@/theme/Fonts';
 import { Loading } from '@/widgets/Loading';
 import { RetryView } from '@/widgets/RetryView';
 import { ScaledText } from '@/widgets/ScaledText';
-import { ScrollCalendarList } from '@/widgets/ScrollCalendarList';
+import { LazyScrollCalendarList } from '@/widgets/LazyScrollCalendarList';
 
 import {
   buildMarkedDates,
@@ -96,7 +96,8 @@ export function RoomAvailabilityCalendar({
           </View>
         ))}
       </View>
-      <ScrollCalendarList
+      <LazyScrollCalendarList
+        fallback={<Loading testID={`${testID}.loading`} />}
         testID={`${testID}.months`}
         scrollToDate={checkinDate}
         current={today}
