@@ -73,7 +73,7 @@ test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" ope
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   let dropped = false;
-  await page.route('**/_expo/static/js/web/LoginScreen-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/routeScreenModules-*.js', async (route) => {
     if (dropped) return route.continue();
     dropped = true;
     return route.abort('connectionfailed');
@@ -89,7 +89,7 @@ test('a route screen whose code cannot be fetched says so, and "Tekrar Dene" ope
     'Giriş Yap',
   );
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|LoginScreen/.test(e))).toEqual([]);
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|routeScreenModules/.test(e))).toEqual([]);
 });
 
 test('the calendar fetches its month list when it first opens; a failed fetch offers "Tekrar Dene"', async ({

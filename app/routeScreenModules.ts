@@ -1,0 +1,32 @@
+// Every route screen of the browser build, in one module: the routes' chunk.
+// One chunk, not one per route, so that what the screens share stays in it
+// rather than in the shared chunk the page loads before the main tab.
+export { SearchScreen } from '@/screens/results/SearchScreen';
+export { FlightPriceDetailScreen } from '@/screens/detail/FlightPriceDetailScreen';
+export { DetailScreen } from '@/screens/detail/DetailScreen';
+export { DetailImagesScreen } from '@/screens/detail/DetailImagesScreen';
+export { MapScreen } from '@/screens/detail/MapScreen';
+export { HotelPropertiesScreen } from '@/screens/detail/HotelPropertiesScreen';
+export { LoginScreen } from '@/screens/member/LoginScreen';
+export { LoginQrScreen } from '@/screens/member/LoginQrScreen';
+export { RegisterScreen } from '@/screens/member/RegisterScreen';
+export { ForgotPasswordScreen } from '@/screens/member/ForgotPasswordScreen';
+export { ChangePasswordScreen } from '@/screens/member/ChangePasswordScreen';
+export { MyWalletScreen } from '@/screens/member/MyWalletScreen';
+export { PersonalInfoScreen } from '@/screens/member/PersonalInfoScreen';
+export { MyCouponsScreen } from '@/screens/member/MyCouponsScreen';
+export { BillingAddressScreen } from '@/screens/member/BillingAddressScreen';
+export { LastViewedScreen } from '@/screens/member/LastViewedScreen';
+export { ReservationDetailScreen } from '@/screens/member/ReservationDetailScreen';
+export { MySurveysScreen } from '@/screens/member/MySurveysScreen';
+export { ReservationScreen } from '@/screens/reservation/ReservationScreen';
+export { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
+export { PaymentWebViewScreen } from '@/screens/payment/PaymentWebViewScreen';
+export { BrowserScreen } from '@/screens/info/BrowserScreen';
+export { OtherMenuScreen } from '@/screens/info/OtherMenuScreen';
+export { SalesOfficesScreen } from '@/screens/info/SalesOfficesScreen';
+export { FilterHeaderRentACarScreen } from '@/screens/results/FilterHeaderRentACarScreen';
+export { FlyPackageScreen } from '@/screens/package/FlyPackageScreen';
+export { FlightPackagePreviewScreen } from '@/screens/package/FlightPackagePreviewScreen';
+export { AwardsScreen } from '@/screens/info/AwardsScreen';
+export { AllCampaignsScreen } from '@/screens/info/AllCampaignsScreen';
