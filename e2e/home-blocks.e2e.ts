@@ -70,6 +70,43 @@ test.describe('home blocks', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
+  test('blocks whose requests fail stay out of the way; the next visit asks again', async ({
+    page,
+    sandbox,
+    consoleLog,
+  }) => {
+    await sandbox.scenario({
+      faults: [
+        { path: 'content/banner', kind: 'error', times: 1 },
+        { path: 'hotel/homepagebanner', kind: 'error', times: 1 },
+        { path: 'content/tripleBanner', kind: 'notJson', times: 1 },
+        { path: 'hotel/HomePageShowCase', kind: 'hasError200', times: 1 },
+      ],
+    });
+    await startApp(page);
+
+    await test.step('The box works; no block keeps a skeleton', async () => {
+      await expect(page.getByTestId('HotelSearchButton')).toBeVisible();
+      await expect(page.getByTestId('FeaturedCampaigns.holder')).toHaveCount(0);
+      await expect(page.getByTestId('HomePageBanner.loading')).toHaveCount(0);
+      await expect(page.getByTestId('FeaturedCampaigns')).toHaveCount(0);
+      await expect(page.getByTestId('HomePageBanner')).toHaveCount(0);
+      await expect(page.getByTestId('TripleBanner')).toHaveCount(0);
+      await expect(page.getByTestId('HotelHomeShowCase')).toHaveCount(0);
+    });
+
+    await test.step('Back on the home tab the blocks ask again and show', async () => {
+      await page.getByTestId('FooterOthers').click();
+      await page.getByTestId('FooterSearch').click();
+      await expect(page.getByTestId('FeaturedCampaigns')).toContainText('Öne Çıkan Kampanyalar');
+      await expect(page.getByTestId('HomePageBanner.item.0')).toBeVisible();
+      await expect(page.getByTestId('TripleBanner')).toContainText('Öne Çıkan Fırsatlar');
+      await expect(page.getByTestId('HotelHomeShowCase.card.0')).toBeVisible();
+    });
+    // Only the browser's own report of the dropped connection.
+    expect(consoleLog.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
   test('tour and flight pages: a card opens its list', async ({ page }) => {
     await startApp(page);
 
