@@ -17,12 +17,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { startSandbox } from './lists.mjs';
+import { BENCH_INIT, longestTaskSince, median, startSandbox, startWatching } from './lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 4;
-const FRAME_MS = 1000 / 60;
 const DAY_MS = 86_400_000;
 
 export const TARGETS = { firstPageMs: 300, scrollTaskMs: 50 };
@@ -44,46 +43,9 @@ const OFFICE = {
 const istanbulDay = (offset) =>
   new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
 
-// Installed before the page's scripts: the time each car list answer's body was
-// read, the long tasks, and the gaps between frames while `__bench.frames` runs.
-const INIT = () => {
-  window.__bench = { answers: [], longTasks: [], frameGap: 0, framing: false };
-  const original = window.fetch;
-  window.fetch = async function benchFetch(input, init) {
-    const response = await original.call(this, input, init);
-    const url = typeof input === 'string' ? input : input.url;
-    if (/\/car\/rentaCarlist$/.test(url)) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__bench.answers.push({ url, at: performance.now() });
-        return body;
-      };
-    }
-    return response;
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  window.__bench.startFrames = () => {
-    window.__bench.framing = true;
-    window.__bench.frameGap = 0;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      if (window.__bench.framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-};
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const measureOnce = async (browser, baseURL) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(INIT);
+  await page.addInitScript(BENCH_INIT, '/car/rentaCarlist$');
   await page.goto(baseURL);
   await page.getByTestId('index.screen').waitFor();
   const drawn = page.evaluate(
@@ -110,10 +72,7 @@ const measureOnce = async (browser, baseURL) => {
   const firstPageMs = await page.evaluate((at) => at - window.__bench.answers[0].at, drawnAt);
 
   await page.getByTestId('rentACarList.list').hover();
-  const since = await page.evaluate(() => {
-    window.__bench.startFrames();
-    return performance.now();
-  });
+  const since = await startWatching(page);
   let idle = 0;
   let pages = 1;
   while (pages < PAGES && idle < 12) {
@@ -128,13 +87,9 @@ const measureOnce = async (browser, baseURL) => {
   // the last page drawn
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(300);
-  const { longest, gap } = await page.evaluate((from) => {
-    window.__bench.framing = false;
-    const tasks = window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration);
-    return { longest: Math.max(0, ...tasks), gap: window.__bench.frameGap };
-  }, since);
+  const scrollTaskMs = await longestTaskSince(page, since);
   await page.close();
-  return { firstPageMs, scrollTaskMs: longest > 0 ? longest : Math.max(0, gap - FRAME_MS), pages };
+  return { firstPageMs, scrollTaskMs, pages };
 };
 
 /** The medians of `runs` runs against a sandbox at `baseURL` serving the web build. */

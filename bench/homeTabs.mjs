@@ -17,11 +17,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { startSandbox } from './lists.mjs';
+import { BENCH_INIT, longestTaskSince, median, startSandbox, startWatching } from './lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FRAME_MS = 1000 / 60;
 
 export const TARGETS = { switchTaskMs: 50 };
 
@@ -33,43 +32,16 @@ const PAGES = [
   { key: 'ucak', drawn: 'FlightSearchButton' },
 ];
 
-const INIT = () => {
-  window.__bench = { longTasks: [], frameGap: 0, framing: false };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  window.__bench.startFrames = () => {
-    window.__bench.framing = true;
-    window.__bench.frameGap = 0;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      if (window.__bench.framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const measureOnce = async (browser, baseURL) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(INIT);
+  await page.addInitScript(BENCH_INIT, null);
   await page.goto(baseURL);
   await page.locator('[data-testid="HotelHomeShowCase"]').first().waitFor({ timeout: 60_000 });
 
-  const since = await page.evaluate(() => {
-    window.__bench.startFrames();
-    return performance.now();
-  });
+  const since = await startWatching(page);
   for (const { key, drawn } of [...PAGES.slice(1), PAGES[0]]) {
     await page.locator(`[data-testid="IndexTab${key}"]`).click();
     await visible(page, drawn).waitFor();
@@ -83,13 +55,9 @@ const measureOnce = async (browser, baseURL) => {
       await page.waitForTimeout(80);
     }
   }
-  const { longest, gap } = await page.evaluate((from) => {
-    window.__bench.framing = false;
-    const tasks = window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration);
-    return { longest: Math.max(0, ...tasks), gap: window.__bench.frameGap };
-  }, since);
+  const switchTaskMs = await longestTaskSince(page, since);
   await context.close();
-  return { switchTaskMs: longest > 0 ? longest : Math.max(0, gap - FRAME_MS) };
+  return { switchTaskMs };
 };
 
 /** Medians of `runs` runs, in a browser the caller opened, against a sandbox serving the build. */

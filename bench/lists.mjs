@@ -42,25 +42,30 @@ const LISTS = [
   },
 ];
 
-// Installed before the page's scripts: the time each list answer's body was
-// read, the long tasks, and the gaps between frames while `__bench.frames` runs.
-const INIT = () => {
+// Installed before the page's scripts (`page.addInitScript(BENCH_INIT, pattern)`):
+// the time each answer whose address matches `answerPattern` had its body read
+// (none when the pattern is null), the long tasks, and the gaps between frames
+// while `__bench.startFrames()` runs. Shared by the list benches.
+export const BENCH_INIT = (answerPattern) => {
   window.__bench = { answers: [], longTasks: [], frameGap: 0, framing: false };
-  const original = window.fetch;
-  window.fetch = async function benchFetch(input, init) {
-    const response = await original.call(this, input, init);
-    const url = typeof input === 'string' ? input : input.url;
-    if (/\/(hotel|tour)\/list$/.test(url)) {
-      // The answer has arrived once its body is read.
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__bench.answers.push({ url, at: performance.now() });
-        return body;
-      };
-    }
-    return response;
-  };
+  if (answerPattern) {
+    const answers = new RegExp(answerPattern);
+    const original = window.fetch;
+    window.fetch = async function benchFetch(input, init) {
+      const response = await original.call(this, input, init);
+      const url = typeof input === 'string' ? input : input.url;
+      if (answers.test(url)) {
+        // The answer has arrived once its body is read.
+        const text = response.text.bind(response);
+        response.text = async () => {
+          const body = await text();
+          window.__bench.answers.push({ url, at: performance.now() });
+          return body;
+        };
+      }
+      return response;
+    };
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -78,7 +83,27 @@ const INIT = () => {
   };
 };
 
-const median = (values) => {
+/** Starts watching frames; gives the page time from which `longestTaskSince` counts. */
+export const startWatching = (page) =>
+  page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
+
+/**
+ * The longest main-thread task since `since`: the longest long task the browser
+ * reported or, when there is none, the longest gap between two frames less one frame.
+ */
+export const longestTaskSince = async (page, since) => {
+  const { longest, gap } = await page.evaluate((from) => {
+    window.__bench.framing = false;
+    const tasks = window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration);
+    return { longest: Math.max(0, ...tasks), gap: window.__bench.frameGap };
+  }, since);
+  return longest > 0 ? longest : Math.max(0, gap - FRAME_MS);
+};
+
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -90,7 +115,7 @@ const openLink = (page, url) =>
 
 const measureOnce = async (browser, baseURL, list) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(INIT);
+  await page.addInitScript(BENCH_INIT, '/(hotel|tour)/list$');
   await page.goto(baseURL);
   await page.getByTestId('index.screen').waitFor();
   const cardPattern = `^${list.card}\\d+$`;
@@ -115,10 +140,7 @@ const measureOnce = async (browser, baseURL, list) => {
 
   // Through ten pages, or to the end of the list.
   await page.getByTestId(list.list).hover();
-  const since = await page.evaluate(() => {
-    window.__bench.startFrames();
-    return performance.now();
-  });
+  const since = await startWatching(page);
   let idle = 0;
   let pages = 1;
   while (pages < PAGES && idle < 12) {
@@ -130,13 +152,9 @@ const measureOnce = async (browser, baseURL, list) => {
       idle = 0;
     } else idle += 1;
   }
-  const { longest, gap } = await page.evaluate((from) => {
-    window.__bench.framing = false;
-    const tasks = window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration);
-    return { longest: Math.max(0, ...tasks), gap: window.__bench.frameGap };
-  }, since);
+  const scrollTaskMs = await longestTaskSince(page, since);
   await page.close();
-  return { firstCardsMs, scrollTaskMs: longest > 0 ? longest : Math.max(0, gap - FRAME_MS), pages };
+  return { firstCardsMs, scrollTaskMs, pages };
 };
 
 /** The figures of both lists, medians of `runs` runs, in a browser the caller opened. */
