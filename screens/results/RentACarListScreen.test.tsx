@@ -9,6 +9,7 @@ import type { RecordingCrashReporting } from '@/core/platform/crashReporting.fak
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/test/render';
+import { shown, until } from '@/test/timers';
 
 import { FilterHeader } from './FilterHeader';
 import { NO_CARS_TITLE } from './RentACarListScreen';
@@ -95,20 +96,6 @@ const open = (...given: [type?: unknown, searchData?: unknown]) => {
   );
 };
 
-/** Runs the clock on in small steps, each inside act, until the check passes. */
-const until = async <T,>(check: () => T, steps = 400): Promise<T> => {
-  for (let step = 0; ; step += 1) {
-    try {
-      return check();
-    } catch (error) {
-      if (step >= steps) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-  }
-};
-const shown = (testID: string) => until(() => screen.getByTestId(testID));
 const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(200);

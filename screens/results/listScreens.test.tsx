@@ -11,6 +11,7 @@ import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
+import { shown, until } from '@/test/timers';
 
 import { FilterHeader } from './FilterHeader';
 import { EMPTY_HOTELS_TITLE } from './HotelListScreen';
@@ -80,23 +81,6 @@ const open = (type: string, searchData: object) =>
     />,
   );
 
-/**
- * Runs the clock on in small steps, each inside act, until the check passes:
- * the request layer's and the list's timers fire only there.
- */
-const until = async <T,>(check: () => T, steps = 400): Promise<T> => {
-  for (let step = 0; ; step += 1) {
-    try {
-      return check();
-    } catch (error) {
-      if (step >= steps) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-  }
-};
-const shown = (testID: string) => until(() => screen.getByTestId(testID));
 
 const sentBodies = () => api.post.mock.calls.map((call) => call[1] as Record<string, unknown>);
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Record<string, unknown>[];
