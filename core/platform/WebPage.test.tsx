@@ -48,9 +48,17 @@ const request = (
   url: string,
   isTopFrame = true,
   filter?: (address: string) => boolean,
+  showEveryPage?: boolean,
 ): Outcome => {
   render(
-    <WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} onShouldStartLoad={filter} testID="page" />,
+    <WebPage
+      uri={uri}
+      allowedOrigins={[]}
+      onMessage={jest.fn()}
+      onShouldStartLoad={filter}
+      showEveryPage={showEveryPage}
+      testID="page"
+    />,
   );
   const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('page').props;
   let started: boolean | undefined;
@@ -141,6 +149,25 @@ describe('WebPage (phone) navigation', () => {
       ['a script', 'javascript:void(0)', 'ignore'],
     ])('%s (%s) → %s', (_label, url, outcome) => {
       expect(request(SANDBOX_CHAT, url)).toBe(outcome);
+    });
+  });
+
+  describe('in the in-app browser (every page shown in place)', () => {
+    const TERMS = 'https://www.velantra.test/site-kullanim-sozlesmesi?mobile=true';
+    beforeEach(() => {
+      Settings.webSiteUrl = 'https://www.velantra.test';
+      Settings.chatBotHosts = [];
+    });
+
+    it.each<[string, string, boolean, Outcome]>([
+      ['a foreign host', 'https://www.example.com/', true, 'show'],
+      ['a foreign page on plain http', 'http://www.example.com/', true, 'show'],
+      ['a frame of another host', 'https://ads.example.com/frame', false, 'show'],
+      ['a script', 'javascript:alert(document.cookie)', true, 'ignore'],
+      ['a phone number', 'tel:+902120000000', true, 'ignore'],
+      ['an inline document', 'data:text/html,<b>x</b>', true, 'ignore'],
+    ])('%s (%s) → %s', (_label, url, isTopFrame, outcome) => {
+      expect(request(TERMS, url, isTopFrame, undefined, true)).toBe(outcome);
     });
   });
 

@@ -21,8 +21,8 @@ const EVERY_ORIGIN = ['*'];
 type ViewRequest = WebViewNavigation & { isTopFrame?: boolean };
 
 /**
- * A web page on the phone. It moves only within the allowed hosts; other web
- * addresses open in the browser screen and other schemes do nothing. Messages
+ * A web page on the phone. It moves only within the allowed hosts (any web
+ * page with `showEveryPage`); other web addresses open in the browser screen and other schemes do nothing. Messages
  * are handed on only while the page that posts them comes from one of
  * `allowedOrigins`.
  */
@@ -32,6 +32,7 @@ export function WebPage({
   onMessage,
   injectedJavaScript,
   onShouldStartLoad,
+  showEveryPage = false,
   onLoadProgress,
   onLoadError,
   cacheEnabled = true,
@@ -54,7 +55,10 @@ export function WebPage({
   );
 
   const { webSiteUrl, chatBotHosts } = Settings;
-  const hosts = useMemo(() => hostsOf(webSiteUrl, chatBotHosts), [webSiteUrl, chatBotHosts]);
+  const hosts = useMemo(
+    () => hostsOf(webSiteUrl, chatBotHosts, showEveryPage),
+    [webSiteUrl, chatBotHosts, showEveryPage],
+  );
 
   const handleRequest = useCallback(
     (request: ViewRequest): boolean => {

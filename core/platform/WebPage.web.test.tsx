@@ -7,10 +7,22 @@ import { TextEncoder } from 'util';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 
-import { LOAD_LIMIT_MS, WebPage } from './WebPage.web';
+import { LOAD_LIMIT_MS, PROBE_AFTER_MS, WebPage } from './WebPage.web';
 
 // jsdom lacks the encoder that the URL parser needs.
 Object.assign(globalThis, { TextEncoder });
+
+// The probe of a page's address; each test says how the address answers.
+const fetchMock = jest.fn();
+Object.assign(globalThis, { fetch: fetchMock });
+const answers = (answer: Partial<Response>) => fetchMock.mockResolvedValue(answer);
+beforeEach(() => {
+  fetchMock.mockReset();
+  answers({ type: 'basic', status: 200 });
+});
+
+/** Lets the probe's answer arrive. */
+const settle = () => act(async () => {});
 
 jest.mock('@/core/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 // The web site is this window's own origin (jsdom's "http://localhost"), as in the sandbox.
@@ -171,16 +183,53 @@ describe('WebPage (web)', () => {
       if (!failed) expect(page.onLoadProgress).toHaveBeenCalledWith(1);
     });
 
-    it('a page that does not load in time is a load error', () => {
-      jest.useFakeTimers();
-      try {
-        const page = draw(ownFrame(200));
-        act(() => jest.advanceTimersByTime(LOAD_LIMIT_MS - 1));
-        expect(page.onLoadError).not.toHaveBeenCalled();
-        act(() => jest.advanceTimersByTime(1));
-        expect(page.onLoadError).toHaveBeenCalledTimes(1);
-      } finally {
-        jest.useRealTimers();
+    it.each<[string, number, () => void]>([
+      ['answers', LOAD_LIMIT_MS, () => answers({ type: 'basic', status: 200 })],
+      ['answers 503', PROBE_AFTER_MS, () => answers({ type: 'basic', status: 503 })],
+      [
+        'drops the connection',
+        PROBE_AFTER_MS,
+        () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      ],
+    ])(
+      'a page that does not load, whose address %s, is a load error after %p ms',
+      async (_label, after, answer) => {
+        answer();
+        jest.useFakeTimers();
+        try {
+          const page = draw(ownFrame(200));
+          await act(async () => jest.advanceTimersByTime(after - 1));
+          expect(page.onLoadError).not.toHaveBeenCalled();
+          await act(async () => jest.advanceTimersByTime(1));
+          expect(page.onLoadError).toHaveBeenCalledTimes(1);
+          // the load error is told once
+          await act(async () => jest.advanceTimersByTime(LOAD_LIMIT_MS));
+          expect(page.onLoadError).toHaveBeenCalledTimes(1);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
+
+    it.each([
+      ['a script', 'javascript:alert(1)', true],
+      ['a script in capitals, after blanks', '  JavaScript:alert(1)', true],
+      ['a script with a tab in its scheme', 'java\tscript:alert(1)', true],
+      ['a page of the site', '/sozlesme', false],
+      ['a fragment', '#madde-3', false],
+      ['another site', 'https://www.example.com/', false],
+    ])('a link to %s (%p) is refused: %p', (_label, href, refused) => {
+      const frame = ownFrame(200);
+      draw(frame).load();
+      const doc = frame.win.document;
+      doc.body.innerHTML = `<a><span>Bağlantı</span></a><map><area></map>`;
+      doc.querySelector('a')!.setAttribute('href', href);
+      doc.querySelector('area')!.setAttribute('href', href);
+      // a click on the text inside the link, and on an area of an image map
+      for (const target of [doc.querySelector('span')!, doc.querySelector('area')!]) {
+        const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+        target.dispatchEvent(click);
+        expect(click.defaultPrevented).toBe(refused);
       }
     });
 
@@ -213,6 +262,97 @@ describe('WebPage (web)', () => {
       expect(navigate).toHaveBeenCalledWith('browser', { www: '', link: 'https://www.example.com/kampanya' });
       frame.win.open('/sozlesme');
       expect(frame.assign).toHaveBeenCalledWith(`${window.location.origin}/sozlesme`);
+    });
+  });
+
+  describe('a frame whose document cannot be read', () => {
+    const FOREIGN = 'https://www.example.com/kampanya';
+    // A page of another origin, and the browser's page for a failed load (whose window throws on every read).
+    const foreignWindow = { location: { origin: 'https://www.example.com' } };
+    const errorWindow = {
+      get location(): Location {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    };
+
+    const draw = (uri: string, contentWindow: object) => {
+      const handlers = { onLoadError: jest.fn(), onLoadProgress: jest.fn() };
+      const view = render(<WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} {...handlers} />, {
+        createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow } : null),
+      });
+      const load = () => fireEvent(view.UNSAFE_getByProps({ src: uri }), 'load');
+      return { ...handlers, view, load };
+    };
+
+    const OWN = `${window.location.origin}/odeme/rezervasyon?reservationSalesId=784512`;
+
+    const drops = () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    it.each<[string, boolean, string, object, () => void]>([
+      [
+        'a page of another site that answers',
+        false,
+        FOREIGN,
+        foreignWindow,
+        () => answers({ type: 'opaque', status: 0 }),
+      ],
+      ['a page of another site out of reach', true, FOREIGN, errorWindow, drops],
+      ['our page whose connection dropped', true, OWN, errorWindow, drops],
+      ['our page, now answering 502', true, OWN, errorWindow, () => answers({ type: 'basic', status: 502 })],
+      ['our page, now answering', false, OWN, errorWindow, () => answers({ type: 'basic', status: 200 })],
+    ])('%s: its address is asked; a load error: %p', async (_label, failed, uri, win, answer) => {
+      answer();
+      const page = draw(uri, win);
+      page.load();
+      await settle();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(fetchMock.mock.calls[0][0]).toBe(uri);
+      // our own pages are asked with the app's cookies, other sites' without any
+      expect(fetchMock.mock.calls[0][1]).toMatchObject(
+        uri === OWN
+          ? { mode: 'same-origin', credentials: 'same-origin' }
+          : { mode: 'no-cors', credentials: 'omit' },
+      );
+      expect(page.onLoadError).toHaveBeenCalledTimes(failed ? 1 : 0);
+      expect(page.onLoadProgress).toHaveBeenCalledTimes(failed ? 0 : 1);
+    });
+
+    it('an answer that comes after the page has gone decides nothing', async () => {
+      let drop: (error: Error) => void = () => undefined;
+      fetchMock.mockReturnValue(new Promise((_resolve, reject) => (drop = reject)));
+      const page = draw(OWN, errorWindow);
+      page.load();
+      page.view.unmount();
+      drop(new TypeError('Failed to fetch'));
+      await settle();
+      expect(page.onLoadError).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the frame', () => {
+    const frameOf = (uri: string) => {
+      const view = render(<WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} />);
+      return { view, frame: () => view.UNSAFE_getByType('iframe' as never) };
+    };
+
+    it.each([
+      ['runs scripts', 'allow-scripts', true],
+      ['sends forms', 'allow-forms', true],
+      ['keeps its own origin', 'allow-same-origin', true],
+      ['moves the app', 'allow-top-navigation', false],
+      ['moves the app after a tap', 'allow-top-navigation-by-user-activation', false],
+      ['opens windows', 'allow-popups', false],
+      ['opens windows without the sandbox', 'allow-popups-to-escape-sandbox', false],
+    ])('is sandboxed: a page %s (%s): %p', (_label, token, given) => {
+      const tokens = String(frameOf(PAGE).frame().props.sandbox).split(/\s+/);
+      expect(tokens.includes(token)).toBe(given);
+    });
+
+    it('is a new frame for a new address, so the page shown before cannot hold it back', () => {
+      const { view, frame } = frameOf(PAGE);
+      const first = frame();
+      view.rerender(<WebPage uri="https://www.example.com/" allowedOrigins={[]} onMessage={jest.fn()} />);
+      expect(frame()).not.toBe(first);
+      expect(frame().props.src).toBe('https://www.example.com/');
     });
   });
 });

@@ -23,6 +23,11 @@ export interface WebPageProps {
    * lets through still stay within the web site's hosts.
    */
   onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * True shows every web page that the page moves to in this view (the in-app
+   * browser); otherwise pages beyond the web site's hosts open in the browser screen.
+   */
+  showEveryPage?: boolean;
   /** The share of the page loaded so far, from 0 to 1. */
   onLoadProgress?: (progress: number) => void;
   /** The page could not be loaded: no connection, an error status (4xx, 5xx) or no load in time. */
@@ -69,9 +74,15 @@ export interface NavigationHosts {
   secure: readonly string[];
   /** The one host whose http pages may be shown: the web site's, when it is itself on http (the sandbox). */
   plain: string | null;
+  /** Every http(s) page may be shown (the in-app browser). */
+  every?: boolean;
 }
 
-export const hostsOf = (webSiteUrl: string, chatBotHosts: readonly string[]): NavigationHosts => {
+export const hostsOf = (
+  webSiteUrl: string,
+  chatBotHosts: readonly string[],
+  every = false,
+): NavigationHosts => {
   let site: URL | null = null;
   try {
     site = new URL(webSiteUrl);
@@ -82,6 +93,7 @@ export const hostsOf = (webSiteUrl: string, chatBotHosts: readonly string[]): Na
   return {
     secure: [...(siteHost ? [siteHost] : []), ...chatBotHosts.map((host) => host.toLowerCase())],
     plain: site?.protocol === 'http:' ? siteHost : null,
+    ...(every ? { every } : {}),
   };
 };
 
@@ -110,7 +122,8 @@ export const isOwnDocument = (url: string, pageUri: string): boolean =>
 
 /**
  * Where a request of the page goes: shown in the web view (the page itself,
- * the empty page, an https page of the allowed hosts), opened in the app's
+ * the empty page, an https page of the allowed hosts, any web page when
+ * `hosts.every`), opened in the app's
  * browser screen (any other web address the page itself navigates to), or
  * nowhere (any other scheme, frames of other hosts inside the page, and what
  * the screen's own filter stops).
@@ -126,6 +139,7 @@ export const navigationOf = (
   if (isOwnDocument(url, pageUri)) return 'show';
   if (filter && !filter(url)) return 'ignore';
   if (originOf(url) === null) return 'ignore';
+  if (hosts.every) return 'show';
   const address = new URL(url);
   const host = address.host.toLowerCase();
   const allowed = address.protocol === 'https:' ? hosts.secure.includes(host) : host === hosts.plain;

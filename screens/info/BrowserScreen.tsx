@@ -128,6 +128,8 @@ export function BrowserScreen({ route, navigation }: RootStackScreenProps<'brows
               allowedOrigins={allowedOrigins}
               onMessage={onMessage}
               injectedJavaScript={www === RECEIPT_KEY ? RECEIPT_SCRIPT : undefined}
+              // links inside the page open in the page itself, as in any web view
+              showEveryPage
               onLoadError={onLoadError}
               style={styles.page}
               testID="browser.screen.webView"
