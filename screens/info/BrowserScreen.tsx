@@ -9,13 +9,9 @@ import { WebPage } from '@/core/platform/WebPage';
 import { originOf } from '@/core/platform/webPageTypes';
 import { delay, isLocalPavoUrl, ROOT_URL } from '@/core/utils/platform';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { DefaultButton } from '@/widgets/DefaultButton';
 import { Loading } from '@/widgets/Loading';
-import { ScaledText } from '@/widgets/ScaledText';
 import { TitleBackLayout } from '@/widgets/TitleBackLayout';
-
-export const LOAD_ERROR_TEXT = 'Üzgünüz, şuanda bir hata alıyoruz, lütfen tekrar deneyiniz.';
+import { WebPageFrame } from '@/widgets/WebPageFrame';
 
 /** The result text of a reservation paid on its pay-now page. */
 export const PRE_PAYMENT_RESULT_TEXT =
@@ -117,12 +113,19 @@ export function BrowserScreen({ route, navigation }: RootStackScreenProps<'brows
   return (
     <TitleBackLayout title={page.title} navigation={navigation} testID="browser.screen">
       <View style={[styles.body, isLocalPavoUrl && styles.raised]} testID="browser.screen.body">
-        {loading ? (
-          <View style={styles.center}>
-            <Loading testID="browser.screen.loading" />
-          </View>
-        ) : address !== null ? (
-          <View style={[styles.page, isError && styles.hidden]}>
+        <WebPageFrame
+          testID="browser.screen"
+          isError={isError && !loading}
+          onRetry={retry}
+          cover={
+            loading ? (
+              <View style={styles.center}>
+                <Loading testID="browser.screen.loading" />
+              </View>
+            ) : null
+          }
+        >
+          {!loading && address !== null ? (
             <WebPage
               uri={address}
               allowedOrigins={allowedOrigins}
@@ -134,27 +137,8 @@ export function BrowserScreen({ route, navigation }: RootStackScreenProps<'brows
               style={styles.page}
               testID="browser.screen.webView"
             />
-          </View>
-        ) : null}
-        {isError && !loading ? (
-          <View style={styles.center} testID="browser.screen.error">
-            <ScaledText style={styles.errorText}>{LOAD_ERROR_TEXT}</ScaledText>
-            <DefaultButton
-              title="Tekrar Deneyin"
-              width="auto"
-              backgroundColor={Colors.Primary}
-              style={styles.retry}
-              textStyle={styles.retryText}
-              onPress={retry}
-              testID="browser.screen.retry"
-            />
-          </View>
-        ) : null}
-        {isLocalPavoUrl ? (
-          <ScaledText style={styles.badge} numberOfLines={1} testID="browser.screen.badge">
-            LocalPavo
-          </ScaledText>
-        ) : null}
+          ) : null}
+        </WebPageFrame>
       </View>
     </TitleBackLayout>
   );
@@ -164,16 +148,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.white, padding: 7 },
   raised: { zIndex: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  errorText: {
-    ...Fonts.GothamMedium,
-    fontSize: 16,
-    color: Colors.darkGrey,
-    textAlign: 'center',
-    marginVertical: 20,
-  },
-  retry: { borderRadius: 4, paddingVertical: 15, paddingHorizontal: 30 },
-  retryText: { ...Fonts.GothamBold, fontSize: 16, color: Colors.white },
-  badge: { position: 'absolute', top: -15, right: 5, fontSize: 12, color: Colors.red },
 });

@@ -8,16 +8,11 @@ import { openExternalUrl } from '@/core/platform/externalUrl';
 import { WebPage, type WebPageHandle } from '@/core/platform/WebPage';
 import { originOf } from '@/core/platform/webPageTypes';
 import { isLocalPavoUrl } from '@/core/utils/platform';
-import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
 import { BackLayout } from '@/widgets/BackLayout';
-import { DefaultButton } from '@/widgets/DefaultButton';
 import { Loading } from '@/widgets/Loading';
-import { ScaledText } from '@/widgets/ScaledText';
+import { WebPageFrame } from '@/widgets/WebPageFrame';
 
 import { loadDecision, pageAction, PAYMENT_PAGE_SCRIPT, SHOWN_PROGRESS, SITE_ORIGIN } from './paymentPage';
-
-export const LOAD_ERROR_TEXT = 'Üzgünüz, şuanda bir hata alıyoruz, lütfen tekrar deneyiniz.';
 
 /**
  * Route `payment`: the web site's payment page of one hotel or tour
@@ -92,8 +87,19 @@ export function PaymentWebViewScreen({ route, navigation }: RootStackScreenProps
       testID="payment.screen"
       childrenStyle={isLocalPavoUrl ? styles.raised : undefined}
     >
-      {address !== null ? (
-        <View style={[styles.page, isError && styles.hidden]}>
+      <WebPageFrame
+        testID="payment.screen"
+        isError={isError}
+        onRetry={handleReload}
+        cover={
+          loading && !isError ? (
+            <View style={styles.overlay} testID="payment.screen.loading">
+              <Loading />
+            </View>
+          ) : null
+        }
+      >
+        {address !== null ? (
           <WebPage
             ref={pageRef}
             uri={address}
@@ -107,32 +113,8 @@ export function PaymentWebViewScreen({ route, navigation }: RootStackScreenProps
             style={styles.page}
             testID="payment.screen.webView"
           />
-        </View>
-      ) : null}
-      {loading && !isError ? (
-        <View style={styles.overlay} testID="payment.screen.loading">
-          <Loading />
-        </View>
-      ) : null}
-      {isError ? (
-        <View style={styles.error} testID="payment.screen.error">
-          <ScaledText style={styles.errorText}>{LOAD_ERROR_TEXT}</ScaledText>
-          <DefaultButton
-            title="Tekrar Deneyin"
-            width="auto"
-            backgroundColor={Colors.Primary}
-            style={styles.retry}
-            textStyle={styles.retryText}
-            onPress={handleReload}
-            testID="payment.screen.retry"
-          />
-        </View>
-      ) : null}
-      {isLocalPavoUrl ? (
-        <ScaledText style={styles.badge} numberOfLines={1} testID="payment.screen.badge">
-          LocalPavo
-        </ScaledText>
-      ) : null}
+        ) : null}
+      </WebPageFrame>
     </BackLayout>
   );
 }
@@ -140,7 +122,6 @@ export function PaymentWebViewScreen({ route, navigation }: RootStackScreenProps
 const styles = StyleSheet.create({
   raised: { zIndex: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -150,15 +131,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  errorText: {
-    ...Fonts.GothamMedium,
-    fontSize: 16,
-    color: Colors.darkGrey,
-    textAlign: 'center',
-    marginVertical: 20,
-  },
-  retry: { borderRadius: 4, paddingVertical: 15, paddingHorizontal: 30 },
-  retryText: { ...Fonts.GothamBold, fontSize: 16, color: Colors.white },
-  badge: { position: 'absolute', top: -15, right: 5, fontSize: 12, color: Colors.red },
 });
