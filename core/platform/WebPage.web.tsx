@@ -115,7 +115,7 @@ export function WebPage({
   const [attempt, setAttempt] = useState(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const probeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The address the frame was last sent to: `uri`, or where its page moved with leave.
+  // The address the frame was last sent to: `uri`, or where the filter let its page move.
   const address = useRef(uri);
   // Counts loads and load starts, so that a probe answering late decides nothing.
   const generation = useRef(0);
@@ -170,7 +170,7 @@ export function WebPage({
     };
   }, [uri, frameKey, attempt, probe]);
 
-  // A new address is a new frame: the page shown before has no say over it.
+  // A new address, or a fresh frame, starts again from `uri`.
   useEffect(() => {
     address.current = uri;
   }, [uri, frameKey]);
@@ -234,6 +234,7 @@ export function WebPage({
   return (
     <View style={style} testID={testID}>
       <iframe
+        // A new address is a new frame: the page shown before, and its filter, have no say over it.
         key={`${frameKey} ${uri}`}
         ref={frameRef}
         src={uri}
