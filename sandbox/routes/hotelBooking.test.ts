@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { buildServer } from '../server';
-import { appBearer } from '../testing';
+import { appBearer, grantToken } from '../testing';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -45,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   ctx.reset();
+  ctx.now = () => Date.now();
   guest = await appBearer(app);
 });
 
@@ -58,7 +59,9 @@ describe('hotel booking', () => {
       extraProductModel: [
         { productId: 9001, description: 'Erken Rezervasyon İptal Güvencesi', totalPrice: 1250 },
       ],
-      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}`,
+      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}&key=${
+        /&key=([0-9a-f]{32})$/.exec(result.paymentWebUrl)?.[1]
+      }`,
     });
     const id = result.reservationSalesId as number;
 
@@ -193,6 +196,54 @@ describe('hotel booking', () => {
     ['a board without prices', { roomTypeId: 1045204, pensionTypeId: 5 }, '400', 'Oda bilgisi bulunamadı.'],
   ])('refuses %s', async (_name, more, resultCode, message) => {
     expect(await book(request(more))).toMatchObject({ hasError: true, resultCode, errorMessage: [message] });
+  });
+
+  it("a renewed app token keeps the device's guest session, and with it the booking", async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/scenario', payload: { appTokenTtl: 60 } });
+    const first = await grantToken(app);
+    const cookie = String(first.headers['set-cookie']).split(';')[0];
+    expect(cookie).toMatch(/^vl_device=\S+$/);
+    const bearer = `bearer ${first.json().access_token as string}`;
+    const made = (await book(request(), bearer)).resultObject;
+
+    // the token runs out; the device asks for a new one, as the app does
+    const later = Date.now() + 61_000;
+    ctx.now = () => later;
+    const expired = await app.inject({
+      method: 'POST',
+      url: PATH,
+      headers: { authorization: bearer },
+      payload: request({ reservationSalesId: made.reservationSalesId }),
+    });
+    expect(expired.statusCode).toBe(401);
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      payload: 'grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox',
+    });
+    const again = `bearer ${renewed.json().access_token as string}`;
+    expect(again).not.toBe(bearer);
+    const updated = await book(request({ reservationSalesId: made.reservationSalesId }), again);
+    expect(updated).toMatchObject({ hasError: false });
+    expect(updated.resultObject.reservationSalesId).toBe(made.reservationSalesId);
+    // the page's key is bound to the session, not to the token
+    expect(updated.resultObject.paymentWebUrl).toBe(made.paymentWebUrl);
+    expect((await app.inject({ method: 'GET', url: made.paymentWebUrl })).statusCode).toBe(200);
+
+    // a device without the cookie, or with one the sandbox never issued, is another guest
+    for (const headers of [{}, { cookie: 'vl_device=made-up' }]) {
+      const stranger = await app.inject({
+        method: 'POST',
+        url: '/token',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        payload: 'grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox',
+      });
+      const other = `bearer ${stranger.json().access_token as string}`;
+      expect(await book(request({ reservationSalesId: made.reservationSalesId }), other)).toMatchObject({
+        resultCode: '404',
+      });
+    }
   });
 
   it('lists the 81 provinces of Türkiye', async () => {

@@ -14,7 +14,7 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
-import { makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
 
 // The hotel step one: one endpoint that creates a booking (id 0) and updates
 // it (the id of its last answer). A booking belongs to the session that made
@@ -217,7 +217,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         extraProductModel: products.map((p) =>
           chosen && p.productId === chosen.productId ? { ...p, selected: true } : p,
         ),
-        paymentWebUrl: reservation.paymentWebUrl,
+        // the page's address carries the key that opens it, for this booking's maker only
+        paymentWebUrl: keyedPath(ctx, id, reservation.paymentWebUrl),
         isUsingElectricVehicle: body.isUsingElectricVehicle === true,
       },
       offersEarlyBooking ? [SAHRA_INFO] : [],
