@@ -152,3 +152,63 @@ test.describe('a hotel from the list', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 });
+
+const isoIn = (days: number) => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Sahra Sungate's standard room, as its room card hands it to the step. */
+const sahraStandardRoom = () => ({
+  roomDetail: {
+    roomTypeId: 1045201,
+    roomTypeName: 'Standart Oda',
+    roomPension: [{ pensionId: 2, pensionName: 'Oda Kahvaltı' }],
+  },
+  pensionItem: 0,
+  searchModel: {
+    hotelId: 10452,
+    checkinDate: isoIn(30),
+    checkoutDate: isoIn(35),
+    guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+  },
+  hotelDetailData: { hotelId: 10452, hotelName: 'Sahra Sungate Resort & Spa', evChargingStationDetails: [] },
+  resType: 'domesticHotel',
+});
+
+const TOKEN_LIFE_S = 4;
+
+test.describe('a guest whose app token runs out on the step', () => {
+  test('still pays: the renewed token keeps the booking', async ({ page, sandbox, consoleLog }) => {
+    await sandbox.scenario({ appTokenTtl: TOKEN_LIFE_S });
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await page.evaluate((data) => {
+      const hooks = (window as unknown as { __velantra?: { navigate?: (n: string, p: object) => void } })
+        .__velantra;
+      if (!hooks?.navigate) throw new Error('the test hook is not installed');
+      hooks.navigate('reservation', { reservationData: data });
+    }, sahraStandardRoom());
+    await expect(page.getByTestId('hotelStepOne.screen')).toBeVisible();
+    // the hotel's notice comes as an alert
+    await page.getByText('Tamam', { exact: true }).click();
+    // 5 nights for 2 at 2.040 TL a night each
+    await expect(page.getByTestId('hotelStepOne.cta.price')).toContainText('20.400');
+
+    await fillStep(page);
+    // the token the booking was made with runs out; the app asks for a new one
+    await page.waitForTimeout((TOKEN_LIFE_S + 1) * 1000);
+
+    await tabTo(page, page.getByTestId('hotelStepOne.cta.submit'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('payment.screen')).toBeVisible();
+    await expect(page.getByText('Rezervasyon bulunamadı.')).toHaveCount(0);
+    const frame = paymentFrame(page);
+    await expect(frame.getByTestId('sitePayment.total')).toHaveText('20.400,00 TL');
+    await expect(page.getByText('Yükleniyor....')).toBeHidden();
+    await frame.getByTestId('sitePayment.pay').click();
+    await expect(frame.getByTestId('sitePayment.status')).toHaveText('Ödemeniz alındı.');
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    expect(consoleLog.errors).toEqual([]);
+  });
+});
