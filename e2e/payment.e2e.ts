@@ -93,7 +93,7 @@ test.describe('payment page', () => {
     await expect(frame.getByTestId('sitePayment.campaignBar')).toBeHidden();
     await expect(page.getByTestId('payment.screen.loading')).toHaveCount(0);
     // the page's address as the API gave it, its key untouched, then the app's own fields
-    expect(links.payment).toMatch(/^\/odeme\/rezervasyon\?reservationSalesId=784512&key=[0-9a-f]{32}$/);
+    expect(links.payment).toMatch(/^\/odeme\/rezervasyon\?reservationSalesId=784512&accessKey=[0-9a-f]{32}$/);
     await expect(page.locator('[data-testid="payment.screen.webView"] iframe')).toHaveAttribute(
       'src',
       `${baseURL}${links.payment}&platform=mobile`,

@@ -291,6 +291,32 @@ describe('the sandbox log', () => {
   });
 });
 
+it("the log hides the key of a reservation's page address", async () => {
+  let written = '';
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      written += String(chunk);
+      done();
+    },
+  });
+  const { app: logged } = await buildServer({ logger: { stream } });
+  try {
+    const made = (
+      await logged.inject({
+        method: 'POST',
+        url: '/__sandbox/reservation',
+        payload: { reservationSalesId: '784512' },
+      })
+    ).json();
+    const key = new URL(made.links.payment, 'http://localhost').searchParams.get('accessKey')!;
+    expect((await logged.inject({ method: 'GET', url: made.links.payment })).statusCode).toBe(200);
+    expect(written).toContain('/odeme/rezervasyon?reservationSalesId=784512');
+    expect(written).not.toContain(key);
+  } finally {
+    await logged.close();
+  }
+});
+
 describe('the chat bot page', () => {
   const links = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
 

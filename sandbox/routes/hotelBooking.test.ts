@@ -59,8 +59,8 @@ describe('hotel booking', () => {
       extraProductModel: [
         { productId: 9001, description: 'Erken Rezervasyon İptal Güvencesi', totalPrice: 1250 },
       ],
-      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}&key=${
-        /&key=([0-9a-f]{32})$/.exec(result.paymentWebUrl)?.[1]
+      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}&accessKey=${
+        /&accessKey=([0-9a-f]{32})$/.exec(result.paymentWebUrl)?.[1]
       }`,
     });
     const id = result.reservationSalesId as number;

@@ -38,7 +38,7 @@ const approve = (rezid: string, orderid: string, key: string, origin: string | n
       'content-type': 'application/x-www-form-urlencoded',
       ...(origin === null ? {} : { origin }),
     },
-    payload: `rezid=${rezid}&orderid=${orderid}&key=${key}`,
+    payload: `rezid=${rezid}&orderid=${orderid}&accessKey=${key}`,
   });
 
 /** An order started by the payment bar: its wallet page's address, order id and key. */
@@ -48,7 +48,7 @@ const startOrder = async (reservationSalesId = '784512') => {
   return {
     url: `${address.pathname}${address.search}`,
     orderid: address.searchParams.get('orderid')!,
-    key: address.searchParams.get('key')!,
+    key: address.searchParams.get('accessKey')!,
   };
 };
 
@@ -99,7 +99,7 @@ describe('Juzdan payment endpoints', () => {
     expect(Object.keys(tour.resultObject)).toEqual(['tourReservationDetail']);
     expect(tour.resultObject.tourReservationDetail).toMatchObject({
       paymentWebUrl: expect.stringMatching(
-        /^\/odeme\/rezervasyon\?reservationSalesId=784655&key=[0-9a-f]{32}$/,
+        /^\/odeme\/rezervasyon\?reservationSalesId=784655&accessKey=[0-9a-f]{32}$/,
       ),
       selectedCampaignId: 0,
     });
@@ -211,7 +211,7 @@ describe('reservations belong to the session that made them', () => {
     ctx.reset();
     expect((await makeReservation('784655', { email: 'elif.demir@example.com.tr' })).json()).toEqual({
       reservationSalesId: '784655',
-      links: expect.objectContaining({ payment: expect.stringContaining('key=') }),
+      links: expect.objectContaining({ payment: expect.stringContaining('accessKey=') }),
     });
     expect((await detail('784655', await memberBearer(email))).json().hasError).toBe(refused);
     expect((await detail('784655', await appBearer(app))).json().hasError).toBe(true);

@@ -84,11 +84,11 @@ export const keyFits = (ctx: SandboxContext, id: string, key: unknown): boolean 
   return timingSafeEqual(Buffer.from(key), Buffer.from(own));
 };
 
-/** A site address of a reservation with its key: `path` and its query, then "&key=". */
+/** A site address of a reservation with its key: `path` and its query, then "&accessKey=". */
 export const keyedPath = (ctx: SandboxContext, id: string, path: string): string => {
   const key = reservationKey(ctx, id);
   if (!key) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}key=${key}`;
+  return `${path}${path.includes('?') ? '&' : '?'}accessKey=${key}`;
 };
 
 /** Issues a wallet order for a made reservation: its id. */
@@ -294,7 +294,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       !reservation ||
       !order ||
       order.reservationSalesId !== rezid ||
-      !keyFits(ctx, rezid, query.key)
+      !keyFits(ctx, rezid, query.accessKey)
     ) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }
@@ -304,7 +304,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       <form method="post" action="/juzdan/onayla">
         <input type="hidden" name="rezid" value="${escapeHtml(rezid)}">
         <input type="hidden" name="orderid" value="${escapeHtml(orderid)}">
-        <input type="hidden" name="key" value="${escapeHtml(text(query.key))}">
+        <input type="hidden" name="accessKey" value="${escapeHtml(text(query.accessKey))}">
         <button type="submit" data-testid="juzdan.approve">Ödemeyi Onayla</button>
       </form>
       <a href="${escapeHtml(returnAddress(ctx, order))}" data-testid="juzdan.cancel">Vazgeç ve uygulamaya dön</a>`;
@@ -325,7 +325,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       !order ||
       order.reservationSalesId !== text(body.rezid) ||
       !madeReservation(ctx, order.reservationSalesId) ||
-      !keyFits(ctx, order.reservationSalesId, body.key)
+      !keyFits(ctx, order.reservationSalesId, body.accessKey)
     ) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }

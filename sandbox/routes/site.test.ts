@@ -34,13 +34,13 @@ const makeReservation = async (
     })
   ).json();
 
-const keyOf = (link: string): string => new URL(link, 'http://localhost').searchParams.get('key') ?? '';
+const keyOf = (link: string): string => new URL(link, 'http://localhost').searchParams.get('accessKey') ?? '';
 
 /** The link with its key replaced (or left out, for an empty one). */
 const withKey = (link: string, key: string): string => {
   const url = new URL(link, 'http://localhost');
-  if (key) url.searchParams.set('key', key);
-  else url.searchParams.delete('key');
+  if (key) url.searchParams.set('accessKey', key);
+  else url.searchParams.delete('accessKey');
   return `${url.pathname}${url.search}`;
 };
 
@@ -68,7 +68,7 @@ const payOnPage = (
       'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
       ...(origin === null ? {} : { origin }),
     },
-    payload: `reservationSalesId=${reservationSalesId}&userId=${userId}&key=${key}`,
+    payload: `reservationSalesId=${reservationSalesId}&userId=${userId}&accessKey=${key}`,
   });
 
 const detail = (reservationSalesId: string, authorization: string) =>
@@ -87,7 +87,7 @@ beforeEach(() => ctx.reset());
 describe('payment page', () => {
   it("shows a guest's reservation with its buttons, the campaign bar and the bank links", async () => {
     const { links } = await makeReservation('784512');
-    expect(links.payment).toMatch(/^\/odeme\/rezervasyon\?reservationSalesId=784512&key=[0-9a-f]{32}$/);
+    expect(links.payment).toMatch(/^\/odeme\/rezervasyon\?reservationSalesId=784512&accessKey=[0-9a-f]{32}$/);
     const res = await page(`${links.payment}&platform=mobile`);
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('Sahra Sungate Resort &amp; Spa');
@@ -156,7 +156,7 @@ describe('payment page', () => {
     const bearer = `bearer ${guest.access_token as string}`;
     expect((await detail('784512', bearer)).json().resultObject.paymentResponseModel).toBeUndefined();
     // the page carries its key into its own pay post
-    expect((await page(guest.links.payment)).body).toContain(`key: "${key}"`);
+    expect((await page(guest.links.payment)).body).toContain(`accessKey: "${key}"`);
 
     expect((await payOnPage('784512', key, '', 'https://evil.example')).statusCode).toBe(403);
     expect((await payOnPage('784512', key, '', null)).statusCode).toBe(403);
@@ -167,7 +167,7 @@ describe('payment page', () => {
     const message = (await detail('784512', bearer)).json().resultObject.paymentResponseModel.resultMessage;
     expect(message).toContain('style="text-align:center;font-size:18px;font-weight:bold;padding-top:10px"');
     expect(message).toMatch(
-      /<a href="http:\/\/[^"]+\/rezervasyon\/voucher\?reservationSalesId=784512&amp;key=[0-9a-f]{32}&amp;mobile=true">/,
+      /<a href="http:\/\/[^"]+\/rezervasyon\/voucher\?reservationSalesId=784512&amp;accessKey=[0-9a-f]{32}&amp;mobile=true">/,
     );
     const voucher = /href="http:\/\/[^/]+([^"]+)"/.exec(message)![1].replace(/&amp;/g, '&');
     expect((await page(voucher)).body).toContain('Rezervasyon No: 784512');
@@ -265,14 +265,20 @@ describe("a reservation's pages open only with its key", () => {
     const orderid = url.searchParams.get('orderid')!;
     const key = keyOf(mine.juzdan);
     // an invented order, and another reservation's order under this one
-    expect((await page(`/juzdan/odeme?rezid=784512&orderid=JZINVENTED&key=${key}`)).statusCode).toBe(400);
+    expect((await page(`/juzdan/odeme?rezid=784512&orderid=JZINVENTED&accessKey=${key}`)).statusCode).toBe(
+      400,
+    );
     const theirOrder = new URL(theirs.juzdan, 'http://localhost').searchParams.get('orderid')!;
-    expect((await page(`/juzdan/odeme?rezid=784512&orderid=${theirOrder}&key=${key}`)).statusCode).toBe(400);
+    expect((await page(`/juzdan/odeme?rezid=784512&orderid=${theirOrder}&accessKey=${key}`)).statusCode).toBe(
+      400,
+    );
 
-    expect((await approve({ rezid: '784512', orderid, key: '' })).statusCode).toBe(400);
-    expect((await approve({ rezid: '784512', orderid, key: keyOf(theirs.juzdan) })).statusCode).toBe(400);
-    expect((await approve({ rezid: '784512', orderid: 'JZINVENTED', key })).statusCode).toBe(400);
-    const approved = await approve({ rezid: '784512', orderid, key });
+    expect((await approve({ rezid: '784512', orderid, accessKey: '' })).statusCode).toBe(400);
+    expect((await approve({ rezid: '784512', orderid, accessKey: keyOf(theirs.juzdan) })).statusCode).toBe(
+      400,
+    );
+    expect((await approve({ rezid: '784512', orderid: 'JZINVENTED', accessKey: key })).statusCode).toBe(400);
+    const approved = await approve({ rezid: '784512', orderid, accessKey: key });
     expect(approved.statusCode).toBe(200);
     expect(approved.body).toContain('data-testid="juzdan.approved"');
   });

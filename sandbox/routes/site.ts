@@ -110,7 +110,7 @@ const paymentPageScript = (
 ): string => `
 ${SEND}
 document.querySelector('[data-testid="sitePayment.pay"]').addEventListener('click', function () {
-  var body = new URLSearchParams({ reservationSalesId: ${JSON.stringify(reservation.reservationSalesId)}, userId: ${JSON.stringify(userId)}, key: ${JSON.stringify(key)} });
+  var body = new URLSearchParams({ reservationSalesId: ${JSON.stringify(reservation.reservationSalesId)}, userId: ${JSON.stringify(userId)}, accessKey: ${JSON.stringify(key)} });
   fetch('/odeme/rezervasyon/ode', { method: 'POST', body: body }).then(function (res) {
     document.querySelector('[data-testid="sitePayment.status"]').textContent = res.ok ? 'Ödemeniz alındı.' : 'Ödeme alınamadı.';
     if (res.ok) send({ status: 'success' });
@@ -176,7 +176,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       return reply.code(500).type('text/plain').send('Internal Server Error');
     }
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = pageReservation(ctx, query.reservationSalesId, query.userId, query.key);
+    const reservation = pageReservation(ctx, query.reservationSalesId, query.userId, query.accessKey);
     if (!reservation) return html(reply, 404, notFoundPage());
     const mobile = query.platform === 'mobile';
     if (isPaid(ctx, reservation.reservationSalesId)) {
@@ -207,7 +207,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         'Ödeme',
         content,
         mobile,
-        paymentPageScript(reservation, text(query.userId), text(query.key), juzdanUrl),
+        paymentPageScript(reservation, text(query.userId), text(query.accessKey), juzdanUrl),
       ),
     );
   });
@@ -217,7 +217,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (foreignRequest(req, true))
       return reply.code(403).send({ error: 'Bu işlem yalnızca ödeme sayfasından yapılabilir.' });
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const reservation = pageReservation(ctx, body.reservationSalesId, body.userId, body.key);
+    const reservation = pageReservation(ctx, body.reservationSalesId, body.userId, body.accessKey);
     if (!reservation) return reply.code(404).send({ error: 'Rezervasyon bulunamadı.' });
     if (!markPaid(ctx, reservation.reservationSalesId)) {
       return reply.code(409).send({ error: 'Bu rezervasyonun ödemesi daha önce alınmış.' });
@@ -228,7 +228,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   // The pay-now page of a pre-paid reservation: its button reports the payment.
   app.get('/odeme/on-odeme', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = keyedReservation(ctx, query.reservationSalesId, query.key);
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
     if (!reservation) return html(reply, 404, notFoundPage());
     const content = `${summary(reservation)}
       <button type="button" data-testid="prePayment.pay">Şimdi Öde</button>`;
@@ -240,7 +240,7 @@ document.querySelector('[data-testid="prePayment.pay"]').addEventListener('click
   // The receipt, with its print button, and the voucher of a reservation.
   app.get('/rezervasyon/makbuz', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = keyedReservation(ctx, query.reservationSalesId, query.key);
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
     if (!reservation) return html(reply, 404, notFoundPage());
     const content = `<button type="button" class="noPrint" data-testid="receipt.print" onclick="window.print()">Yazdır</button>
       ${summary(reservation)}
@@ -250,7 +250,7 @@ document.querySelector('[data-testid="prePayment.pay"]').addEventListener('click
 
   app.get('/rezervasyon/voucher', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = keyedReservation(ctx, query.reservationSalesId, query.key);
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
     if (!reservation) return html(reply, 404, notFoundPage());
     const content = `${summary(reservation)}
       <p data-testid="voucher.number">Rezervasyon No: ${escapeHtml(reservation.reservationSalesId)}</p>`;
