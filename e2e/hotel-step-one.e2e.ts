@@ -68,7 +68,9 @@ test.describe('hotel step one', () => {
     await page.getByTestId('hotelStepOne.cta.submit').click();
     await expect(page.getByTestId('payment.screen')).toBeVisible();
     const src = (await paymentFrameSrc(page).getAttribute('src')) ?? '';
-    expect(src).toMatch(/\/odeme\/rezervasyon\?reservationSalesId=\d+&platform=mobile$/);
+    expect(src).toMatch(
+      /\/odeme\/rezervasyon\?reservationSalesId=\d+&accessKey=[0-9a-f]{32}&platform=mobile$/,
+    );
 
     const frame = page.frameLocator('[data-testid="payment.screen.webView"] iframe');
     await expect(frame.getByTestId('sitePayment.product')).toHaveText('Sahra Sungate Resort & Spa');

@@ -38,11 +38,17 @@ const storeGuestReservation = async (page: Page, baseURL: string | undefined, re
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ reservationSalesId }),
   });
-  const token = (await res.json()) as { access_token: string; expires_in: number };
+  const { links, ...token } = (await res.json()) as {
+    access_token: string;
+    expires_in: number;
+    links: { juzdan: string };
+  };
   const record = { ...token, expires_in: Date.now() + token.expires_in * 1000, api_url: baseURL };
   await page.addInitScript((text) => {
     if (!window.localStorage.getItem('@token')) window.localStorage.setItem('@token', text);
   }, JSON.stringify(record));
+  // the wallet's page of an order the sandbox issued for the reservation, with its key
+  return { juzdan: links.juzdan, orderid: new URL(links.juzdan, baseURL).searchParams.get('orderid')! };
 };
 
 test.describe('main tab screen', () => {
@@ -218,14 +224,14 @@ test.describe('Juzdan return', () => {
     page,
     baseURL,
   }) => {
-    await storeGuestReservation(page, baseURL, '784512');
-    await page.goto('/juzdan/odeme?rezid=784512&orderid=JZE2E01');
+    const { juzdan, orderid } = await storeGuestReservation(page, baseURL, '784512');
+    await page.goto(juzdan);
     await expect(page.getByText('Juzdan ile Öde')).toBeVisible();
     await expect(page.getByTestId('juzdan.amount')).toHaveText('48.750,00 TL');
     await page.getByTestId('juzdan.approve').click();
     await expect(page.getByTestId('juzdan.approved')).toBeVisible();
     const back = await page.getByTestId('juzdan.return').getAttribute('href');
-    expect(back).toBe(`${baseURL}/payment?orderid=JZE2E01&rezid=784512`);
+    expect(back).toBe(`${baseURL}/payment?orderid=${orderid}&rezid=784512`);
 
     await startApp(page);
     await openLink(page, back!);
@@ -248,8 +254,8 @@ test.describe('Juzdan return', () => {
     page,
     baseURL,
   }) => {
-    await storeGuestReservation(page, baseURL, '784655');
-    await page.goto('/juzdan/odeme?rezid=784655&orderid=JZE2E02');
+    const { juzdan, orderid } = await storeGuestReservation(page, baseURL, '784655');
+    await page.goto(juzdan);
     await page.getByTestId('juzdan.approve').click();
     await expect(page.getByTestId('juzdan.approved')).toBeVisible();
 
@@ -270,7 +276,7 @@ test.describe('Juzdan return', () => {
         }),
       ),
     );
-    await openLink(page, `${baseURL}/payment?orderid=JZE2E02&rezid=784655`);
+    await openLink(page, `${baseURL}/payment?orderid=${orderid}&rezid=784655`);
     await expect(page.getByTestId('reservationResult.screen.number')).toHaveText('VL-784655');
     expect(await page.evaluate(() => window.localStorage.getItem('@ReservationPaymentData'))).toBeNull();
   });

@@ -35,16 +35,19 @@ const post = async (baseURL: string | undefined, path: string, body: unknown) =>
   return res.json();
 };
 
-// A guest's reservation, with that guest's session left on the device.
+// A guest's reservation, with that guest's session left on the device; its
+// site links (with their key) as the sandbox answers them.
 const asGuestWith = async (page: Page, baseURL: string | undefined, reservationSalesId: string) => {
-  const token = (await post(baseURL, '/__sandbox/reservation', { reservationSalesId })) as {
+  const { links, ...token } = (await post(baseURL, '/__sandbox/reservation', { reservationSalesId })) as {
     access_token: string;
     expires_in: number;
+    links: { payment: string };
   };
   const record = { ...token, expires_in: Date.now() + token.expires_in * 1000, api_url: baseURL };
   await page.addInitScript((text) => {
     if (!window.localStorage.getItem('@token')) window.localStorage.setItem('@token', text);
   }, JSON.stringify(record));
+  return links;
 };
 
 // A member's reservation, with the member stored on the device as a login leaves it.
@@ -80,7 +83,7 @@ test.describe('payment page', () => {
     baseURL,
     consoleLog,
   }) => {
-    await asGuestWith(page, baseURL, '784512');
+    const links = await asGuestWith(page, baseURL, '784512');
     await reachPaymentPage(page, baseURL);
 
     const frame = paymentFrame(page);
@@ -89,9 +92,11 @@ test.describe('payment page', () => {
     // the site's campaign bar is hidden, the spinner has gone
     await expect(frame.getByTestId('sitePayment.campaignBar')).toBeHidden();
     await expect(page.getByTestId('payment.screen.loading')).toHaveCount(0);
+    // the page's address as the API gave it, its key untouched, then the app's own fields
+    expect(links.payment).toMatch(/^\/odeme\/rezervasyon\?reservationSalesId=784512&accessKey=[0-9a-f]{32}$/);
     await expect(page.locator('[data-testid="payment.screen.webView"] iframe')).toHaveAttribute(
       'src',
-      `${baseURL}/odeme/rezervasyon?reservationSalesId=784512&platform=mobile`,
+      `${baseURL}${links.payment}&platform=mobile`,
     );
 
     await frame.getByTestId('sitePayment.pay').click();

@@ -6,6 +6,11 @@ export interface IssuedToken {
   kind: 'app' | 'member';
   /** Member id for member tokens. */
   userId?: number;
+  /**
+   * The guest session of an app token: the device's, kept across the grants
+   * the device asks for, so a renewed token still holds the guest's bookings.
+   */
+  session?: string;
   expiresAt: number;
 }
 
@@ -19,6 +24,8 @@ export interface SandboxContext {
   credentials: SandboxCredentials;
   /** Members' refresh tokens: refresh token → user id. */
   refreshTokens: Map<string, number>;
+  /** Guest sessions of the devices that were granted a token. */
+  devices: Set<string>;
   now: () => number;
   newToken: () => string;
   /** The agency web site's address, for the links its pages and answers carry. */
@@ -39,6 +46,7 @@ export const createContext = (): SandboxContext => {
     scenarios: defaultScenarios(),
     tokens: new Map(),
     refreshTokens: new Map(),
+    devices: new Set(),
     // The grant's users are settings; the defaults match the app's default build.
     credentials: {
       users: [
@@ -59,6 +67,7 @@ export const createContext = (): SandboxContext => {
       ctx.scenarios = defaultScenarios();
       ctx.tokens.clear();
       ctx.refreshTokens.clear();
+      ctx.devices.clear();
     },
   };
   return ctx;

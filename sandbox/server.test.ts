@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { Writable } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
 import { buildServer } from './server';
@@ -178,7 +182,23 @@ describe('the bearer check and the faults go by the matched route', () => {
 
 const ENVELOPE_KEYS = ['errorMessage', 'hasError', 'infoMessage', 'resultCode', 'resultObject'];
 
-describe('every answer under /api/v1/ is an envelope', () => {
+// `npm start` and the journeys serve the web folder too: the answers must not change with it.
+const webFolder = (): string => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-folder-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html><body>Velantra</body></html>');
+  return dir;
+};
+
+describe.each([
+  ['without the web folder', () => ({})],
+  ['with the web folder', () => ({ webDir: webFolder() })],
+])('every answer under /api/v1/ is an envelope, %s', (_served, options) => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    ({ app } = await buildServer(options()));
+  });
+  afterAll(() => app.close());
+
   const json = { 'content-type': 'application/json' };
   it.each([
     ['a body that is not JSON', 400, { method: 'POST', headers: json, payload: '{"OrderId": ' }],
@@ -210,7 +230,7 @@ describe('every answer under /api/v1/ is an envelope', () => {
   });
 
   it('an exception in a route answers 500 in the envelope, without its message', async () => {
-    const { app: own } = await buildServer();
+    const { app: own } = await buildServer(options());
     own.get('/api/v1/test/broken', async () => {
       throw new Error('connection string Password=hunter2 failed');
     });
@@ -269,6 +289,32 @@ describe('the sandbox log', () => {
     expect(written).not.toMatch(/cV2\W{0,6}735/);
     expect(written.toLowerCase()).not.toContain('bearer');
   });
+});
+
+it("the log hides the key of a reservation's page address", async () => {
+  let written = '';
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      written += String(chunk);
+      done();
+    },
+  });
+  const { app: logged } = await buildServer({ logger: { stream } });
+  try {
+    const made = (
+      await logged.inject({
+        method: 'POST',
+        url: '/__sandbox/reservation',
+        payload: { reservationSalesId: '784512' },
+      })
+    ).json();
+    const key = new URL(made.links.payment, 'http://localhost').searchParams.get('accessKey')!;
+    expect((await logged.inject({ method: 'GET', url: made.links.payment })).statusCode).toBe(200);
+    expect(written).toContain('/odeme/rezervasyon?reservationSalesId=784512');
+    expect(written).not.toContain(key);
+  } finally {
+    await logged.close();
+  }
 });
 
 describe('the chat bot page', () => {

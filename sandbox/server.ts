@@ -105,6 +105,20 @@ export const buildServer = async (
     },
   });
 
+  // Errors of the framework (a body that is not JSON, too large, of another
+  // type) and exceptions of a route: under the API in the envelope, and never
+  // with an internal message. Set before any plugin (the web folder's static
+  // files) is registered: a plugin's context keeps the handler it found.
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) req.log.error({ err: error }, 'request failed');
+    if (answersInEnvelope(req)) {
+      return reply.code(status).send(errorEnvelope(String(status), [GENERIC_ERROR]));
+    }
+    return reply.code(status).send({ error: status >= 500 ? 'Internal Server Error' : error.message });
+  });
+
   // Links of the web site's pages go to the configured site, else to the sandbox itself.
   ctx.siteUrl = () => {
     if (options.siteUrl) return options.siteUrl.replace(/\/+$/, '');
@@ -201,19 +215,6 @@ export const buildServer = async (
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send({ error: 'Not Found' });
-  });
-
-  // Errors of the framework (a body that is not JSON, too large, of another
-  // type) and exceptions of a route: under the API in the envelope, and never
-  // with an internal message.
-  app.setErrorHandler((error: FastifyError, req, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) req.log.error({ err: error }, 'request failed');
-    if (answersInEnvelope(req)) {
-      return reply.code(status).send(errorEnvelope(String(status), [GENERIC_ERROR]));
-    }
-    return reply.code(status).send({ error: status >= 500 ? 'Internal Server Error' : error.message });
   });
 
   return { app, ctx };

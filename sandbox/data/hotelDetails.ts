@@ -373,6 +373,10 @@ const generatedBase = (id: number, rnd: ReturnType<typeof randomFor>): HotelBase
 export const isKnownHotel = (id: number): boolean =>
   Number.isInteger(id) && id >= HOTEL_ID_RANGE.min && id <= HOTEL_ID_RANGE.max;
 
+/** The name of a hotel, as its detail and its list card give it; undefined for an id without a hotel. */
+export const hotelNameOf = (id: number): string | undefined =>
+  isKnownHotel(id) ? baseOf(id).name : undefined;
+
 /** The address of the n-th picture of a hotel; the first is the list card's own. */
 const pictureUrl = (siteUrl: string, id: number, n: number) =>
   `${siteUrl}${picturePath('hotel', n === 0 ? id : id * 100 + n)}`;

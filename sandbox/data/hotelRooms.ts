@@ -266,11 +266,65 @@ const nightsOf = (stay: RoomStay): string[] => {
 const payingPersons = (stay: RoomStay): number =>
   stay.adultCount + stay.childAges.filter((age) => age >= 7).length * 0.5;
 
+/* ---------- The price of a stay ---------- */
+
+/**
+ * What one board costs for a stay. The room list, the price list by period,
+ * the payment conditions, the booking and so the payment page and the voucher
+ * all read it, so a stay costs the same on every screen.
+ */
+export interface StayPrice {
+  /** Per person and night, before the board's discount (the price list's price). */
+  perPersonPrice: number;
+  /** Per person and night, to pay. */
+  perPersonDiscountPrice: number;
+  /** The room for one night, per night of the stay. */
+  nightly: { date: string; price: number }[];
+  /** The whole stay. */
+  total: number;
+}
+
+const priceOf = (board: BoardDef, stay: RoomStay): StayPrice => {
+  const nights = nightsOf(stay);
+  const persons = payingPersons(stay);
+  const perPersonDiscountPrice = Math.round(board.base * (1 - board.discountRate / 100));
+  return {
+    perPersonPrice: board.base,
+    perPersonDiscountPrice,
+    nightly: nights.map((date) => ({ date, price: Math.round(perPersonDiscountPrice * persons) })),
+    total: Math.round(perPersonDiscountPrice * persons * nights.length),
+  };
+};
+
+export interface BookableBoard {
+  roomTypeName: string;
+  pensionName: string;
+  /** The room can be sold for a stay (false: no quota). */
+  available: boolean;
+  price: StayPrice;
+}
+
+/** One board of one room for a stay; undefined when the hotel has no such room or does not sell it. */
+export const boardFor = (
+  hotelId: number,
+  roomTypeId: number,
+  pensionId: number,
+  stay: RoomStay,
+): BookableBoard | undefined => {
+  const room = roomOf(hotelId, roomTypeId);
+  const board = room?.boards.find((entry) => entry.pensionId === pensionId);
+  if (!room || !board || board.unpriced) return undefined;
+  return {
+    roomTypeName: room.roomTypeName,
+    pensionName: board.pensionName,
+    available: room.available,
+    price: priceOf(board, stay),
+  };
+};
+
 /** The `resultObject` of "/hotel/roomdetaillist", or undefined for an id without a hotel. */
 export const roomListFor = (id: number, stay: RoomStay, siteUrl: string): Rec[] | undefined => {
   if (!isKnownHotel(id)) return undefined;
-  const nights = nightsOf(stay);
-  const persons = payingPersons(stay);
   return roomsOf(id).map((room) => ({
     hotelId: id,
     roomTypeId: room.roomTypeId,
@@ -286,8 +340,7 @@ export const roomListFor = (id: number, stay: RoomStay, siteUrl: string): Rec[] 
     roomAvaibleStatus: room.available,
     roomPension: room.boards.map((board) => {
       const tooMany = stay.adultCount > room.maxAdults;
-      const perPersonPrice = board.base;
-      const perPersonDiscountPrice = Math.round(board.base * (1 - board.discountRate / 100));
+      const price = priceOf(board, stay);
       const priced = !board.unpriced;
       const alerts = [...(board.alerts ?? [])];
       if (tooMany && !alerts.some((alert) => alert.alertId === '003')) {
@@ -302,12 +355,10 @@ export const roomListFor = (id: number, stay: RoomStay, siteUrl: string): Rec[] 
         pensionName: board.pensionName,
         discountRate: board.discountRate,
         discountText: board.discountRate > 0 ? `%${board.discountRate} Erken Rezervasyon İndirimi` : '',
-        perPersonPrice: priced ? perPersonPrice : 0,
-        perPersonDiscountPrice: priced ? perPersonDiscountPrice : 0,
-        totalRoomPrice: priced ? Math.round(perPersonDiscountPrice * persons * nights.length) : 0,
-        pricePerNight: priced
-          ? nights.map((night) => ({ date: night, price: Math.round(perPersonDiscountPrice * persons) }))
-          : [],
+        perPersonPrice: priced ? price.perPersonPrice : 0,
+        perPersonDiscountPrice: priced ? price.perPersonDiscountPrice : 0,
+        totalRoomPrice: priced ? price.total : 0,
+        pricePerNight: priced ? price.nightly : [],
         hotelRoomPensionAlert: alerts,
         hotelRoomCancellationList: id === SAHRA_SUNGATE_ID && room.roomTypeId === 1045201 ? TERMS : [],
       };
@@ -326,14 +377,16 @@ export const roomPricesFor = (hotelId: number, roomTypeId: number, now: number):
   if (!room) return undefined;
   const year = new Date(now).getUTCFullYear() + 1;
   const periods = [
-    ['01.04', '31.05', 0.8],
-    ['01.06', '30.06', 1],
-    ['01.07', '31.08', 1.3],
-    ['01.09', '31.10', 0.9],
+    ['01.04', '31.05'],
+    ['01.06', '30.06'],
+    ['01.07', '31.08'],
+    ['01.09', '31.10'],
   ] as const;
   const board = room.boards[0];
-  return periods.map(([from, to, factor], n) => {
-    const price = Math.round((board.base * factor) / 10) * 10;
+  // A stay costs what the card says whatever its dates: every period has the
+  // board's price per person and night; the periods differ in their child rules.
+  return periods.map(([from, to], n) => {
+    const price = board.base;
     return {
       priceDefinition: `${from}.${year} - ${to}.${year}`,
       pensionType: board.pensionName,
@@ -390,14 +443,17 @@ export const roomAvailabilityFor = (hotelId: number, roomTypeId: number, now: nu
 interface CampaignDef {
   campaignId: number;
   campaignName: string;
-  /** Share of the room price to pay with this campaign. */
+  /** Share of the stay's price (the room card's total) to pay with this campaign. */
   factor: number;
 }
 
+// The first campaign with conditions is the one a booking is made under: its
+// amount is the room card's total, which the booking, the payment page and
+// the voucher also carry. Choosing another one in the sheet shows its own terms.
 const CAMPAIGNS: CampaignDef[] = [
   { campaignId: 501, campaignName: 'Standart Satış', factor: 1 },
-  { campaignId: 502, campaignName: 'Erken Rezervasyon İndirimi', factor: 0.85 },
-  { campaignId: 503, campaignName: 'Kredi Kartına Özel Fırsat', factor: 0.9 },
+  { campaignId: 502, campaignName: 'Erken Rezervasyon İndirimi', factor: 1 },
+  { campaignId: 503, campaignName: 'Kredi Kartına Özel Fırsat', factor: 0.95 },
 ];
 
 const conditionsOf = (total: number, campaign: CampaignDef, siteUrl: string): Rec[] => {
@@ -443,8 +499,7 @@ export const roomCampaignsFor = (
   const room = roomOf(hotelId, roomTypeId);
   const board = room?.boards.find((entry) => entry.pensionId === pensionTypeId);
   if (!room || !board) return undefined;
-  const total =
-    Math.round(board.base * (1 - board.discountRate / 100)) * payingPersons(stay) * nightsOf(stay).length;
+  const { total } = priceOf(board, stay);
   const chosen = CAMPAIGNS.find(
     (campaign) => campaign.campaignId === selectedCampaignId && campaign.campaignId !== 501,
   );

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { buildServer } from '../server';
-import { appBearer } from '../testing';
+import { appBearer, grantToken } from '../testing';
 
 let app: FastifyInstance;
 let ctx: SandboxContext;
@@ -45,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   ctx.reset();
+  ctx.now = () => Date.now();
   guest = await appBearer(app);
 });
 
@@ -58,7 +59,9 @@ describe('hotel booking', () => {
       extraProductModel: [
         { productId: 9001, description: 'Erken Rezervasyon İptal Güvencesi', totalPrice: 1250 },
       ],
-      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}`,
+      paymentWebUrl: `/odeme/rezervasyon?reservationSalesId=${result.reservationSalesId}&accessKey=${
+        /&accessKey=([0-9a-f]{32})$/.exec(result.paymentWebUrl)?.[1]
+      }`,
     });
     const id = result.reservationSalesId as number;
 
@@ -126,6 +129,121 @@ describe('hotel booking', () => {
     ['a text for the room', { roomTypeId: 'x' }],
   ])('refuses %s', async (_name, more) => {
     expect(await book(request(more))).toMatchObject({ hasError: true, resultCode: '400' });
+  });
+
+  // Sahra Sungate's discounted breakfast board; two hotels known only from the
+  // lists (not from the place search); a stay with a child who pays half.
+  it.each([
+    ['Sahra Sungate', 10452, 1045201, 2, 5, { adultCount: 2, childCount: 0, childAges: [] }],
+    ['a hotel of the Antalya list', 13000, 1300001, 2, 5, { adultCount: 2, childCount: 0, childAges: [] }],
+    ['another listed hotel', 12002, 1200201, 2, 3, { adultCount: 2, childCount: 1, childAges: [9] }],
+  ])(
+    '%s: the room card, the conditions, the booking and the payment page give one total',
+    async (_name, hotelId, roomTypeId, pensionTypeId, nights, guestModel) => {
+      const guests = `guestModel.adultCount=${guestModel.adultCount}&guestModel.childCount=${guestModel.childCount}${guestModel.childAges.map((age) => `&guestModel.childAges=${age}`).join('')}`;
+      const stay = `checkinDate=${isoIn(30)}&checkoutDate=${isoIn(30 + nights)}&${guests}`;
+      const get = async (url: string) =>
+        (await app.inject({ method: 'GET', url: `/api/v1/${url}`, headers: { authorization: guest } })).json()
+          .resultObject;
+      const rooms = await get(`hotel/roomdetaillist?hotelId=${hotelId}&${stay}&isForeign=false`);
+      const room = rooms.find((r: { roomTypeId: number }) => r.roomTypeId === roomTypeId);
+      const offer = room.roomPension.find((p: { pensionId: number }) => p.pensionId === pensionTypeId);
+      const card = offer.totalRoomPrice as number;
+      expect(card).toBeGreaterThan(0);
+
+      const { campaignPaymentConditions } = await get(
+        `hotel/roomallcampaignandpaymentcondition?hotelId=${hotelId}&roomTypeId=${roomTypeId}&${stay}&pensionTypeId=${pensionTypeId}`,
+      );
+      const shown = campaignPaymentConditions.find(
+        (c: { paymentConditions: unknown[] }) => c.paymentConditions.length > 0,
+      );
+      expect(shown.paymentConditions[0]).toMatchObject({ paymentTypeName: 'Kredi Kartı', totalAmount: card });
+
+      const booked = await book(
+        request({
+          hotelId,
+          roomTypeId,
+          pensionTypeId,
+          checkoutDate: isoIn(30 + nights),
+          guestModel,
+        }),
+      );
+      expect(booked.hasError).toBe(false);
+      expect(booked.resultObject.totalPrice).toBe(card);
+      const page = await app.inject({
+        method: 'GET',
+        url: `${booked.resultObject.paymentWebUrl}&platform=mobile`,
+      });
+      const lira = card.toLocaleString('tr-TR', { minimumFractionDigits: 2 });
+      expect(page.body).toContain(`data-testid="sitePayment.total">${lira} TL<`);
+    },
+  );
+
+  it("books a listed hotel under its list card's name", async () => {
+    const answer = await book(request({ hotelId: 13000, roomTypeId: 1300001, pensionTypeId: 2 }));
+    expect(answer.hasError).toBe(false);
+    const detail = await app.inject({
+      method: 'GET',
+      url: `/api/v1/reservation/getreservationdetail?reservationSalesId=${answer.resultObject.reservationSalesId}`,
+      headers: { authorization: guest },
+    });
+    expect(detail.json().resultObject.hotelReservationDetail.productName).toBe('Çam Luxury Resort');
+  });
+
+  it.each([
+    ['a room the hotel does not have', { roomTypeId: 1045299 }, '400', 'Oda bilgisi bulunamadı.'],
+    ['a board the room does not sell', { pensionTypeId: 6 }, '400', 'Oda bilgisi bulunamadı.'],
+    ['a board without prices', { roomTypeId: 1045204, pensionTypeId: 5 }, '400', 'Oda bilgisi bulunamadı.'],
+  ])('refuses %s', async (_name, more, resultCode, message) => {
+    expect(await book(request(more))).toMatchObject({ hasError: true, resultCode, errorMessage: [message] });
+  });
+
+  it("a renewed app token keeps the device's guest session, and with it the booking", async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/scenario', payload: { appTokenTtl: 60 } });
+    const first = await grantToken(app);
+    const cookie = String(first.headers['set-cookie']).split(';')[0];
+    expect(cookie).toMatch(/^vl_device=\S+$/);
+    const bearer = `bearer ${first.json().access_token as string}`;
+    const made = (await book(request(), bearer)).resultObject;
+
+    // the token runs out; the device asks for a new one, as the app does
+    const later = Date.now() + 61_000;
+    ctx.now = () => later;
+    const expired = await app.inject({
+      method: 'POST',
+      url: PATH,
+      headers: { authorization: bearer },
+      payload: request({ reservationSalesId: made.reservationSalesId }),
+    });
+    expect(expired.statusCode).toBe(401);
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      payload: 'grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox',
+    });
+    const again = `bearer ${renewed.json().access_token as string}`;
+    expect(again).not.toBe(bearer);
+    const updated = await book(request({ reservationSalesId: made.reservationSalesId }), again);
+    expect(updated).toMatchObject({ hasError: false });
+    expect(updated.resultObject.reservationSalesId).toBe(made.reservationSalesId);
+    // the page's key is bound to the session, not to the token
+    expect(updated.resultObject.paymentWebUrl).toBe(made.paymentWebUrl);
+    expect((await app.inject({ method: 'GET', url: made.paymentWebUrl })).statusCode).toBe(200);
+
+    // a device without the cookie, or with one the sandbox never issued, is another guest
+    for (const headers of [{}, { cookie: 'vl_device=made-up' }]) {
+      const stranger = await app.inject({
+        method: 'POST',
+        url: '/token',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        payload: 'grant_type=password&username=velantra-ios&password=Vl!ios-2026-sandbox',
+      });
+      const other = `bearer ${stranger.json().access_token as string}`;
+      expect(await book(request({ reservationSalesId: made.reservationSalesId }), other)).toMatchObject({
+        resultCode: '404',
+      });
+    }
   });
 
   it('lists the 81 provinces of Türkiye', async () => {

@@ -3,7 +3,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { hotelPlaces } from '../data/places';
+import { hotelNameOf } from '../data/hotelDetails';
+import { boardFor, type StayPrice } from '../data/hotelRooms';
 import { PROVINCES } from '../data/provinces';
 import {
   dropBookings,
@@ -13,7 +14,7 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
-import { makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
 
 // The hotel step one: one endpoint that creates a booking (id 0) and updates
 // it (the id of its last answer). A booking belongs to the session that made
@@ -55,16 +56,6 @@ const dayOf = (v: unknown): number | null => {
 };
 const text = (v: unknown, max = 100): string => (typeof v === 'string' ? v.slice(0, max) : '');
 
-/** A domestic hotel of the sandbox, by id. */
-const hotelNamed = (ctx: SandboxContext, id: number): string | undefined => {
-  const row = hotelPlaces(ctx.now()).find((p) => p.id === id && p.type === 1 && p.isDomestic === true);
-  return row ? String(row.title) : undefined;
-};
-
-/** A nightly price per adult that stays the same for one room and board. */
-const nightly = (hotelId: number, roomTypeId: number, pensionId: number): number =>
-  1500 + ((hotelId * 7 + roomTypeId * 131 + pensionId * 53) % 30) * 100;
-
 interface Stay {
   hotelId: number;
   hotelName: string;
@@ -75,6 +66,7 @@ interface Stay {
   nights: number;
   adults: number;
   children: number;
+  childAges: number[];
 }
 
 const readStay = (ctx: SandboxContext, body: Rec): Stay | string => {
@@ -89,7 +81,7 @@ const readStay = (ctx: SandboxContext, body: Rec): Stay | string => {
     guests.childCount === 0 || guests.childCount === '0' ? 0 : (positiveId(guests.childCount) ?? 0);
   if (hotelId === null || roomTypeId === null || pensionId === null || inDay === null || outDay === null)
     return BAD_REQUEST;
-  const hotelName = hotelNamed(ctx, hotelId);
+  const hotelName = hotelNameOf(hotelId);
   if (!hotelName) return 'Otel bulunamadı.';
   const today = Math.floor(ctx.now() / DAY) * DAY;
   const nights = Math.round((outDay - inDay) / DAY);
@@ -105,7 +97,23 @@ const readStay = (ctx: SandboxContext, body: Rec): Stay | string => {
     nights,
     adults,
     children,
+    childAges: Array.isArray(guests.childAges)
+      ? guests.childAges.slice(0, children).map((age) => Number(age) || 0)
+      : [],
   };
+};
+
+/** The stay's price from the room list's own source, or why the room cannot be booked. */
+const priceOfStay = (stay: Stay): StayPrice | { code: string; message: string } => {
+  const board = boardFor(stay.hotelId, stay.roomTypeId, stay.pensionId, {
+    checkinDate: stay.checkinDate,
+    checkoutDate: stay.checkoutDate,
+    adultCount: stay.adults,
+    childAges: stay.childAges,
+  });
+  if (!board) return { code: '400', message: 'Oda bilgisi bulunamadı.' };
+  if (!board.available) return { code: '200', message: 'Seçtiğiniz oda için kontenjan kalmamıştır.' };
+  return board.price;
 };
 
 const customersOf = (body: Rec): SandboxReservation['customerList'] => {
@@ -172,17 +180,16 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       return errorEnvelope('200', ['Seçtiğiniz oda için kontenjan kalmamıştır.']);
     }
 
+    const price = priceOfStay(stay);
+    if ('message' in price) return errorEnvelope(price.code, [price.message]);
+
     const offersEarlyBooking = stay.hotelId === SAHRA_SUNGATE_ID;
     const products = offersEarlyBooking ? [{ ...EARLY_BOOKING_PRODUCT }] : [];
     const sent = Array.isArray(body.extraProductModel) ? body.extraProductModel.filter(isRecord) : [];
     const chosen = products.find((p) =>
       sent.some((s) => s.selected === true && String(s.productId) === String(p.productId)),
     );
-    const roomPrice =
-      nightly(stay.hotelId, stay.roomTypeId, stay.pensionId) *
-      stay.nights *
-      (stay.adults + stay.children * 0.5);
-    const totalPrice = roomPrice + (chosen ? chosen.totalPrice : 0);
+    const totalPrice = price.total + (chosen ? chosen.totalPrice : 0);
     const id = existing ? existing.reservationSalesId : newSalesId();
     const customers = customersOf(body);
     const reservation: SandboxReservation = {
@@ -210,7 +217,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         extraProductModel: products.map((p) =>
           chosen && p.productId === chosen.productId ? { ...p, selected: true } : p,
         ),
-        paymentWebUrl: reservation.paymentWebUrl,
+        // the page's address carries the key that opens it, for this booking's maker only
+        paymentWebUrl: keyedPath(ctx, id, reservation.paymentWebUrl),
         isUsingElectricVehicle: body.isUsingElectricVehicle === true,
       },
       offersEarlyBooking ? [SAHRA_INFO] : [],

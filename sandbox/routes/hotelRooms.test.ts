@@ -90,10 +90,15 @@ describe('hotel rooms', () => {
     expect(await rooms(99, stay())).toMatchObject({ hasError: true, resultCode: '404' });
   });
 
-  it('answers four price periods with tagged child prices', async () => {
+  it("answers four price periods at the card's price, with tagged child prices", async () => {
     const periods = (await get('hotel/roomallprice?hotelId=10452&roomTypeId=1045201')).resultObject;
     expect(periods).toHaveLength(4);
     expect(periods[0].firstChildFirstPriceStr).toMatch(/<b>/);
+    // the price list agrees with the room card's price per person and night
+    const [standard] = (await rooms(10452)).resultObject;
+    expect(new Set(periods.map((p: { price: number }) => p.price))).toEqual(
+      new Set([standard.roomPension[0].perPersonPrice]),
+    );
     expect((await get('hotel/roomallprice?hotelId=10452&roomTypeId=1')).hasError).toBe(true);
   });
 

@@ -30,7 +30,7 @@ const pay = async (body: object) =>
 const OWN_ORIGIN = 'http://localhost';
 
 // The approve button of the bank wallet's page, as the browser posts it.
-const approve = (rezid: string, orderid: string, origin: string | null = OWN_ORIGIN) =>
+const approve = (rezid: string, orderid: string, key: string, origin: string | null = OWN_ORIGIN) =>
   app.inject({
     method: 'POST',
     url: '/juzdan/onayla',
@@ -38,14 +38,26 @@ const approve = (rezid: string, orderid: string, origin: string | null = OWN_ORI
       'content-type': 'application/x-www-form-urlencoded',
       ...(origin === null ? {} : { origin }),
     },
-    payload: `rezid=${rezid}&orderid=${orderid}`,
+    payload: `rezid=${rezid}&orderid=${orderid}&accessKey=${key}`,
   });
 
-// The bank wallet's page, then its approve button.
-const approveInWallet = async (rezid: string, orderid: string) => {
-  const page = await app.inject({ method: 'GET', url: `/juzdan/odeme?rezid=${rezid}&orderid=${orderid}` });
+/** An order started by the payment bar: its wallet page's address, order id and key. */
+const startOrder = async (reservationSalesId = '784512') => {
+  const started = await pay({ reservationSalesId });
+  const address = new URL(started.resultObject.paymentPostURL);
+  return {
+    url: `${address.pathname}${address.search}`,
+    orderid: address.searchParams.get('orderid')!,
+    key: address.searchParams.get('accessKey')!,
+  };
+};
+
+// An order of the payment bar, its wallet page, then its approve button.
+const approveInWallet = async (reservationSalesId = '784512') => {
+  const order = await startOrder(reservationSalesId);
+  const page = await app.inject({ method: 'GET', url: order.url });
   expect(page.statusCode).toBe(200);
-  return approve(rezid, orderid);
+  return { ...order, res: await approve(reservationSalesId, order.orderid, order.key) };
 };
 
 /** Makes a reservation as the reservation steps will (control route); with a bearer, for that session. */
@@ -86,7 +98,9 @@ describe('Juzdan payment endpoints', () => {
     const tour = (await get('/api/v1/reservation/getreservationdetail?reservationSalesId=784655')).json();
     expect(Object.keys(tour.resultObject)).toEqual(['tourReservationDetail']);
     expect(tour.resultObject.tourReservationDetail).toMatchObject({
-      paymentWebUrl: '/odeme/rezervasyon?reservationSalesId=784655',
+      paymentWebUrl: expect.stringMatching(
+        /^\/odeme\/rezervasyon\?reservationSalesId=784655&accessKey=[0-9a-f]{32}$/,
+      ),
       selectedCampaignId: 0,
     });
     const unknown = (await get('/api/v1/reservation/getreservationdetail?reservationSalesId=1')).json();
@@ -111,10 +125,10 @@ describe('Juzdan payment endpoints', () => {
   });
 
   it('a payment approved in the wallet returns to the app and completes once', async () => {
-    const approved = await approveInWallet('784512', 'JZTEST01');
-    expect(approved.body).toContain('/payment?orderid=JZTEST01&amp;rezid=784512');
+    const { orderid, res: approved } = await approveInWallet();
+    expect(approved.body).toContain(`/payment?orderid=${orderid}&amp;rezid=784512`);
 
-    const status = await checkStatus('JZTEST01', '784512');
+    const status = await checkStatus(orderid, '784512');
     expect(status.resultObject).toEqual({
       success: true,
       hashId: expect.any(String),
@@ -134,16 +148,19 @@ describe('Juzdan payment endpoints', () => {
   });
 
   it.each([
-    ['an order the wallet never saw', async () => undefined, 'JZNONE', '784512'],
+    ['an order the wallet never saw', async () => 'JZNONE', '784512'],
     [
       'an order not yet approved',
-      async () => void (await app.inject('/juzdan/odeme?rezid=784512&orderid=JZ2')),
-      'JZ2',
+      async () => {
+        const order = await startOrder();
+        await app.inject(order.url);
+        return order.orderid;
+      },
       '784512',
     ],
-    ['an order of another reservation', () => approveInWallet('784512', 'JZ3'), 'JZ3', '784655'],
-  ])('the status of %s is not a success', async (_name, before, orderid, rezid) => {
-    await before();
+    ['an order of another reservation', async () => (await approveInWallet()).orderid, '784655'],
+  ])('the status of %s is not a success', async (_name, before, rezid) => {
+    const orderid = await before();
     expect((await checkStatus(orderid, rezid)).resultObject.success).toBe(false);
   });
 
@@ -152,7 +169,7 @@ describe('Juzdan payment endpoints', () => {
     const address = new URL(started.resultObject.paymentPostURL);
     expect(address.pathname).toBe('/juzdan/odeme');
     expect(address.searchParams.get('rezid')).toBe('784512');
-    const approved = await approveInWallet('784512', address.searchParams.get('orderid')!);
+    const { res: approved } = await approveInWallet();
     expect(approved.statusCode).toBe(200);
   });
 
@@ -194,16 +211,17 @@ describe('reservations belong to the session that made them', () => {
     ctx.reset();
     expect((await makeReservation('784655', { email: 'elif.demir@example.com.tr' })).json()).toEqual({
       reservationSalesId: '784655',
+      links: expect.objectContaining({ payment: expect.stringContaining('accessKey=') }),
     });
     expect((await detail('784655', await memberBearer(email))).json().hasError).toBe(refused);
     expect((await detail('784655', await appBearer(app))).json().hasError).toBe(true);
   });
 
   it('another session can neither start nor complete a payment of the reservation', async () => {
-    await approveInWallet('784512', 'JZOWN1');
-    const { hashId, approveCode } = (await checkStatus('JZOWN1', '784512')).resultObject;
+    const { orderid } = await approveInWallet();
+    const { hashId, approveCode } = (await checkStatus(orderid, '784512')).resultObject;
     headers = { authorization: await appBearer(app) };
-    expect((await checkStatus('JZOWN1', '784512')).resultObject.success).toBe(false);
+    expect((await checkStatus(orderid, '784512')).resultObject.success).toBe(false);
     for (const body of [{}, { creditCard: { confirmCode: approveCode }, payment3DHashId: hashId }]) {
       expect(await pay(body)).toMatchObject({ hasError: true, resultCode: '404' });
     }
@@ -218,10 +236,11 @@ describe('reservations belong to the session that made them', () => {
   });
 
   it('the wallet takes no order for a reservation nobody made', async () => {
+    const order = await startOrder();
     ctx.reset();
-    const page = await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ9' });
+    const page = await app.inject({ method: 'GET', url: order.url });
     expect(page.statusCode).toBe(400);
-    expect((await approve('784512', 'JZ9')).statusCode).toBe(400);
+    expect((await approve('784512', order.orderid, order.key)).statusCode).toBe(400);
   });
 
   it.each([
@@ -229,15 +248,17 @@ describe('reservations belong to the session that made them', () => {
     ['from another site', 'https://kotu.example'],
     ['from another local port', 'http://localhost:8081'],
   ])('the approval is refused %s, and the order stays unapproved', async (_name, origin) => {
-    await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ5' });
-    expect((await approve('784512', 'JZ5', origin)).statusCode).toBe(403);
-    expect((await checkStatus('JZ5', '784512')).resultObject.success).toBe(false);
+    const order = await startOrder();
+    await app.inject({ method: 'GET', url: order.url });
+    expect((await approve('784512', order.orderid, order.key, origin)).statusCode).toBe(403);
+    expect((await checkStatus(order.orderid, '784512')).resultObject.success).toBe(false);
   });
 
   it('the approval takes only an order of the reservation it names', async () => {
-    await app.inject({ method: 'GET', url: '/juzdan/odeme?rezid=784512&orderid=JZ6' });
-    expect((await approve('784655', 'JZ6')).statusCode).toBe(400);
-    expect((await approve('784512', 'JZ404')).statusCode).toBe(400);
+    const order = await startOrder();
+    await app.inject({ method: 'GET', url: order.url });
+    expect((await approve('784655', order.orderid, order.key)).statusCode).toBe(400);
+    expect((await approve('784512', 'JZ404', order.key)).statusCode).toBe(400);
   });
 
   it('wallet links go to the configured web site, whatever Host was asked', async () => {
@@ -250,11 +271,13 @@ describe('reservations belong to the session that made them', () => {
       })
     ).json();
     expect(started.resultObject.paymentPostURL).toMatch(/^http:\/\/127\.0\.0\.1:4010\/juzdan\/odeme\?/);
+    const address = new URL(started.resultObject.paymentPostURL);
+    const orderid = address.searchParams.get('orderid')!;
     const page = await app.inject({
       method: 'GET',
-      url: '/juzdan/odeme?rezid=784512&orderid=JZ7',
+      url: `${address.pathname}${address.search}`,
       headers: { host: 'kotu.example' },
     });
-    expect(page.body).toContain('href="http://127.0.0.1:4010/payment?orderid=JZ7&amp;rezid=784512"');
+    expect(page.body).toContain(`href="http://127.0.0.1:4010/payment?orderid=${orderid}&amp;rezid=784512"`);
   });
 });

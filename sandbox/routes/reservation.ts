@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -10,9 +10,11 @@ import { foreignRequest } from '../localRequest';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
 // endpoints and the bank wallet's own page, which sends the user back to the app.
-// A reservation belongs to the session that made it (a member, or a guest's app
-// token): only that session reads it or pays for it, and the wallet takes
-// orders only for reservations that were made.
+// A reservation belongs to the session that made it (a member, or a guest's
+// device session): only that session reads it or pays for it, and the wallet
+// takes only the orders the sandbox issued for a reservation. The site's pages
+// of a reservation open only with its key: the links the API hands out carry
+// it, bound to the reservation and to who made it.
 
 interface JuzdanOrder {
   orderId: string;
@@ -22,14 +24,16 @@ interface JuzdanOrder {
   approveCode: string | null;
 }
 
-/** Who made a reservation: a member, or the guest session of one app token. */
-export type ReservationMaker = { kind: 'member'; userId: number } | { kind: 'guest'; token: string };
+/** Who made a reservation: a member, or a guest's device session. */
+export type ReservationMaker = { kind: 'member'; userId: number } | { kind: 'guest'; session: string };
 
 interface PaymentState {
   orders: Map<string, JuzdanOrder>;
   paid: Set<string>;
   /** Reservations made so far, by reservation sales id. */
   made: Map<string, ReservationMaker>;
+  /** Signs the reservations' page keys; a reset makes every earlier key useless. */
+  secret: Buffer;
 }
 
 const JUZDAN_TYPE = 5;
@@ -40,7 +44,7 @@ const states = new WeakMap<SandboxContext, PaymentState>();
 const stateOf = (ctx: SandboxContext): PaymentState => {
   let state = states.get(ctx);
   if (!state) {
-    state = { orders: new Map(), paid: new Set(), made: new Map() };
+    state = { orders: new Map(), paid: new Set(), made: new Map(), secret: randomBytes(32) };
     states.set(ctx, state);
   }
   return state;
@@ -51,13 +55,66 @@ export const sessionOf = (ctx: SandboxContext, req: FastifyRequest): Reservation
   const token = bearerOf(ctx, req.headers.authorization);
   if (!token) return undefined;
   if (token.kind === 'member' && token.userId !== undefined) return { kind: 'member', userId: token.userId };
-  return { kind: 'guest', token: bearerText(req.headers.authorization)! };
+  return { kind: 'guest', session: token.session ?? bearerText(req.headers.authorization)! };
 };
 
 export const sameMaker = (a: ReservationMaker, b: ReservationMaker): boolean =>
   a.kind === 'member'
     ? b.kind === 'member' && a.userId === b.userId
-    : b.kind === 'guest' && a.token === b.token;
+    : b.kind === 'guest' && a.session === b.session;
+
+const makerText = (maker: ReservationMaker): string =>
+  maker.kind === 'member' ? `member:${maker.userId}` : `guest:${maker.session}`;
+
+/** The page key of a made reservation; undefined for one that was not made. */
+export const reservationKey = (ctx: SandboxContext, id: string): string | undefined => {
+  const state = stateOf(ctx);
+  const maker = state.made.get(id);
+  if (!maker) return undefined;
+  return createHmac('sha256', state.secret)
+    .update(`${id}|${makerText(maker)}`)
+    .digest('hex')
+    .slice(0, 32);
+};
+
+/** Whether `key` is the page key of the made reservation `id`. */
+export const keyFits = (ctx: SandboxContext, id: string, key: unknown): boolean => {
+  const own = reservationKey(ctx, id);
+  if (!own || typeof key !== 'string' || key.length !== own.length) return false;
+  return timingSafeEqual(Buffer.from(key), Buffer.from(own));
+};
+
+/** A site address of a reservation with its key: `path` and its query, then "&accessKey=". */
+export const keyedPath = (ctx: SandboxContext, id: string, path: string): string => {
+  const key = reservationKey(ctx, id);
+  if (!key) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}accessKey=${key}`;
+};
+
+/** Issues a wallet order for a made reservation: its id. */
+export const issueOrder = (ctx: SandboxContext, reservationSalesId: string): string => {
+  const order: JuzdanOrder = {
+    orderId: `JZ${randomBytes(6).toString('hex').toUpperCase()}`,
+    reservationSalesId,
+    approved: false,
+    hashId: null,
+    approveCode: null,
+  };
+  stateOf(ctx).orders.set(order.orderId, order);
+  return order.orderId;
+};
+
+/** The site's links of a made reservation, each with its key (paths on the site). */
+export const reservationLinks = (ctx: SandboxContext, reservation: SandboxReservation) => {
+  const id = reservation.reservationSalesId;
+  return {
+    payment: keyedPath(ctx, id, reservation.paymentWebUrl),
+    prePayment: keyedPath(ctx, id, `/odeme/on-odeme?reservationSalesId=${id}`),
+    receipt: keyedPath(ctx, id, `/rezervasyon/makbuz?reservationSalesId=${id}`),
+    voucher: keyedPath(ctx, id, `/rezervasyon/voucher?reservationSalesId=${id}`),
+    juzdan: keyedPath(ctx, id, `/juzdan/odeme?rezid=${id}&orderid=${issueOrder(ctx, id)}`),
+  };
+};
 
 /** A reservation that was made, whoever made it. */
 const madeReservation = (ctx: SandboxContext, id: unknown): SandboxReservation | undefined => {
@@ -120,7 +177,11 @@ const confirmationHtml = (ctx: SandboxContext, reservation: SandboxReservation):
     reservation.checkoutDate,
   )} tarihleri için rezervasyonunuz onaylanmıştır. Rezervasyon bilgileriniz e-posta adresinize gönderilmiştir.</p>` +
   `<p style="font-size:13px">Voucher belgenizi <a href="${escapeHtml(
-    `${ctx.siteUrl()}/rezervasyon/voucher?reservationSalesId=${reservation.reservationSalesId}&mobile=true`,
+    `${ctx.siteUrl()}${keyedPath(
+      ctx,
+      reservation.reservationSalesId,
+      `/rezervasyon/voucher?reservationSalesId=${reservation.reservationSalesId}`,
+    )}&mobile=true`,
   )}">buradan görüntüleyebilirsiniz</a>.</p>`;
 
 const formatLira = (amount: number): string =>
@@ -161,7 +222,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const { reservationSalesId } = (req.query ?? {}) as Record<string, unknown>;
     const reservation = ownReservation(ctx, req, reservationSalesId);
     if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
-    const { kind, ...detail } = reservation;
+    const { kind, ...record } = reservation;
+    const detail = {
+      ...record,
+      paymentWebUrl: keyedPath(ctx, reservation.reservationSalesId, reservation.paymentWebUrl),
+    };
     // The payment's answer is part of the detail once the reservation is paid.
     if (!stateOf(ctx).paid.has(reservation.reservationSalesId)) return envelope({ [kind]: detail });
     return envelope({
@@ -194,16 +259,10 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const confirmCode = card ? text(card.confirmCode) : '';
     if (!confirmCode) {
       // The bar starts a payment: the app opens the bank wallet at this address.
-      const order: JuzdanOrder = {
-        orderId: `JZ${randomBytes(6).toString('hex').toUpperCase()}`,
-        reservationSalesId: reservation.reservationSalesId,
-        approved: false,
-        hashId: null,
-        approveCode: null,
-      };
-      state.orders.set(order.orderId, order);
+      const id = reservation.reservationSalesId;
+      const orderId = issueOrder(ctx, id);
       return envelope({
-        paymentPostURL: `${ctx.siteUrl()}/juzdan/odeme?rezid=${order.reservationSalesId}&orderid=${order.orderId}`,
+        paymentPostURL: `${ctx.siteUrl()}${keyedPath(ctx, id, `/juzdan/odeme?rezid=${id}&orderid=${orderId}`)}`,
       });
     }
     const order = [...state.orders.values()].find(
@@ -222,28 +281,21 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   // The bank wallet's page: approve the payment or go back without paying.
+  // Only for an order the sandbox issued for that reservation, with its key.
   app.get('/juzdan/odeme', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
     const rezid = text(query.rezid);
     const orderid = text(query.orderid);
     const reservation = madeReservation(ctx, rezid);
-    if (!ID.test(rezid) || !ID.test(orderid) || !reservation) {
-      return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
-    }
-    const state = stateOf(ctx);
-    let order = state.orders.get(orderid);
-    if (!order) {
-      // a payment started on the web site's payment page
-      order = {
-        orderId: orderid,
-        reservationSalesId: rezid,
-        approved: false,
-        hashId: null,
-        approveCode: null,
-      };
-      state.orders.set(orderid, order);
-    }
-    if (order.reservationSalesId !== rezid) {
+    const order = stateOf(ctx).orders.get(orderid);
+    if (
+      !ID.test(rezid) ||
+      !ID.test(orderid) ||
+      !reservation ||
+      !order ||
+      order.reservationSalesId !== rezid ||
+      !keyFits(ctx, rezid, query.accessKey)
+    ) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }
     const content = `
@@ -252,6 +304,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       <form method="post" action="/juzdan/onayla">
         <input type="hidden" name="rezid" value="${escapeHtml(rezid)}">
         <input type="hidden" name="orderid" value="${escapeHtml(orderid)}">
+        <input type="hidden" name="accessKey" value="${escapeHtml(text(query.accessKey))}">
         <button type="submit" data-testid="juzdan.approve">Ödemeyi Onayla</button>
       </form>
       <a href="${escapeHtml(returnAddress(ctx, order))}" data-testid="juzdan.cancel">Vazgeç ve uygulamaya dön</a>`;
@@ -271,7 +324,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (
       !order ||
       order.reservationSalesId !== text(body.rezid) ||
-      !madeReservation(ctx, order.reservationSalesId)
+      !madeReservation(ctx, order.reservationSalesId) ||
+      !keyFits(ctx, order.reservationSalesId, body.accessKey)
     ) {
       return reply.code(400).type('text/html').send(page('Juzdan', '<p>Ödeme bilgileri geçersiz.</p>'));
     }
@@ -287,10 +341,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
 };
 
 /**
- * Stand-in for the reservation steps until they exist: makes one of the
- * sandbox's reservations for a session. With `email` the member of that
- * address made it; with a valid bearer, that session; otherwise a new guest
- * session, whose app token is answered as the token endpoint would.
+ * Makes one of the sandbox's fixed reservations for a session. With `email`
+ * the member of that address made it; with a valid bearer, that session;
+ * otherwise a new guest session, whose app token is answered as the token
+ * endpoint would. The answer's `links` are the reservation's site pages with
+ * their key (the wallet's with an order issued for it), as tests open them.
  */
 const registerControl = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post('/__sandbox/reservation', async (req, reply) => {
@@ -319,14 +374,19 @@ const registerControl = (app: FastifyInstance, ctx: SandboxContext) => {
         if (before) return taken();
         const accessToken = ctx.newToken();
         const ttl = ctx.scenarios.appTokenTtl;
-        ctx.tokens.set(accessToken, { kind: 'app', expiresAt: ctx.now() + ttl * 1000 });
-        maker = { kind: 'guest', token: accessToken };
+        const session = ctx.newToken();
+        ctx.tokens.set(accessToken, { kind: 'app', session, expiresAt: ctx.now() + ttl * 1000 });
+        maker = { kind: 'guest', session };
         token = { access_token: accessToken, token_type: 'bearer', expires_in: ttl };
       }
     }
     if (before && !sameMaker(before, maker)) return taken();
     made.set(reservation.reservationSalesId, maker);
-    return { reservationSalesId: reservation.reservationSalesId, ...token };
+    return {
+      reservationSalesId: reservation.reservationSalesId,
+      links: reservationLinks(ctx, reservation),
+      ...token,
+    };
   });
 };
 

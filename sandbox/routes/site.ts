@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -7,13 +5,15 @@ import { JUZDAN_CARD_HOST, JUZDAN_MOBILE_HOST } from '../data/bank';
 import { findReservation, type SandboxReservation } from '../data/reservations';
 import { foreignRequest } from '../localRequest';
 
-import { isPaid, makerOf, markPaid } from './reservation';
+import { isPaid, issueOrder, keyFits, makerOf, markPaid } from './reservation';
 
 // Pages of the agency web site that the app shows in its web views: the
 // payment page of a reservation, the pay-now page of a pre-paid one, the
 // receipt and the voucher, and the legal and customer-service documents.
 // Pages post to the app through `window.ReactNativeWebView.postMessage`, which
-// the app's web view gives them.
+// the app's web view gives them. A reservation's pages open only with its key,
+// which the links the API hands out carry; without it, with another
+// reservation's key or for an id that was not made they answer "not found".
 
 const escapeHtml = (text: string): string =>
   text.replace(
@@ -72,13 +72,24 @@ const html = (reply: FastifyReply, status: number, body: string) =>
 
 const notFoundPage = () => sitePage('Rezervasyon', '<p>Rezervasyon bulunamadı.</p>', true);
 
-/** The reservation when the page's `userId` is the one of who made it (none for a guest). */
+/** A made reservation whose key came with the request; none otherwise. */
+const keyedReservation = (ctx: SandboxContext, id: unknown, key: unknown): SandboxReservation | undefined => {
+  const reservation = findReservation(id);
+  if (!reservation || !makerOf(ctx, reservation.reservationSalesId)) return undefined;
+  return keyFits(ctx, reservation.reservationSalesId, key) ? reservation : undefined;
+};
+
+/**
+ * The reservation of a payment page: its key, and the page's `userId` the one
+ * of who made it (none for a guest).
+ */
 const pageReservation = (
   ctx: SandboxContext,
   id: unknown,
   userId: unknown,
+  key: unknown,
 ): SandboxReservation | undefined => {
-  const reservation = findReservation(id);
+  const reservation = keyedReservation(ctx, id, key);
   const maker = reservation && makerOf(ctx, reservation.reservationSalesId);
   if (!reservation || !maker) return undefined;
   const asked = text(userId);
@@ -91,10 +102,15 @@ const summary = (reservation: SandboxReservation): string => `
   <p data-testid="sitePayment.dates">${dottedDate(reservation.checkinDate)} - ${dottedDate(reservation.checkoutDate)}</p>
   <p class="total" data-testid="sitePayment.total">${escapeHtml(formatLira(reservation.totalPrice))}</p>`;
 
-const paymentPageScript = (reservation: SandboxReservation, userId: string, juzdanUrl: string): string => `
+const paymentPageScript = (
+  reservation: SandboxReservation,
+  userId: string,
+  key: string,
+  juzdanUrl: string,
+): string => `
 ${SEND}
 document.querySelector('[data-testid="sitePayment.pay"]').addEventListener('click', function () {
-  var body = new URLSearchParams({ reservationSalesId: ${JSON.stringify(reservation.reservationSalesId)}, userId: ${JSON.stringify(userId)} });
+  var body = new URLSearchParams({ reservationSalesId: ${JSON.stringify(reservation.reservationSalesId)}, userId: ${JSON.stringify(userId)}, accessKey: ${JSON.stringify(key)} });
   fetch('/odeme/rezervasyon/ode', { method: 'POST', body: body }).then(function (res) {
     document.querySelector('[data-testid="sitePayment.status"]').textContent = res.ok ? 'Ödemeniz alındı.' : 'Ödeme alınamadı.';
     if (res.ok) send({ status: 'success' });
@@ -160,7 +176,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       return reply.code(500).type('text/plain').send('Internal Server Error');
     }
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = pageReservation(ctx, query.reservationSalesId, query.userId);
+    const reservation = pageReservation(ctx, query.reservationSalesId, query.userId, query.accessKey);
     if (!reservation) return html(reply, 404, notFoundPage());
     const mobile = query.platform === 'mobile';
     if (isPaid(ctx, reservation.reservationSalesId)) {
@@ -174,7 +190,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         ),
       );
     }
-    const orderId = `JZ${randomBytes(6).toString('hex').toUpperCase()}`;
+    const orderId = issueOrder(ctx, reservation.reservationSalesId);
     const juzdanUrl = `https://${JUZDAN_MOBILE_HOST}/odeme?rezid=${reservation.reservationSalesId}&orderid=${orderId}`;
     const content = `
       <div class="header-campaing-top-bar" data-testid="sitePayment.campaignBar">Erken rezervasyonda %20 indirim!</div>
@@ -187,7 +203,12 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     return html(
       reply,
       200,
-      sitePage('Ödeme', content, mobile, paymentPageScript(reservation, text(query.userId), juzdanUrl)),
+      sitePage(
+        'Ödeme',
+        content,
+        mobile,
+        paymentPageScript(reservation, text(query.userId), text(query.accessKey), juzdanUrl),
+      ),
     );
   });
 
@@ -196,7 +217,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (foreignRequest(req, true))
       return reply.code(403).send({ error: 'Bu işlem yalnızca ödeme sayfasından yapılabilir.' });
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const reservation = pageReservation(ctx, body.reservationSalesId, body.userId);
+    const reservation = pageReservation(ctx, body.reservationSalesId, body.userId, body.accessKey);
     if (!reservation) return reply.code(404).send({ error: 'Rezervasyon bulunamadı.' });
     if (!markPaid(ctx, reservation.reservationSalesId)) {
       return reply.code(409).send({ error: 'Bu rezervasyonun ödemesi daha önce alınmış.' });
@@ -207,9 +228,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   // The pay-now page of a pre-paid reservation: its button reports the payment.
   app.get('/odeme/on-odeme', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = findReservation(query.reservationSalesId);
-    if (!reservation || !makerOf(ctx, reservation.reservationSalesId))
-      return html(reply, 404, notFoundPage());
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
+    if (!reservation) return html(reply, 404, notFoundPage());
     const content = `${summary(reservation)}
       <button type="button" data-testid="prePayment.pay">Şimdi Öde</button>`;
     const script = `${SEND}
@@ -220,9 +240,8 @@ document.querySelector('[data-testid="prePayment.pay"]').addEventListener('click
   // The receipt, with its print button, and the voucher of a reservation.
   app.get('/rezervasyon/makbuz', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = findReservation(query.reservationSalesId);
-    if (!reservation || !makerOf(ctx, reservation.reservationSalesId))
-      return html(reply, 404, notFoundPage());
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
+    if (!reservation) return html(reply, 404, notFoundPage());
     const content = `<button type="button" class="noPrint" data-testid="receipt.print" onclick="window.print()">Yazdır</button>
       ${summary(reservation)}
       <p data-testid="receipt.number">Makbuz No: VL-${escapeHtml(reservation.reservationSalesId)}</p>`;
@@ -231,9 +250,8 @@ document.querySelector('[data-testid="prePayment.pay"]').addEventListener('click
 
   app.get('/rezervasyon/voucher', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    const reservation = findReservation(query.reservationSalesId);
-    if (!reservation || !makerOf(ctx, reservation.reservationSalesId))
-      return html(reply, 404, notFoundPage());
+    const reservation = keyedReservation(ctx, query.reservationSalesId, query.accessKey);
+    if (!reservation) return html(reply, 404, notFoundPage());
     const content = `${summary(reservation)}
       <p data-testid="voucher.number">Rezervasyon No: ${escapeHtml(reservation.reservationSalesId)}</p>`;
     return html(reply, 200, sitePage('Voucher', content, query.mobile === 'true'));

@@ -1,8 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 
-// The password grant of the agency API.
+// The password grant of the agency API. A device keeps its guest session from
+// one grant to the next (the server knows it by its cookie, as the real one
+// knows a device), so a guest's booking outlives the app token it was made
+// with. A request without the cookie, or with one the sandbox did not issue,
+// starts a new session.
+
+export const DEVICE_COOKIE = 'vl_device';
+
+const deviceOf = (ctx: SandboxContext, req: FastifyRequest): string | undefined => {
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    const text = value.join('=');
+    if (name === DEVICE_COOKIE && ctx.devices.has(text)) return text;
+  }
+  return undefined;
+};
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post('/token', async (req, reply) => {
     if (ctx.scenarios.failToken) {
@@ -27,9 +42,12 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         .code(400)
         .send({ error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
     }
+    const session = deviceOf(ctx, req) ?? ctx.newToken();
+    ctx.devices.add(session);
+    reply.header('Set-Cookie', `${DEVICE_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Strict`);
     const accessToken = ctx.newToken();
     const ttl = ctx.scenarios.appTokenTtl;
-    ctx.tokens.set(accessToken, { kind: 'app', expiresAt: ctx.now() + ttl * 1000 });
+    ctx.tokens.set(accessToken, { kind: 'app', session, expiresAt: ctx.now() + ttl * 1000 });
     return { access_token: accessToken, token_type: 'bearer', expires_in: ttl };
   });
 };
