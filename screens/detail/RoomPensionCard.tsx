@@ -155,9 +155,8 @@ export function RoomPensionCard({
               testID={`${testID}.prepaid`}
               anchor={
                 <View style={[styles.chip, styles.prepaidChip]}>
-                  <ScaledText
-                    style={styles.prepaidText}
-                  >{`%${prepaidPercentageRate ?? ''} Ön Ödeme`}</ScaledText>
+                  {/* The hotel record gives the chip's whole text. */}
+                  <ScaledText style={styles.prepaidText}>{String(prepaidPercentageRate ?? '')}</ScaledText>
                 </View>
               }
             >

@@ -275,6 +275,25 @@ describe('domestic room list', () => {
     expect(screen.getByTestId('roomList.card.0.0.conditions')).toBeDisabled();
   });
 
+  it.each([
+    [
+      'a pre-payment hotel',
+      { isPrePaidReservation: true, prepaidPercentageRate: '%30 Ön Ödeme' },
+      '%30 Ön Ödeme',
+    ],
+    ['another wording', { isPrePaidReservation: true, prepaidPercentageRate: 'Ön Ödemeli' }, 'Ön Ödemeli'],
+    ['no pre-payment', { isPrePaidReservation: false, prepaidPercentageRate: '%30 Ön Ödeme' }, null],
+  ])("%s: the pre-payment chip reads the hotel's own text", async (_n, fields, chip) => {
+    answerRooms([room(1)]);
+    await show({ hotelDetailData: { ...hotel, ...fields } });
+    const id = 'roomList.card.0.0.prepaid';
+    if (chip === null) {
+      expect(screen.queryByTestId(id)).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId(id)).toHaveTextContent(chip, { exact: true });
+  });
+
   it("a room without pictures shows the site's stand-in picture; a discount badges the pictures", async () => {
     answerRooms([
       room(1, { roomImages: [], roomPension: [board({ discountRate: 15, discountText: '%15 İndirim' })] }),
