@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 
 // Screens met on the way to a booking, driven with the mouse and the keyboard
 // only: a room card of a featured hotel (its old price, pre-payment chip and
