@@ -89,8 +89,11 @@ test.describe('flight list', () => {
     });
 
     await test.step('Pick the outbound, then the return: the price detail opens', async () => {
+      const back = await page.getByTestId('flightList.screen').getByTestId('backHeader.back').boundingBox();
       await card(page, 0).click();
       await expect(page.getByTestId('flightList.selectedLoading')).toBeVisible();
+      // The spinner lies over the header as well: a click on its back arrow leaves nothing.
+      await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
       await expect(card(page, 0)).toContainText('Dönüş Uçuşu');
       await expect(card(page, 0)).toContainText('(AYT - IST)');
       await card(page, 0).click();

@@ -422,7 +422,7 @@ export const hotelDetailFor = (id: number, { siteUrl, isFavourite }: DetailOptio
     isUserUnauthorized: id === UNAUTHORIZED_HOTEL_ID,
     // Sahra Sungate takes a pre-payment; the draw comes first, so the fields after it stay as they were.
     isPrePaidReservation: rnd.chance(0.3) || id === SAHRA_SUNGATE_ID,
-    prepaidPercentageRate: '30',
+    prepaidPercentageRate: '%30 Ön Ödeme',
     prePaidDescription: 'Rezervasyon anında toplam tutarın %30 kadarı ön ödeme olarak alınır.',
     hasFlyingPackage: base.place.area === 'Antalya' || base.place.area === 'Muğla',
     evChargingStationDetails: rnd.chance(0.4)

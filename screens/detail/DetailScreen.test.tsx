@@ -43,11 +43,17 @@ it.each([
 });
 
 it.each([
-  ['a tour', { type: 'tour', data: { tourId: 301 } }],
-  ['a foreign hotel', { data: { hotelId: 52001, ...stay, isForeign: true } }],
+  // A tour card hands its list record on `data.item`, with the picture's address.
+  ['a tour', { type: 'tour', data: { item: { tourId: 301, photoPath: 'https://cdn.example/301.png' } } }],
+  [
+    'a foreign hotel',
+    {
+      data: { hotelId: 52001, ...stay, isForeign: true },
+      hotel: { hotelNameFirst: 'Hotel Roma', photoPath: [{ url: 'https://cdn.example/52001.png' }] },
+    },
+  ],
 ])("the minimal screen of %s shows the teaser's picture in the slider", (_name, params) => {
-  const photoPath = [{ url: 'https://cdn.example/52001.png' }];
-  draw({ ...params, hotel: { hotelNameFirst: 'Hotel Roma', photoPath } } as never);
+  draw(params as never);
   expect(screen.getByTestId('detail.slider.picture.0')).toBeOnTheScreen();
   expect(screen.getByText('Tüm Fotoğrafları Gör (1)')).toBeOnTheScreen();
   expect(screen.getByTestId('detail.slider.all').props.accessibilityState).toMatchObject({ disabled: true });
@@ -55,7 +61,7 @@ it.each([
 });
 
 it('the minimal screen draws no slider without a teaser picture', () => {
-  draw({ type: 'tour', data: { tourId: 301 }, hotel: { hotelNameFirst: 'Kapadokya' } } as never);
+  draw({ type: 'tour', data: { item: { tourId: 301, photoPath: '' } } } as never);
   expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
   expect(screen.queryByTestId('detail.slider')).toBeNull();
 });

@@ -30,8 +30,13 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
     );
   }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
-  // The teaser's picture, as the hotel detail shows it while loading.
-  const teaserPhotos = teaserPictures((hotel as HotelInfo | undefined)?.photoPath);
+  // The teaser's picture, as the hotel detail shows it while loading: a tour
+  // card hands its record on `data.item`, a hotel its teaser on `hotel`.
+  const teaserPhotos = teaserPictures(
+    isTour
+      ? (data as TourDetailParams | undefined)?.item?.photoPath
+      : (hotel as HotelInfo | undefined)?.photoPath,
+  );
   return (
     <PendingScreen
       testID="detail.screen"
@@ -57,6 +62,9 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
     </PendingScreen>
   );
 }
+
+/** What a tour card opens the route with. */
+type TourDetailParams = { item?: { photoPath?: unknown } | null };
 
 type DomesticHotelProps = {
   data: HotelSearchModel;

@@ -76,7 +76,9 @@ export const RoomCardStyles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   priceLabel: { fontSize: 14, color: Colors.Primary, ...Fonts.GothamBold },
   priceHint: { fontSize: 12, color: Colors.blueyGrey, marginTop: 2, ...Fonts.GothamBook },
-  priceRight: { flexDirection: 'row', alignItems: 'center' },
+  // The amounts keep their width; the labels on the left wrap first.
+  priceLeft: { flexShrink: 1, marginRight: 8 },
+  priceRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   rateBadge: {
     backgroundColor: Colors.red,
     borderRadius: 3,
@@ -92,6 +94,8 @@ export const RoomCardStyles = StyleSheet.create({
   footer: { flexDirection: 'row', marginTop: 15 },
   wideRow: { marginTop: 15 },
   buttonGap: { width: 10 },
-  whiteButtonText: { color: Colors.Primary },
-  lightButtonText: { color: Colors.hyperLink },
+  // Button labels fit one line in a half-width button.
+  whiteButtonText: { color: Colors.Primary, fontSize: 14 },
+  lightButtonText: { color: Colors.hyperLink, fontSize: 14 },
+  filledButtonText: { color: Colors.white, fontSize: 14 },
 });

@@ -155,9 +155,8 @@ export function RoomPensionCard({
               testID={`${testID}.prepaid`}
               anchor={
                 <View style={[styles.chip, styles.prepaidChip]}>
-                  <ScaledText
-                    style={styles.prepaidText}
-                  >{`%${prepaidPercentageRate ?? ''} Ön Ödeme`}</ScaledText>
+                  {/* The hotel record gives the chip's whole text. */}
+                  <ScaledText style={styles.prepaidText}>{String(prepaidPercentageRate ?? '')}</ScaledText>
                 </View>
               }
             >
@@ -188,7 +187,7 @@ export function RoomPensionCard({
                   disabled={!priced}
                   backgroundColor={Colors.white}
                   btnStyle={[{ borderWidth: 1, borderColor: priced ? Colors.Primary : Colors.grey3 }]}
-                  textStyle={priced ? styles.whiteButtonText : null}
+                  textStyle={priced ? styles.whiteButtonText : styles.filledButtonText}
                   onPress={openConditions.request}
                   testID={`${testID}.conditions`}
                 />
@@ -198,6 +197,7 @@ export function RoomPensionCard({
                 <DefaultButton
                   title="Tüm Fiyatlar"
                   backgroundColor={Colors.Primary}
+                  textStyle={styles.filledButtonText}
                   onPress={openAllPrices.request}
                   testID={`${testID}.allPrices`}
                 />
@@ -228,7 +228,7 @@ export function RoomPensionCard({
         ) : area === 'prices' ? (
           <View testID={`${testID}.prices`}>
             <View style={styles.priceRow}>
-              <View>
+              <View style={styles.priceLeft}>
                 <ScaledText style={styles.priceLabel}>1 Gece</ScaledText>
                 <ScaledText style={styles.priceHint}>Kişi Başı Fiyat</ScaledText>
               </View>
@@ -238,13 +238,15 @@ export function RoomPensionCard({
                     <View style={styles.rateBadge} testID={`${testID}.rate`}>
                       <ScaledText style={styles.rateText}>{`%${offer.discountRate}`}</ScaledText>
                     </View>
-                    <DisplayPrice
-                      amount={offer.perPersonPrice}
-                      currency="TL"
-                      isOld
-                      style={styles.oldPrice}
-                      testID={`${testID}.oldPrice`}
-                    />
+                    {/* The gap is the box's: a style handed to the price reaches each of its texts. */}
+                    <View style={styles.oldPrice}>
+                      <DisplayPrice
+                        amount={offer.perPersonPrice}
+                        currency="TL"
+                        isOld
+                        testID={`${testID}.oldPrice`}
+                      />
+                    </View>
                   </>
                 ) : null}
                 <DisplayPrice
@@ -256,7 +258,7 @@ export function RoomPensionCard({
               </View>
             </View>
             <View style={styles.priceRow}>
-              <View>
+              <View style={styles.priceLeft}>
                 <ScaledText style={styles.priceLabel} testID={`${testID}.nights`}>{`${
                   offer.pricePerNight?.length ?? 0
                 } Gece`}</ScaledText>
@@ -365,7 +367,9 @@ function FooterAction({
       title={look.title}
       backgroundColor={look.fill}
       btnStyle={look.border ? { borderWidth: 1, borderColor: look.border } : null}
-      textStyle={look.border ? styles.whiteButtonText : look.light ? styles.lightButtonText : null}
+      textStyle={
+        look.border ? styles.whiteButtonText : look.light ? styles.lightButtonText : styles.filledButtonText
+      }
       onPress={onPress}
       testID={`${testID}.${look.id}`}
     />
@@ -435,14 +439,26 @@ function PopoverLink({
   );
 }
 
-/** Fades its content in after `delay` milliseconds. */
+/**
+ * Fades its content in after `delay` milliseconds. Until then it takes no
+ * place: a part still waiting would leave an empty band in the card.
+ */
 function FadeIn({ delay, style, children }: { delay: number; style?: object; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [due, setDue] = useState(delay <= 0);
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 200, delay, useNativeDriver: false });
+    if (due) return undefined;
+    const timer = setTimeout(() => setDue(true), delay);
+    return () => clearTimeout(timer);
+  }, [due, delay]);
+  useEffect(() => {
+    if (!due) return undefined;
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [opacity, delay]);
+  }, [opacity, due]);
+  // A half button keeps its half of the row while it waits.
+  if (!due) return style ? <View style={style} /> : null;
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
@@ -81,6 +81,14 @@ const show = async (props: Partial<Parameters<typeof RoomCardDomestic>[0]> = {})
   );
   await waitFor(() => expect(screen.queryByTestId('roomList.loading')).toBeNull());
 };
+
+/** Lets the expanded parts of a card with `entries` properties arrive and fade in, one after another. */
+const expansionEnds = (entries: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(75 * (entries + 2) + 300);
+  });
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   get.mockReset();
@@ -253,6 +261,7 @@ describe('domestic room list', () => {
   });
 
   it('shows four properties until expanded; expanding shows the rest and the two buttons', async () => {
+    jest.useFakeTimers();
     const properties = ['A', 'B', 'C', 'D', 'E', 'F'];
     answerRooms([room(1, { roomPropertyDescriptionList: properties, description: 'Bahçe manzaralı' })]);
     await show();
@@ -261,6 +270,9 @@ describe('domestic room list', () => {
     expect(screen.getByText('Daha Fazla Göster')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${id}.more`));
     expect(screen.getByText('E')).toBeTruthy();
+    // The buttons and the description wait for their turn without leaving an empty band.
+    expect(screen.queryByTestId(`${id}.conditions`)).toBeNull();
+    await expansionEnds(properties.length);
     expect(screen.getByTestId(`${id}.description`)).toHaveTextContent('Bahçe manzaralı');
     expect(screen.getByTestId(`${id}.conditions`)).toBeEnabled();
     expect(screen.getByText('Daha Az Göster')).toBeTruthy();
@@ -269,10 +281,31 @@ describe('domestic room list', () => {
   });
 
   it('an offer without nights has a disabled "Ödeme Koşulları"', async () => {
+    jest.useFakeTimers();
     answerRooms([room(1, { roomPension: [board({ pricePerNight: [] })] })]);
     await show();
     fireEvent.press(screen.getByTestId('roomList.card.0.0.more'));
+    await expansionEnds(2);
     expect(screen.getByTestId('roomList.card.0.0.conditions')).toBeDisabled();
+  });
+
+  it.each([
+    [
+      'a pre-payment hotel',
+      { isPrePaidReservation: true, prepaidPercentageRate: '%30 Ön Ödeme' },
+      '%30 Ön Ödeme',
+    ],
+    ['another wording', { isPrePaidReservation: true, prepaidPercentageRate: 'Ön Ödemeli' }, 'Ön Ödemeli'],
+    ['no pre-payment', { isPrePaidReservation: false, prepaidPercentageRate: '%30 Ön Ödeme' }, null],
+  ])("%s: the pre-payment chip reads the hotel's own text", async (_n, fields, chip) => {
+    answerRooms([room(1)]);
+    await show({ hotelDetailData: { ...hotel, ...fields } });
+    const id = 'roomList.card.0.0.prepaid';
+    if (chip === null) {
+      expect(screen.queryByTestId(id)).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId(id)).toHaveTextContent(chip, { exact: true });
   });
 
   it("a room without pictures shows the site's stand-in picture; a discount badges the pictures", async () => {

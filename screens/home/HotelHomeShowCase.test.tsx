@@ -306,20 +306,38 @@ describe('several tabs at once', () => {
 });
 
 describe('a failed tab', () => {
-  it.each([
+  const failures = [
     ['a failed call', () => Promise.reject(new TypeError('Network request failed'))],
     ['"200" with hasError', async () => ({ ...ok(null), hasError: true })],
-  ])('with nothing to show hides the block after %s, and the next block asks again', async (_n, answer) => {
-    itemAnswers.erken = answer;
-    const view = await draw();
-    expect(screen.queryByTestId('HotelHomeShowCase')).toBeNull();
-    view.unmount();
-    itemAnswers.erken = ok({ showCaseItems: three });
-    await draw();
-    expect(get.mock.calls.filter(([path]) => path === TABS_PATH)).toHaveLength(2);
-    expect(itemCalls('erken')).toHaveLength(2);
-    expect(screen.getByTestId('HotelHomeShowCase.card.0')).toBeOnTheScreen();
-  });
+  ] as const;
+
+  it.each(
+    failures.flatMap(([name, answer]) => [
+      ['the first tab', name, 'erken', 0, 1, answer],
+      ['a tapped tab', name, 'son', 1, 0, answer],
+    ]) as [string, string, string, number, number, () => Promise<unknown>][],
+  )(
+    '%s with nothing to show after %s leaves out only its hotels; the strip stays',
+    async (_t, _n, value, failed, other, answer) => {
+      itemAnswers[value] = answer;
+      await draw();
+      if (failed !== 0) await tapTab(failed);
+      expect(screen.getByTestId(`HotelHomeShowCase.tab.${other}`)).toBeOnTheScreen();
+      expect(screen.getByTestId('HotelHomeShowCase.button')).toHaveTextContent(tabs[failed]!.campaignName);
+      for (const part of ['carousel', 'empty', 'loading']) {
+        expect(screen.queryByTestId(`HotelHomeShowCase.${part}`)).toBeNull();
+      }
+
+      await tapTab(other);
+      expect(screen.getByTestId('HotelHomeShowCase.card.0')).toBeOnTheScreen();
+
+      // The failed tab is asked again when tapped.
+      itemAnswers[value] = ok({ showCaseItems: [hotel(17000)] });
+      await tapTab(failed);
+      expect(itemCalls(value)).toHaveLength(2);
+      expect(screen.getByTestId('HotelHomeShowCase.card.0.name')).toHaveTextContent('Otel 17000');
+    },
+  );
 });
 
 describe('the button', () => {

@@ -80,8 +80,9 @@ export const showCaseDetailParams = (item: HomeShowCaseItem) => {
  * The hotel showcase of the home page: the agency's showcase tabs, the chosen
  * tab's hotels two to a carousel page, and a button to the tab's own page.
  * A tab's hotels are kept for five minutes from when they were asked for.
- * The block draws nothing until it has tabs, and hides itself when the active
- * tab's hotels could not be loaded and it has none to show.
+ * The block draws nothing until it has tabs. A tab whose hotels could not be
+ * loaded, and that has none from before, leaves its content area out; the
+ * strip stays, so the other tabs are still reachable and a tap asks again.
  */
 export function HotelHomeShowCase() {
   const [tabs, setTabs] = useState<HomeShowCase[]>([]);
@@ -136,7 +137,6 @@ export function HotelHomeShowCase() {
   const pages = useMemo(() => showCasePages(state?.entry?.list ?? []), [state?.entry?.list]);
 
   if (tabs.length === 0) return null;
-  if (state?.failed && !state.entry && !state.loading) return null;
 
   const tab = tabs[active];
   const openLink = () => {
@@ -171,7 +171,7 @@ export function HotelHomeShowCase() {
         <View style={Styles.loading}>
           <Loading testID={`${ID}.loading`} />
         </View>
-      ) : pages.length > 0 ? (
+      ) : state.failed && !state.entry ? null : pages.length > 0 ? (
         <PagedCarousel
           // A new tab starts at its first page.
           key={active}

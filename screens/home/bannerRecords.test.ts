@@ -47,11 +47,11 @@ describe('featured hotels', () => {
 
   it.each([
     ['all parts', {}, 'Antalya - Kemer', 'Antalya - Kemer-Çamyuva'],
-    ['no sub-area', { subAreaName: undefined }, 'Antalya', 'Antalya-Çamyuva'],
-    ['no area', { areaName: null }, 'Kemer', 'Kemer-Çamyuva'],
+    ['no sub-area', { subAreaName: undefined }, 'Antalya - ', 'Antalya-Çamyuva'],
+    ['no area', { areaName: null }, ' - Kemer', 'Kemer-Çamyuva'],
     ['no detail', { subAreaDetailName: '' }, 'Antalya - Kemer', 'Antalya - Kemer'],
-    ['only a detail', { areaName: null, subAreaName: null, subAreaDetailName: 'Çamyuva' }, '', 'Çamyuva'],
-    ['nothing', { areaName: null, subAreaName: null, subAreaDetailName: null }, '', ''],
+    ['only a detail', { areaName: null, subAreaName: null, subAreaDetailName: 'Çamyuva' }, ' - ', 'Çamyuva'],
+    ['nothing', { areaName: null, subAreaName: null, subAreaDetailName: null }, ' - ', ''],
   ])('place line and teaser location with %s', (_name, more, place, teaser) => {
     expect(homeBannerPlace(hotel(more))).toBe(place);
     expect(homeBannerTeaserLocation(hotel(more))).toBe(teaser);

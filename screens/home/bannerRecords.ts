@@ -21,13 +21,13 @@ export const homeBannerBadgeText = (hotel: Pick<HomeBannerHotel, 'campaignName'>
   return name === '' ? null : campaignName(name);
 };
 
-/** The card's place line: the area and the sub-area, with " - " only between two present parts. */
+/** The card's place line: the area and the sub-area joined by " - ", which stays when a part is missing. */
 export const homeBannerPlace = (hotel: HomeBannerHotel): string =>
-  [text(hotel.areaName), text(hotel.subAreaName)].filter((part) => part !== '').join(' - ');
+  `${text(hotel.areaName)} - ${text(hotel.subAreaName)}`;
 
-/** The teaser's location: as the card's place line, with the detail part after a "-". */
+/** The teaser's location: the present parts of area and sub-area joined by " - ", then the detail part after a "-". */
 export const homeBannerTeaserLocation = (hotel: HomeBannerHotel): string => {
-  const place = homeBannerPlace(hotel);
+  const place = [text(hotel.areaName), text(hotel.subAreaName)].filter((part) => part !== '').join(' - ');
   const detail = text(hotel.subAreaDetailName);
   if (detail === '') return place;
   return place === '' ? detail : `${place}-${detail}`;

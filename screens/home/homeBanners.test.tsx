@@ -88,7 +88,8 @@ describe('HomePageBanner', () => {
     expect(screen.getByTestId('HomePageBanner.item.0')).toHaveTextContent(
       '%30Sahra Sungate Resort & SpaAntalya - Kemer',
     );
-    expect(screen.getByTestId('HomePageBanner.item.1')).toHaveTextContent('Lara İnci PalaceAntalya');
+    // No sub-area: the " - " after the area stays on the card.
+    expect(screen.getByTestId('HomePageBanner.item.1')).toHaveTextContent('Lara İnci PalaceAntalya -');
     expect(screen.queryByTestId('HomePageBanner.item.1.badge')).toBeNull();
 
     fireEvent.press(screen.getByTestId('HomePageBanner.item.0'));

@@ -69,7 +69,25 @@ const search = (returnDate: string | null, to = place('aytc', 'Antalya, Türkiye
   guestModel: { adultCount: 1, childCount: 0, infantCount: 0 },
 });
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) };
+type RemoveEvent = { data: { action: { type: string } }; preventDefault: () => void };
+const removeListeners = new Set<(event: RemoveEvent) => void>();
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn((name: string, listener: (event: RemoveEvent) => void) => {
+    if (name !== 'beforeRemove') return () => undefined;
+    removeListeners.add(listener);
+    return () => removeListeners.delete(listener);
+  }),
+};
+
+/** Asks the navigator to take the screen away with `type`; true when a listener kept it. */
+const tryToRemove = (type: string): boolean => {
+  let kept = false;
+  const event = { data: { action: { type } }, preventDefault: () => (kept = true) };
+  removeListeners.forEach((listener) => listener(event));
+  return kept;
+};
 
 const open = async (searchData: FlightSearchData) => {
   const props = {
@@ -221,6 +239,31 @@ describe('FlightListScreen, foreign', () => {
     await wait();
     expect(screen.getByTestId('FlightItem-1.selected')).toBeTruthy();
     expect(screen.queryByTestId('FlightBookButton-1')).toBeNull();
+  });
+});
+
+describe('FlightListScreen, the wait of a pick', () => {
+  it.each([
+    ['a domestic pick', true, 'FlightItem-0'],
+    ['a foreign outbound choice', false, 'FlightItem-0'],
+    ['a foreign pair', false, 'FlightItem-0-0'],
+  ])('%s keeps the screen against a back press until its timer has fired', async (_n, domestic, tap) => {
+    const rows = domestic
+      ? [route('R1', 0, 100), route('B1', 1, 150)]
+      : [route('G1', 0, 300), route('G1', 1, 200)];
+    api.post.mockResolvedValue(answer(rows, domestic));
+    await open(search('2027-01-13', domestic ? undefined : place('amsc', 'Amsterdam, Hollanda')));
+    expect(tryToRemove('GO_BACK')).toBe(false);
+    fireEvent.press(screen.getByTestId(tap));
+    expect(screen.getByTestId('flightList.selectedLoading')).toBeTruthy();
+    expect([tryToRemove('GO_BACK'), tryToRemove('POP'), tryToRemove('NAVIGATE')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await wait();
+    expect(screen.queryByTestId('flightList.selectedLoading')).toBeNull();
+    expect(tryToRemove('GO_BACK')).toBe(false);
   });
 });
 

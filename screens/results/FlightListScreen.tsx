@@ -95,6 +95,8 @@ const summaryOf = (criteria: Criteria): string =>
 
 const rowKey = (_row: FlightListRow, index: number) => String(index);
 
+const FRAME = { flex: 1 } as const;
+
 /**
  * The flights of one search: one answer of "flight/list", filtered, sorted and
  * split into outbound and return on the device. Domestic searches choose step
@@ -141,6 +143,16 @@ export function FlightListScreen({ navigation, route }: RootStackScreenProps<'se
   useLayoutEffect(() => {
     latest.current = { list, isDomestic, isOneWay, criteria, selectedFrom, selectedTo, selectedFilterModel };
   });
+
+  // While a pick waits for its timer the screen stays: a back press (the
+  // header's is under the overlay; Android's reaches the navigator) goes nowhere.
+  useEffect(() => {
+    if (!selectedLoading) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type === 'GO_BACK' || type === 'POP') event.preventDefault();
+    });
+  }, [navigation, selectedLoading]);
 
   const later = (run: () => void) => {
     timers.current.push(
@@ -432,58 +444,61 @@ export function FlightListScreen({ navigation, route }: RootStackScreenProps<'se
   };
 
   return (
-    <BackLayout
-      testID="flightList.screen"
-      navigation={navigation}
-      title={title}
-      titleDesc={summaryOf(criteria)}
-      childrenStyle={{ backgroundColor: Colors.paleBlue }}
-      headerOnPress={() => {
-        sorting.current?.close();
-        drawer.current?.open();
-      }}
-    >
-      <FilterHeader
-        type="flight"
-        countName="uçuş"
-        count={rows.length}
-        list={rows}
-        loading={loading}
-        filterModel={filterModel}
-        isAvailableHotels={criteria.isAvailableHotels}
-        availableHotelsText="Yanlızca Direkt Uçuşlar"
-        disabledIsDirectFlightOnly
-        isDisabledPriceSlider={bounds.minPrice === bounds.maxPrice}
-        selectedFilterModel={selectedFilterModel}
-        onChangeFilter={onChangeFilter}
-        onPressSorting={() => {
-          drawer.current?.close();
-          sorting.current?.open(selectedFilterModel);
+    <View style={FRAME}>
+      <BackLayout
+        testID="flightList.screen"
+        navigation={navigation}
+        title={title}
+        titleDesc={summaryOf(criteria)}
+        childrenStyle={{ backgroundColor: Colors.paleBlue }}
+        headerOnPress={() => {
+          sorting.current?.close();
+          drawer.current?.open();
         }}
-        minPrice={bounds.minPrice}
-        maxPrice={bounds.maxPrice}
-        disabled={loading || (list.length === 0 && (requestCount === 1 || failed))}
-        labels={FLIGHT_LABELS}
-      />
-      <View style={{ flex: 1 }}>{content()}</View>
-      <SortingDrawer
-        ref={sorting}
-        title={SORTING_TITLE}
-        height={FLIGHT_SORTING.height}
-        list={FLIGHT_SORTING.options}
-        filterModel={selectedFilterModel}
-        onChange={onChangeSorting}
-      />
-      <FilterDrawer
-        ref={drawer}
-        type="flight"
-        isFlight
-        buttonText="Uçuş Ara"
-        searchRoomsTitle="Yolcu Bilgileri"
-        onChange={onChangeDrawerFilter}
-      />
+      >
+        <FilterHeader
+          type="flight"
+          countName="uçuş"
+          count={rows.length}
+          list={rows}
+          loading={loading}
+          filterModel={filterModel}
+          isAvailableHotels={criteria.isAvailableHotels}
+          availableHotelsText="Yanlızca Direkt Uçuşlar"
+          disabledIsDirectFlightOnly
+          isDisabledPriceSlider={bounds.minPrice === bounds.maxPrice}
+          selectedFilterModel={selectedFilterModel}
+          onChangeFilter={onChangeFilter}
+          onPressSorting={() => {
+            drawer.current?.close();
+            sorting.current?.open(selectedFilterModel);
+          }}
+          minPrice={bounds.minPrice}
+          maxPrice={bounds.maxPrice}
+          disabled={loading || (list.length === 0 && (requestCount === 1 || failed))}
+          labels={FLIGHT_LABELS}
+        />
+        <View style={{ flex: 1 }}>{content()}</View>
+        <SortingDrawer
+          ref={sorting}
+          title={SORTING_TITLE}
+          height={FLIGHT_SORTING.height}
+          list={FLIGHT_SORTING.options}
+          filterModel={selectedFilterModel}
+          onChange={onChangeSorting}
+        />
+        <FilterDrawer
+          ref={drawer}
+          type="flight"
+          isFlight
+          buttonText="Uçuş Ara"
+          searchRoomsTitle="Yolcu Bilgileri"
+          onChange={onChangeDrawerFilter}
+        />
+      </BackLayout>
+      {/* Over the header too: the pick's wait cannot be left by its back button. */}
       <AbsoluteLoading loading={selectedLoading} testID="flightList.selectedLoading" />
-    </BackLayout>
+    </View>
   );
 }
 

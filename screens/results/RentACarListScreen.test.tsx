@@ -11,6 +11,7 @@ import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/test/render';
 import { shown, until } from '@/test/timers';
 
+import { Filter } from './Filter';
 import { FilterHeader } from './FilterHeader';
 import { NO_CARS_TITLE } from './RentACarListScreen';
 import { SearchScreen } from './SearchScreen';
@@ -402,6 +403,41 @@ describe('rent-a-car list', () => {
     open();
     expect((await shown('rentACarList.empty.title')).props.children).toBe(NO_CARS_TITLE);
     expect(screen.getByTestId('filterHeader.filter')).toBeDisabled();
+  });
+
+  it.each([
+    ['a filter that leaves no car keeps "Filtrele" on, to change it again', ['filter'], false],
+    ['new criteria with no car after such a filter turn "Filtrele" off', ['filter', 'criteria'], true],
+  ] as const)('%s', async (_name, steps, disabled) => {
+    api.post.mockResolvedValueOnce(carPage(3));
+    open();
+    await shown('RentACarItem-0');
+    for (const step of steps) {
+      api.post.mockResolvedValueOnce(carPage(0));
+      if (step === 'filter') {
+        const done = jest.fn();
+        // As the panel hands it up: through the header, which also lights its dot.
+        fireEvent.press(screen.getByTestId('filterHeader.filter'));
+        act(() =>
+          screen
+            .UNSAFE_getByType(Filter)
+            .props.onChangeFilter(
+              { ...header().selectedFilterModel, carNames: ['Renault'] },
+              false,
+              done,
+              false,
+            ),
+        );
+        await until(() => expect(done).toHaveBeenCalled());
+      } else {
+        const params = openCriteria();
+        act(() => (params.receivedValue as (value: unknown) => void)({ ...params, age: '25-26' }));
+      }
+      await shown('rentACarList.empty');
+    }
+    expect(screen.getByTestId('filterHeader.filter').props.accessibilityState?.disabled ?? false).toBe(
+      disabled,
+    );
   });
 
   it('"Hemen Kirala" opens the reservation with the times the list sent', async () => {

@@ -92,6 +92,8 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
     openingCriteria((route.params?.searchData ?? {}) as Partial<RentACarSearchData>, priceBound),
   );
   const [skeleton, setSkeleton] = useState(true);
+  // Set once the traveller filters or sorts the shown search; new criteria clear it.
+  const [refined, setRefined] = useState(false);
   const [facts, setFacts] = useState<Facts>({ filterModel: {}, totalCount: null });
   const header = useRef<FilterHeaderHandle | null>(null);
   const sorting = useRef<SortingDrawerHandle | null>(null);
@@ -136,6 +138,7 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
       return;
     }
     paging.whenSettled(done);
+    setRefined(true);
     setCriteria(next);
   };
 
@@ -160,6 +163,7 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
       selectedFilterModel: initialRentACarFilter(criteria.priceBound),
     };
     setSkeleton(true);
+    setRefined(false);
     setFacts({ filterModel: {}, totalCount: 0 });
     setCriteria(next);
     // The same search again is asked afresh from its first page.
@@ -200,6 +204,7 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
         filterModel={criteria.selectedFilterModel}
         onChange={(orderType, orderDirection) => {
           sorting.current?.close();
+          setRefined(true);
           setCriteria((current) => ({
             ...current,
             selectedFilterModel: { ...current.selectedFilterModel, orderType, orderDirection },
@@ -302,7 +307,8 @@ export function RentACarListScreen({ navigation, route }: RootStackScreenProps<'
         selectedFilterModel={criteria.selectedFilterModel}
         minPrice={0}
         maxPrice={priceBound}
-        disabled={loading || skeletonShown || (pages.length === 1 && rows.length === 0)}
+        // An empty first answer of a search leaves nothing to filter; a filter that emptied the list can be changed.
+        disabled={loading || skeletonShown || (!refined && pages.length === 1 && rows.length === 0)}
         disableIsAvailableHotels
         disabledIsDirectFlightOnly
         isForeignTour={false}

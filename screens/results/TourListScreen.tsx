@@ -83,7 +83,14 @@ export function TourListScreen({ navigation, route }: RootStackScreenProps<'sear
   const pages = useMemo<TourListPage[]>(() => query.data?.pages ?? [], [query.data]);
   const lastPage = pages[pages.length - 1];
   const refusal = lastPage?.refused ? lastPage : null;
-  const rows = useMemo(() => pages.flatMap((page) => (page.refused ? [] : page.tourListModel)), [pages]);
+  // A refused page ends the search: the rows before it go, and the empty box shows the server's message.
+  const rows = useMemo(
+    () =>
+      pages[pages.length - 1]?.refused
+        ? []
+        : pages.flatMap((page) => (page.refused ? [] : page.tourListModel)),
+    [pages],
+  );
   const paging = useListPaging(query, TOUR_LIST_PATH, rows.length > 0);
   const { loading } = paging;
 

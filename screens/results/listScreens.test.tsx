@@ -81,7 +81,6 @@ const open = (type: string, searchData: object) =>
     />,
   );
 
-
 const sentBodies = () => api.post.mock.calls.map((call) => call[1] as Record<string, unknown>);
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Record<string, unknown>[];
 const endReached = () =>
@@ -364,6 +363,32 @@ describe('tour list', () => {
     expect(screen.getByTestId('tourList.infoMessage')).toHaveTextContent(/Önerilerimiz için\s+tıklayın!/);
     fireEvent.press(screen.getByTestId('tourList.infoMessage'));
     expect(handleDeepLink).toHaveBeenCalledWith('http://127.0.0.1:4010/kapadokya-turlari');
+  });
+
+  it('a refused later page drops the rows before it and shows the empty box with the message', async () => {
+    api.post
+      .mockResolvedValueOnce(
+        ok({
+          activeCount: 12,
+          hasNextPage: true,
+          tourListModel: Array.from({ length: 10 }, (_, i) => ({ tourId: 30100 + i, tourName: `Tur ${i}` })),
+        }),
+      )
+      .mockResolvedValueOnce({
+        hasError: true,
+        resultCode: '200',
+        resultObject: null,
+        errorMessage: ['Arama sonuçlarının süresi doldu.'],
+        infoMessage: ['Yeniden aramak için', 'http://127.0.0.1:4010/kapadokya-turlari'],
+      });
+    open('tour', kapadokya);
+    await shown('ListTourItem-0');
+    endReached();
+    expect(await shown('searchFailedBox')).toHaveTextContent(NO_TOURS_TITLE, { exact: false });
+    expect(screen.queryByTestId('ListTourItem-0')).toBeNull();
+    expect(screen.getByTestId('tourList.infoMessage')).toHaveTextContent(/Yeniden aramak için/);
+    expect(header().count).toBe(0);
+    expect(sentBodies().map((body) => body.pageNumber)).toEqual([1, 2]);
   });
 
   it("tells each card the answer's product type and opens the detail with the current search", async () => {
