@@ -28,7 +28,10 @@ interface DrawnText {
   where: string;
 }
 
-/** Every text the page shows (text nodes, and fields with a value or a placeholder) with its first font family. */
+/**
+ * Every text the page shows (text nodes, fields with a value or a placeholder,
+ * the chosen line of a select) with its first font family.
+ */
 const drawnTexts = (page: Page): Promise<DrawnText[]> =>
   page.evaluate(() => {
     const out: { text: string; family: string; loaded: boolean; where: string }[] = [];
@@ -53,12 +56,18 @@ const drawnTexts = (page: Page): Promise<DrawnText[]> =>
       const family = familyOf(el);
       out.push({ text: text.slice(0, 40), family, loaded: loaded.has(family), where: where(el) });
     }
-    document.querySelectorAll<HTMLInputElement>('input, textarea').forEach((input) => {
-      const text = (input.value || input.placeholder).trim();
-      if (!text || input.type === 'hidden' || !shown(input)) return;
-      const family = familyOf(input);
-      out.push({ text: text.slice(0, 40), family, loaded: loaded.has(family), where: where(input) });
-    });
+    document
+      .querySelectorAll<HTMLInputElement | HTMLSelectElement>('input, textarea, select')
+      .forEach((input) => {
+        const text = (
+          input instanceof HTMLSelectElement
+            ? (input.selectedOptions[0]?.text ?? '')
+            : input.value || input.placeholder
+        ).trim();
+        if (!text || input.type === 'hidden' || !shown(input)) return;
+        const family = familyOf(input);
+        out.push({ text: text.slice(0, 40), family, loaded: loaded.has(family), where: where(input) });
+      });
     return out;
   });
 
