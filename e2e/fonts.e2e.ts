@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { Fonts } from '../theme/Fonts';
 
 import { expect, test, type Page } from './fixtures';
@@ -99,6 +101,21 @@ const pickPlace = async (page: Page, text: string, item: string, shown: string) 
   await expect(page.getByTestId('HotelSearchTouchable')).toContainText(shown);
 };
 
+/** Turns the mouse wheel over the middle of the window until `target` lies inside it. */
+const wheelTo = async (page: Page, target: Locator) => {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
+  const inside = async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  for (let turn = 0; turn < 30 && !(await inside()); turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  expect(await inside()).toBe(true);
+};
+
 const startApp = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
@@ -144,7 +161,7 @@ test.describe("texts in the app's fonts", () => {
 
     await test.step('step one', async () => {
       const book = page.getByTestId('roomList.card.0.0.book');
-      await book.scrollIntoViewIfNeeded();
+      await wheelTo(page, book);
       await book.click();
       await expect(page.getByTestId('hotelStepOne.screen')).toBeVisible();
       await page.getByText('Tamam', { exact: true }).click();
