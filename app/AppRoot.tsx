@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiClient } from '@/core/api/ApiClient';
 import { queryClient } from '@/core/api/queryClient';
 import handleDeepLink from '@/core/linking/deepLink';
-import { installTestHook } from '@/core/linking/testHook';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { AlertHost } from '@/widgets/AlertHost';
 import { getLaunchUrl } from '@/core/platform/launchUrl';
@@ -67,7 +66,6 @@ const NETWORK_DEBOUNCE_MS = 300;
 const RETRY_DELAY_MS = 1000;
 
 keepSplash();
-installTestHook();
 installAppTestHooks();
 
 const notificationDeps: NotificationDeps = {

@@ -1,50 +1,11 @@
-import { toJS } from 'mobx';
-
-import { Settings } from '@/core/config/settings';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import type { NotificationData, PushMessage } from '@/core/platform/notificationTypes';
-import { openedUrls } from '@/core/platform/externalUrl';
-import { webNotifications } from '@/core/platform/notifications.web';
-import { store } from '@/core/store/store';
-
-type Hooks = Record<string, unknown>;
-
-declare global {
-  interface Window {
-    __velantra?: Hooks;
-  }
-}
-
 /**
- * Development and test builds only: lets a journey read the store and hand the
- * app a push payload or a notification press. A production build never installs it.
+ * Installs the journeys' hook (`window.__velantra`) in development and test
+ * builds. `process.env.EXPO_PUBLIC_PRODUCTION` is inlined at build time, so a
+ * production bundle drops this branch and never includes the hook's module.
  */
 export const installAppTestHooks = (): void => {
-  if (!Settings.testHooks || typeof window === 'undefined') return;
-  window.__velantra = {
-    ...window.__velantra,
-    getStore: () => ({
-      remoteConfig: toJS(store.getRemoteConfig()),
-      footerTab: store.getFooterTab(),
-      user: toJS(store.getUser()),
-      showTotalRoomPrice: store.getShowTotalRoomPrice(),
-      isRefreshTokenError: store.getIsRefreshTokenError(),
-    }),
-    /** A push whose notification brought the app from the background. */
-    openPush: (message: PushMessage) => webNotifications.emitOpened(message),
-    /** A push that arrives while the app is in the foreground. */
-    foregroundPush: (message: PushMessage) => webNotifications.emitForeground(message),
-    /** A press on a notification the app displayed. */
-    pressNotification: (data: NotificationData) =>
-      webNotifications.emitLocalPress({ id: `web-${Date.now()}`, data, pressed: true }),
-    displayedNotifications: () => webNotifications.state.displayed,
-    /** How many listeners the notification set-up has installed. */
-    notificationListeners: () => webNotifications.listenerCount(),
-    /** Opens a route with its parameters, as a screen of the app would. */
-    navigate: <T extends RouteName>(name: T, params?: RootStackParamList[T]) =>
-      NavigationService.navigate(name, params as never),
-    /** The addresses handed outside the app (the bank, the dialler), oldest first. */
-    openedUrls: () => [...openedUrls()],
-  };
+  if (process.env.EXPO_PUBLIC_PRODUCTION !== 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep the module in every build
+    (require('./journeyHooks.web') as typeof import('./journeyHooks.web')).installJourneyHooks();
+  }
 };

@@ -8,19 +8,32 @@ import { expect, test } from './fixtures';
 const root = path.resolve(__dirname, '..');
 const productionDir = path.join(root, 'dist-production');
 
-/** The `production` values of the app config inlined into a build's scripts. */
-const productionFlags = (dir: string): string[] => {
+/** Every script of a build, as one text. */
+const scripts = (dir: string): string => {
   const js = path.join(dir, '_expo/static/js/web');
   if (!existsSync(js)) {
     const script = dir === productionDir ? 'build:web:production' : 'build:web';
     throw new Error(`${path.relative(root, dir)}/ has no web build: run npm run ${script}`);
   }
-  const text = readdirSync(js)
+  return readdirSync(js)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(js, name), 'utf8'))
     .join('\n');
-  return [...new Set([...text.matchAll(/\\?"production\\?":(true|false)/g)].map((m) => m[1]))];
 };
+
+/** The `production` values of the app config inlined into a build's scripts. */
+const productionFlags = (dir: string): string[] => [
+  ...new Set([...scripts(dir).matchAll(/\\?"production\\?":(true|false)/g)].map((m) => m[1])),
+];
+
+// Names only the journeys' hook uses: the global it installs and its members.
+const HOOK_NAMES = [
+  '__velantra',
+  'openedUrls',
+  'foregroundPush',
+  'pressNotification',
+  'notificationListeners',
+];
 
 test.use({ webDir: productionDir });
 
@@ -32,6 +45,13 @@ test.describe('web builds carry their own settings', () => {
     test(`${dir}/ is built with production ${flag}`, () => {
       expect(productionFlags(path.join(root, dir))).toEqual([flag]);
     });
+});
+
+test("the test hook is in the journeys' build only: the production scripts hold none of it", () => {
+  const journeys = scripts(path.join(root, 'dist'));
+  const production = scripts(productionDir);
+  expect(HOOK_NAMES.filter((name) => !journeys.includes(name))).toEqual([]);
+  expect(HOOK_NAMES.filter((name) => production.includes(name))).toEqual([]);
 });
 
 test('the production build starts without the test hook', async ({ page, consoleLog }) => {

@@ -211,7 +211,12 @@ const defaultTheme = {
   selectedDotColor: Colors.Primary,
   textSectionTitleColor: Colors.Primary,
   monthTextColor: Colors.Primary,
-  textMonthFontWeight: 'bold',
+  // The month list draws its own texts: they take the app's families here (a
+  // bold family needs no bold weight on top of it).
+  textMonthFontFamily: Fonts.GothamBold.fontFamily,
+  textMonthFontWeight: 'normal',
+  textDayFontFamily: Fonts.GothamBook.fontFamily,
+  textDayHeaderFontFamily: Fonts.GothamBook.fontFamily,
   textMonthFontSize: 14,
   textDayFontSize: 14,
   textDayHeaderFontSize: 14,
@@ -222,6 +227,8 @@ const defaultTheme = {
   'stylesheet.calendar-list.main': {
     flatListContainer: { flex: 1 },
     calendar: { paddingLeft: 0, paddingRight: 0 },
+    // The month's date written while its days are not drawn yet.
+    placeholderText: { fontSize: 20, color: Colors.Primary, ...Fonts.GothamLight },
   },
   'stylesheet.calendar.header': {
     header: {
@@ -231,7 +238,17 @@ const defaultTheme = {
       justifyContent: 'center',
       alignItems: 'center',
     },
-    monthText: { fontSize: 14, fontWeight: 'bold', color: Colors.Primary },
+    monthText: { fontSize: 14, ...Fonts.GothamBold, color: Colors.Primary },
+    // The list's own 32-wide weekday cell cuts "Cum" short in the app's wider family.
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: 40,
+      textAlign: 'center',
+      fontSize: 14,
+      ...Fonts.GothamBook,
+      color: Colors.Primary,
+    },
   },
 } as CalendarListProps['theme'];
 

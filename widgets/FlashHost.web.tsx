@@ -9,6 +9,7 @@ import {
 import { whenIdle } from '@/core/utils/idle';
 import { isDynamicIsland } from '@/core/utils/platform';
 
+import { flashFonts } from './flashFonts';
 import { fetchFlashLibrary, type FlashLibrary } from './flashLibrary.web';
 
 /**
@@ -50,5 +51,7 @@ export function FlashHost() {
 
   if (!library) return null;
   const { FlashMessage } = library;
-  return <FlashMessage position="top" {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />;
+  return (
+    <FlashMessage position="top" {...flashFonts} {...(isDynamicIsland() ? { statusBarHeight: 55 } : {})} />
+  );
 }

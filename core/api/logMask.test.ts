@@ -1,4 +1,4 @@
-import { MASK, isSensitiveKey, maskAddress, maskRecord, maskText } from './logMask';
+import { MASK, MAX_DEPTH, isSensitiveKey, maskAddress, maskRecord, maskText } from './logMask';
 
 describe('isSensitiveKey', () => {
   it.each([
@@ -77,6 +77,17 @@ describe('isSensitiveKey', () => {
     'jwt',
     'apiKey',
     'x-api-key',
+    // short names, as the whole key or a word of it
+    'p',
+    'P',
+    'pw',
+    'PW',
+    'userPw',
+    'exp',
+    'EXP',
+    'SKT',
+    'skt',
+    'kartSkt',
   ])('hides %s', (key) => {
     expect(isSensitiveKey(key)).toBe(true);
   });
@@ -100,6 +111,15 @@ describe('isSensitiveKey', () => {
     'price',
     'totalAmount',
     'description',
+    // longer words that start like the short names
+    'page',
+    'pageSize',
+    'price',
+    'expand',
+    'export',
+    'expense',
+    'desktop',
+    'pwa',
   ])('keeps %s', (key) => {
     expect(isSensitiveKey(key)).toBe(false);
   });
@@ -121,7 +141,7 @@ describe('maskAddress', () => {
     // card numbers written in groups, in the path and in the query
     ['https://x.test/pay/4508%200345%200803%204509/ok', `https://x.test/pay/${MASK}/ok`],
     ['https://x.test/pay/4508-0345-0803-4509', `https://x.test/pay/${MASK}`],
-    ['https://x.test/a?q=4508+0345+0803+4509&p=1', `https://x.test/a?q=${MASK}&p=1`],
+    ['https://x.test/a?q=4508+0345+0803+4509&page=1', `https://x.test/a?q=${MASK}&page=1`],
     ['https://x.test/a?q=4508.0345.0803.4509', `https://x.test/a?q=${MASK}`],
     ['https://x.test/a?kartNo=4508&CC_NUMBER=4508', `https://x.test/a?kartNo=${MASK}&CC_NUMBER=${MASK}`],
     // keys by pattern
@@ -161,6 +181,15 @@ describe('maskAddress', () => {
       'reservation/getreservationdetail?reservationId=123456789',
     ],
     ['member/ayse@example.com/favourites', 'member/ayse@example.com/favourites'],
+    // short password and expiry keys
+    [
+      'https://x.test/a?u=ayse&p=Gizli2026&pw=Deniz&page=2',
+      `https://x.test/a?u=ayse&p=${MASK}&pw=${MASK}&page=2`,
+    ],
+    [
+      'https://x.test/a?exp=12%2F27&SKT=1227&expand=rooms',
+      `https://x.test/a?exp=${MASK}&SKT=${MASK}&expand=rooms`,
+    ],
   ])('%s → %s', (address, masked) => {
     expect(maskAddress(address)).toBe(masked);
   });
@@ -202,6 +231,18 @@ describe('maskText', () => {
     ['no 12345678901', 'no 12345678901'],
     ['Ayşe Yılmaz <ayse@example.com>', 'Ayşe Yılmaz <ayse@example.com>'],
     ['Saat: 12:30, otel kodu AYT1', 'Saat: 12:30, otel kodu AYT1'],
+    // security codes written after their name, without ":" or "="
+    ['kart cvv 720 ile', `kart cvv ${MASK} ile`],
+    ['CVV2 7201', `CVV2 ${MASK}`],
+    ['cvc #720, csc-720', `cvc #${MASK}, csc-${MASK}`],
+    ['Güvenlik kodu 720', `Güvenlik kodu ${MASK}`],
+    ['cvv', 'cvv'],
+    ['cvv 72 ya da 72000', 'cvv 72 ya da 72000'],
+    ['fcvv 720', 'fcvv 720'],
+    // short password and expiry keys in a text
+    ['u=ayse p=Gizli2026 pw=Deniz', `u=ayse p=${MASK} pw=${MASK}`],
+    ['SKT: 12/27, exp=11/29', `SKT: ${MASK}, exp=${MASK}`],
+    ['page=2 export: pdf', 'page=2 export: pdf'],
   ])('%s → %s', (text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -259,6 +300,12 @@ describe('maskRecord', () => {
       { price: 1234.5, total: '1.234,50', date: '2026-07-01', reservationId: 1234567890, hotelCode: 'AYT1' },
     ],
     ['empty secrets', { pass: '', sifre: null, pwd: undefined }, { pass: '', sifre: null, pwd: undefined }],
+    [
+      'short password and expiry keys',
+      { p: 'Gizli2026', pw: 4821, exp: '12/27', SKT: '11/29', page: 2, expand: 'rooms', export: 'pdf' },
+      { p: MASK, pw: MASK, exp: MASK, SKT: MASK, page: 2, expand: 'rooms', export: 'pdf' },
+    ],
+    ['a security code in a note', { note: 'cvv 720' }, { note: `cvv ${MASK}` }],
   ])('%s', (_label, body, masked) => {
     expect(maskRecord(body)).toEqual(masked);
   });
@@ -279,6 +326,58 @@ describe('maskRecord', () => {
       travellers: [{ name: 'Ali', identityNumber: MASK }],
     });
     expect(body.password).toBe('Gizli!2026');
+  });
+
+  // A body nested `levels` deep around a secret and a readable member, as a
+  // record and as JSON text (built as text: the engine's own JSON.stringify
+  // runs out of stack on the deepest ones).
+  const nested = (levels: number, cvv = '720'): unknown => {
+    let body: unknown = { cvv, name: 'Ali' };
+    for (let i = 0; i < levels; i += 1) body = { a: body };
+    return body;
+  };
+  const nestedJson = (levels: number): string =>
+    `${'{"a":'.repeat(levels)}{"cvv":"720","name":"Ali"}${'}'.repeat(levels)}`;
+
+  // How many levels of the masked copy are written, and what stands below them.
+  const innermost = (masked: unknown): { levels: number; value: unknown } => {
+    let levels = 0;
+    let item = masked;
+    while (item !== null && typeof item === 'object' && 'a' in item) {
+      item = (item as { a: unknown }).a;
+      levels += 1;
+    }
+    return { levels, value: item };
+  };
+
+  it.each([
+    ['a record', () => maskRecord(nested(5000))],
+    ['a JSON text', () => maskText(nestedJson(5000))],
+    ['JSON text inside a record', () => maskRecord({ payload: nestedJson(5000) })],
+    ['an array nested 5000 deep', () => maskText(`${'['.repeat(5000)}"cvv 720"${']'.repeat(5000)}`)],
+  ])('masks %s nested 5000 deep without running out of stack', (_label, mask) => {
+    let masked: unknown;
+    expect(() => {
+      masked = mask();
+    }).not.toThrow();
+    const text = typeof masked === 'string' ? masked : JSON.stringify(masked);
+    expect(text).not.toContain('720');
+    expect(text).toContain(MASK);
+  });
+
+  it('keeps a body as deep as the app sends whole, and hides what lies below the limit', () => {
+    expect(maskRecord(nested(5))).toEqual(nested(5, MASK));
+    expect(innermost(maskRecord(nested(100)))).toEqual({ levels: MAX_DEPTH, value: MASK });
+    expect(innermost(JSON.parse(maskText(nestedJson(100))))).toEqual({ levels: MAX_DEPTH, value: MASK });
+  });
+
+  it('writes a record it cannot read as the mask instead of throwing', () => {
+    const body = {
+      get cvv(): string {
+        throw new Error('okunamadı');
+      },
+    };
+    expect(maskRecord({ card: body, name: 'Ali' })).toBe(MASK);
   });
 
   it('survives a record that refers to itself', () => {

@@ -95,11 +95,26 @@ const KEY_FRAGMENTS = new RegExp(
 // Short names that are sensitive only as a whole word of the key ("smsOtp",
 // "api_pass", "cardCSC"); as part of a longer word they mean something else
 // ("passenger", "author", "discScore").
-const KEY_WORDS = new Set(['otp', 'pan', 'pin', 'ccv', 'csc', 'cvn', 'auth', 'pass', 'sid', 'ssn']);
+// "SKT" is the Turkish expiry date ("kartSkt"); inside a word it is not ("desktop").
+const KEY_WORDS = new Set([
+  'otp',
+  'pan',
+  'pin',
+  'ccv',
+  'csc',
+  'cvn',
+  'auth',
+  'pass',
+  'pw',
+  'sid',
+  'ssn',
+  'skt',
+]);
 
 // Names that are sensitive only as the whole key: "code" is a one-time code,
-// "hotelCode" or "currencyCode" is not.
-const WHOLE_KEYS = new Set(['code', 'tc']);
+// "hotelCode" or "currencyCode" is not; "p" is a password, "page" is not; "exp"
+// is an expiry date, "expand" or "export" is not.
+const WHOLE_KEYS = new Set(['code', 'tc', 'p', 'exp']);
 
 const words = (key: string): string[] =>
   key
@@ -170,6 +185,11 @@ const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]{0,31}:\/\/[^\s"'<>]+/gi;
 const PAIR_KEY =
   /(?<![\wÇĞİÖŞÜçğıöşü.[\]-])(["']?)([A-Za-zÇĞİÖŞÜçğıöşü_][\wÇĞİÖŞÜçğıöşü.[\]-]{0,99})\1[ \t]*([:=])[ \t]*/g;
 
+// A card security code written after its name without ":" or "=" ("cvv 720",
+// "CVV2: 720" is already a pair, "güvenlik kodu 720").
+const SECURITY_CODE_IN_TEXT =
+  /(?<![A-Za-z0-9])(cvv2?|cvc2?|cv2|ccv|csc|cvn|g[üu]venlik[ \t]+kodu)([ \t#-]*)\d{3,4}(?!\d)/gi;
+
 // Where an unquoted value ends.
 const VALUE_END = /[\s&,;)}\]"'<>]/;
 
@@ -223,14 +243,18 @@ const parseJson = (text: string): object | undefined => {
  * of sensitive keys ("cvv=715", `"password":"…"`), card and identity numbers
  * are hidden.
  */
-export const maskText = (text: string): string => {
+export const maskText = (text: string): string => maskTextAt(text, 0);
+
+// `depth`: how deep the text lies in the record being masked, so JSON inside
+// it goes on counting from there.
+const maskTextAt = (text: string, depth: number): string => {
   const json = parseJson(text);
-  if (json !== undefined) return JSON.stringify(maskRecord(json));
+  if (json !== undefined) return JSON.stringify(maskRecordAt(json, depth));
   const masked = text
     .replace(ADDRESS_IN_TEXT, (address) => maskAddress(address))
     .replace(BEARER, `$1$2${MASK}`)
     .replace(SIGNED_TOKEN, MASK);
-  return maskDigitRuns(maskPairs(masked));
+  return maskDigitRuns(maskPairs(masked).replace(SECURITY_CODE_IN_TEXT, `$1$2${MASK}`));
 };
 
 // --- Addresses ------------------------------------------------------------
@@ -337,30 +361,47 @@ const namesSensitiveField = (record: Record<string, unknown>): boolean =>
   });
 
 /**
+ * Objects and arrays nested deeper than this are written as the mask: no body
+ * the app sends comes near it, and a body nested thousands deep is read
+ * without running out of stack.
+ */
+export const MAX_DEPTH = 32;
+
+/**
  * A copy of a record fit for the log: at any depth, the value of every
  * sensitive key (and of a `{name, value}` field with a sensitive name) is
  * hidden (empty values stay empty, so the log still shows what was missing),
- * and texts are masked as `maskText` does.
+ * and texts are masked as `maskText` does. What lies below `MAX_DEPTH` is
+ * hidden whole. It never throws: a record that cannot be read (a getter that
+ * throws, a revoked proxy) is written as the mask.
  */
-export const maskRecord = (value: unknown): unknown => {
+export const maskRecord = (value: unknown): unknown => maskRecordAt(value, 0);
+
+const maskRecordAt = (value: unknown, start: number): unknown => {
   const seen = new WeakSet<object>();
-  const walk = (item: unknown): unknown => {
-    if (typeof item === 'string') return maskText(item);
+  const walk = (item: unknown, depth: number): unknown => {
+    if (typeof item === 'string') return maskTextAt(item, depth);
     if (typeof item === 'number' && Number.isInteger(item)) {
       return isCardOrIdentity(String(Math.abs(item))) ? MASK : item;
     }
     if (item === null || typeof item !== 'object') return item;
+    if (depth >= MAX_DEPTH) return MASK;
     if (seen.has(item)) return '[circular]';
     seen.add(item);
-    if (Array.isArray(item)) return item.map(walk);
+    if (Array.isArray(item)) return item.map((member) => walk(member, depth + 1));
     const record = item as Record<string, unknown>;
     const namedField = namesSensitiveField(record);
     const out: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(record)) {
       const hidden = isSensitiveKey(key) || (namedField && VALUE_MEMBERS.has(key));
-      out[key] = hidden && member !== null && member !== undefined && member !== '' ? MASK : walk(member);
+      out[key] =
+        hidden && member !== null && member !== undefined && member !== '' ? MASK : walk(member, depth + 1);
     }
     return out;
   };
-  return walk(value);
+  try {
+    return walk(value, start);
+  } catch {
+    return MASK;
+  }
 };

@@ -15,6 +15,3 @@ export const openExternalUrl: OpenExternalUrl = async (url) => {
     return false;
   }
 };
-
-/** Only the web build's test hook records the addresses. */
-export const openedUrls = (): readonly string[] => [];

@@ -2,14 +2,15 @@ import { Settings } from '@/core/config/settings';
 
 import { isOpenableUrl, type OpenExternalUrl } from './externalUrlTypes';
 
-// Development and test builds keep every address handed over, for the journeys.
-const recorded: string[] = [];
-
 /** Opens an address in a new browser tab (a `tel:` address in the system's handler). */
 export const openExternalUrl: OpenExternalUrl = async (url) => {
   if (!isOpenableUrl(url) || typeof window === 'undefined') return false;
   const address = url.trim();
-  if (Settings.testHooks) recorded.push(address);
+  // Inlined at build time: a production bundle holds neither the branch nor the recorder.
+  if (process.env.EXPO_PUBLIC_PRODUCTION !== 'true' && Settings.testHooks) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep the module in every build
+    (require('./urlRecorder.web') as typeof import('./urlRecorder.web')).recordUrl(address);
+  }
   try {
     if (/^https?:/i.test(address)) return window.open(address, '_blank', 'noopener,noreferrer') !== undefined;
     window.location.assign(address);
@@ -18,6 +19,3 @@ export const openExternalUrl: OpenExternalUrl = async (url) => {
     return false;
   }
 };
-
-/** The addresses opened so far (development and test builds only). */
-export const openedUrls = (): readonly string[] => [...recorded];

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Circle, Polygon, Rect } from 'react-native-svg';
 
 import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
 
 import { TURKEY_DIAL_CODE, fullPhoneNumber, isValidTurkishNumber } from './phoneNumber';
 
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   flag: { width: 38, justifyContent: 'center' },
-  input: { flex: 1, fontSize: 14, color: Colors.black, paddingVertical: 8 },
+  input: { flex: 1, fontSize: 14, ...Fonts.GothamBook, color: Colors.black, paddingVertical: 8 },
 });

@@ -93,7 +93,7 @@ export function CollapsiblePicker({ locals, collapsed: wanted, ref }: Collapsibl
           selectedValue={String(locals.value ?? '')}
           enabled={!disabled}
           onValueChange={(value) => locals.onChange(value === '' ? null : value)}
-          style={stateStyle(s.select, hasError)}
+          style={[stateStyle(s.select, hasError), styles.select]}
         >
           {choices.map((choice) => (
             <Picker.Item key={choice.value} label={choice.text} value={choice.value} />
@@ -106,5 +106,7 @@ export function CollapsiblePicker({ locals, collapsed: wanted, ref }: Collapsibl
 
 const styles = StyleSheet.create({
   value: { ...Fonts.GothamBook },
+  // The browser draws the choices in the select's own font.
+  select: { ...Fonts.GothamBook },
   clip: { overflow: 'hidden' },
 });
