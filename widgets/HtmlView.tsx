@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -73,33 +74,45 @@ export function HtmlView({
   ...rest
 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
-  const baseStyle = baseFontStyle ?? { ...DEFAULT_BASE_FONT, ...baseFontStyles };
+  // The renderer rebuilds its whole tree when these change identity, so they are
+  // kept while their inputs stay the same.
+  const baseStyle = useMemo(
+    () => baseFontStyle ?? { ...DEFAULT_BASE_FONT, ...baseFontStyles },
+    [baseFontStyle, baseFontStyles],
+  );
   // A holder's own link handler, under either name, only ever sees web addresses.
   const holderLink = onLinkPress ?? renderersProps?.a?.onPress;
-  const onLink = holderLink
-    ? (event: GestureResponderEvent, href: string, ...more: unknown[]) => {
-        if (isWebLink(href)) (holderLink as LinkHandler)(event, href.trim(), ...more);
-      }
-    : openWebLink;
+  const linkProps = useMemo(() => {
+    const onLink = holderLink
+      ? (event: GestureResponderEvent, href: string, ...more: unknown[]) => {
+          if (isWebLink(href)) (holderLink as LinkHandler)(event, href.trim(), ...more);
+        }
+      : openWebLink;
+    return { ...renderersProps, a: { ...renderersProps?.a, onPress: onLink } };
+  }, [holderLink, renderersProps]);
+
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
 
   return (
     <View style={[containerStyle, style]}>
       <RenderHTML
-        source={{ html: html ?? '' }}
+        source={source}
         contentWidth={contentWidth ?? width}
         baseStyle={baseStyle}
         systemFonts={SYSTEM_FONTS}
-        defaultTextProps={{ allowFontScaling: false }}
+        defaultTextProps={UNSCALED_TEXT}
         customHTMLElementModels={TABLE_MODELS}
         renderers={TABLE_RENDERERS}
         ignoredDomTags={ignoredTags ?? NEVER_DRAWN}
         domVisitors={UNKNOWN_AS_TEXT}
         {...rest}
-        renderersProps={{ ...renderersProps, a: { ...renderersProps?.a, onPress: onLink } }}
+        renderersProps={linkProps}
       />
     </View>
   );
 }
+
+const UNSCALED_TEXT = { allowFontScaling: false };
 
 // Tags whose content is never text for the reader.
 const NEVER_DRAWN = [
