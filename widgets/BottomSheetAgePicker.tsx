@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet } from './BottomSheet';
 
 import type { PickerItem } from '@/core/constants/options';
 import type { PlainModalHandle } from '@/widgets/modals/modalTypes';
@@ -96,7 +96,7 @@ export function BottomSheetAgePicker<V = unknown>({
 /** The bottom sheet of the age list: 400 high, closed by a drag or a press on the mask. */
 function AgeSheet({ handle, children }: { handle: Ref<PlainModalHandle>; children: ReactNode }) {
   return (
-    <RBSheet
+    <BottomSheet
       ref={handle}
       height={400}
       draggable
@@ -105,7 +105,7 @@ function AgeSheet({ handle, children }: { handle: Ref<PlainModalHandle>; childre
       customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}
     >
       {children}
-    </RBSheet>
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickerItem } from '@/core/constants/options';
@@ -141,7 +141,7 @@ export function TimePickerSheet({
   };
 
   return (
-    <RBSheet ref={sheet} closeOnPressMask closeOnPressBack draggable={false}>
+    <BottomSheet ref={sheet} closeOnPressMask closeOnPressBack draggable={false}>
       <View style={styles.sheetHeader}>
         <TouchableOpacity testID={`${testID}.close`} style={styles.touch} onPress={close}>
           <ScaledText style={styles.touchText}>Kapat</ScaledText>
@@ -181,7 +181,7 @@ export function TimePickerSheet({
           </View>
         </View>
       </SafeAreaView>
-    </RBSheet>
+    </BottomSheet>
   );
 }
 

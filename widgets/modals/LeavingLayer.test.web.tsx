@@ -1,0 +1,42 @@
+import { act, useState } from 'react';
+import { AppRegistry, Modal } from 'react-native';
+
+import { LeavingLayer } from './LeavingLayer';
+
+// Drawn into jsdom as the page draws the app: the modal's layer is the element
+// the browser's modal adds to the body.
+
+let setLeaving: (leaving: boolean) => void = () => undefined;
+
+function Host() {
+  const [leaving, set] = useState(false);
+  setLeaving = set;
+  return (
+    <Modal transparent visible>
+      <LeavingLayer leaving={leaving} />
+    </Modal>
+  );
+}
+AppRegistry.registerComponent('leavingLayer', () => Host);
+
+it('lets the touches through the modal layer while the modal leaves, and takes them again when it stays', () => {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  let app: { unmount: () => void } | undefined;
+  act(() => {
+    app = AppRegistry.runApplication('leavingLayer', { rootTag: container }) as unknown as {
+      unmount: () => void;
+    };
+  });
+  const layers = () => [...document.body.children].filter((el) => el !== container) as HTMLElement[];
+  expect(layers()).toHaveLength(1);
+  expect(layers()[0]!.style.pointerEvents).toBe('');
+
+  act(() => setLeaving(true));
+  expect(layers()[0]!.style.pointerEvents).toBe('none');
+  act(() => setLeaving(false));
+  expect(layers()[0]!.style.pointerEvents).toBe('');
+
+  act(() => app?.unmount());
+  container.remove();
+});
