@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { AppRegistry, Modal } from 'react-native';
 
 import { LeavingLayer } from './LeavingLayer';
@@ -6,11 +6,13 @@ import { LeavingLayer } from './LeavingLayer';
 // Drawn into jsdom as the page draws the app: the modal's layer is the element
 // the browser's modal adds to the body.
 
-let setLeaving: (leaving: boolean) => void = () => undefined;
+const control: { setLeaving: (leaving: boolean) => void } = { setLeaving: () => undefined };
 
 function Host() {
-  const [leaving, set] = useState(false);
-  setLeaving = set;
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    control.setLeaving = setLeaving;
+  }, []);
   return (
     <Modal transparent visible>
       <LeavingLayer leaving={leaving} />
@@ -28,13 +30,13 @@ it('lets the touches through the modal layer while the modal leaves, and takes t
       unmount: () => void;
     };
   });
-  const layers = () => [...document.body.children].filter((el) => el !== container) as HTMLElement[];
+  const layers = () => Array.from(document.body.children).filter((el) => el !== container) as HTMLElement[];
   expect(layers()).toHaveLength(1);
   expect(layers()[0]!.style.pointerEvents).toBe('');
 
-  act(() => setLeaving(true));
+  act(() => control.setLeaving(true));
   expect(layers()[0]!.style.pointerEvents).toBe('none');
-  act(() => setLeaving(false));
+  act(() => control.setLeaving(false));
   expect(layers()[0]!.style.pointerEvents).toBe('');
 
   act(() => app?.unmount());
