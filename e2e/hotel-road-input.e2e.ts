@@ -18,7 +18,9 @@ const isoIn = (days: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-const reservationData = () => ({
+const twoAdults = { adultCount: 2, childCount: 0, childAges: [] as number[] };
+
+const reservationData = (guestModel = twoAdults) => ({
   roomDetail: {
     roomTypeId: 1045201,
     roomTypeName: 'Standart Oda',
@@ -29,7 +31,7 @@ const reservationData = () => ({
     hotelId: 10452,
     checkinDate: isoIn(30),
     checkoutDate: isoIn(35),
-    guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+    guestModel,
   },
   hotelDetailData: { hotelId: 10452, hotelName: 'Sahra Sungate Resort & Spa', evChargingStationDetails: [] },
   resType: 'domesticHotel',
@@ -49,14 +51,14 @@ const storeMember = async (page: Page, baseURL: string | undefined) => {
 };
 
 /** Opens the step of Sahra Sungate's standard room and closes the hotel's notice. */
-const openStep = async (page: Page) => {
+const openStep = async (page: Page, guestModel = twoAdults) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   await page.evaluate((data) => {
     const hooks = (window as unknown as { __velantra?: Hooks }).__velantra;
     if (!hooks?.navigate) throw new Error('the test hook is not installed');
     hooks.navigate('reservation', { reservationData: data });
-  }, reservationData());
+  }, reservationData(guestModel));
   await page.getByText('Tamam', { exact: true }).click();
   await expect(page.getByTestId('hotelStepOne')).toBeVisible();
 };
@@ -75,9 +77,10 @@ const tabTo = async (page: Page, target: Locator) => {
   await expect(target).toBeInViewport();
 };
 
-/** A click in the field, then the keys. */
+/** A click in the field (a date field on its first part, the day), then the keys. */
 const typeInto = async (page: Page, field: Locator, text: string) => {
-  await field.click();
+  const isDate = (await field.getAttribute('type')) === 'date';
+  await field.click(isDate ? { position: { x: 6, y: 10 } } : undefined);
   await page.keyboard.type(text);
 };
 
@@ -107,12 +110,15 @@ test.describe('the hotel road by mouse and keyboard', () => {
     page,
     consoleLog,
   }) => {
-    await openStep(page);
+    // one adult and a child of five: the child's birth date is drawn too
+    await openStep(page, { adultCount: 1, childCount: 1, childAges: [5] });
     const fields: [testID: string, typed: string][] = [
+      // the field keeps the digits as typed: the placeholder shows the form of the number
       ['personalInfo.gsm', '5321234567'],
       ['personalInfo.email', 'zeynep.arslan@example.com.tr'],
       ['personalInfo.adultList.0.name', 'Zeynep'],
       ['personalInfo.adultList.0.lastName', 'Arslan'],
+      ['personalInfo.childrenList.0.name', 'Deniz'],
     ];
     for (const [testID, typed] of fields) {
       const field = page.getByTestId(testID);
@@ -120,8 +126,35 @@ test.describe('the hotel road by mouse and keyboard', () => {
       await expect(field).toBeFocused();
       await expect(field).toHaveValue(typed);
     }
+    // the child's date comes filled in for the age; another year typed over it key by key
+    // (1 January, so that the browser's own order of day and month does not matter)
+    const year = new Date().getFullYear() - 4;
+    const birthDate = page.getByTestId('personalInfo.childrenList.0.birthDate');
+    await typeInto(page, birthDate, `0101${year}`);
+    await expect(birthDate).toBeFocused();
+    await expect(birthDate).toHaveValue(`${year}-01-01`);
     await expect(page.getByText('Lütfen telefon numarası giriniz.')).toHaveCount(0);
     expect(consoleLog.errors).toEqual([]);
+  });
+
+  test("the registration's phone and names take keys after a click", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { __velantra: Required<Hooks> }).__velantra.navigate('authRegister');
+    });
+    await expect(page.getByTestId('authRegister.screen')).toBeVisible();
+    const fields: [testID: string, typed: string][] = [
+      ['RegisterFirstNameInput', 'Mert'],
+      ['RegisterLastNameInput', 'Kaya'],
+      ['RegisterPhone.input', '5321234567'],
+    ];
+    for (const [testID, typed] of fields) {
+      const field = page.getByTestId(testID);
+      await typeInto(page, field, typed);
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(typed);
+    }
   });
 
   test('"Otel Ara" clicked once right after a place is picked opens the list', async ({ page }) => {
