@@ -2,18 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
-
 import type { PickerItem } from '@/core/constants/options';
 import type { PlainModalHandle } from '@/widgets/modals/modalTypes';
 import { InfoModal } from '@/widgets/modals/InfoModal';
 
+import { BottomSheet } from './BottomSheet';
 import { DefaultButton } from './DefaultButton';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
-
 const CHECKED = require('@/static/images/checkbox/CheckedMain.png');
 const UNCHECKED = require('@/static/images/checkbox/ucheckedLightGrey.png');
 

@@ -1,10 +1,9 @@
 import type { Ref } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
-
 import type { PickerItem } from '@/core/constants/options';
 
+import { BottomSheet } from './BottomSheet';
 import { BottomSheetPickerStyles as styles } from './BottomSheetPickerStyles';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BottomSheet } from '@/widgets/BottomSheet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickerItem } from '@/core/constants/options';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { BottomSheetPickerStyles as styles } from '@/widgets/BottomSheetPickerStyles';
 import { ScaledText } from '@/widgets/ScaledText';
 

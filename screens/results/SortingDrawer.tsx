@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { BottomSheet } from '@/widgets/BottomSheet';
 
 import type { SortOption, SortPair } from '@/core/constants/filterModels';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { DefaultButton } from '@/widgets/DefaultButton';
 import { handleModalBackPress } from '@/widgets/modals/modalBackHandler';
 import { ScaledText } from '@/widgets/ScaledText';
