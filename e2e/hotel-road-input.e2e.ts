@@ -77,6 +77,16 @@ const tabTo = async (page: Page, target: Locator) => {
   await expect(target).toBeInViewport();
 };
 
+/**
+ * A click with the mouse at the middle of `target` as it lies now, without
+ * waiting for it to take the click: what a person does who clicks at once.
+ */
+const clickAt = async (page: Page, target: Locator) => {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+};
+
 /** A click in the field (a date field on its first part, the day), then the keys. */
 const typeInto = async (page: Page, field: Locator, text: string) => {
   const isDate = (await field.getAttribute('type')) === 'date';
@@ -99,6 +109,9 @@ const fillGuestStep = async (page: Page, { withContact }: { withContact: boolean
 
 /** "Devam Et" lies below the fold: Tab brings it into the window, Enter presses it. */
 const submitStep = async (page: Page) => {
+  // the step takes the press once its request has come back
+  await expect(page.getByTestId('hotelStepOne.loading')).toHaveCount(0);
+  await expect(page.getByTestId('hotelStepOne.cta.submit')).toBeEnabled();
   await tabTo(page, page.getByTestId('hotelStepOne.cta.submit'));
   await page.keyboard.press('Enter');
 };
@@ -162,11 +175,34 @@ test.describe('the hotel road by mouse and keyboard', () => {
     await expect(page.getByTestId('index.screen')).toBeVisible();
     await page.getByTestId('HotelSearchTouchable').click();
     await typeInto(page, page.getByTestId('SearchInput'), 'ant');
+    // where "Otel Ara" lies under the place search
+    const search = await clickAt(page, page.getByTestId('HotelSearchButton'));
     await page.getByTestId('SearchItem-Antalya').click();
-    await page.getByTestId('HotelSearchButton').click();
+    await search();
     const list = page.getByTestId('hotelList.screen');
     await expect(list).toBeVisible();
     await expect(list.getByTestId('backHeader.title')).toHaveText('Antalya');
+  });
+
+  test('a sort sheet closed by a click on its dimmed mask lets the next click reach the list', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await page.getByTestId('HotelSearchTouchable').click();
+    await typeInto(page, page.getByTestId('SearchInput'), 'ant');
+    await page.getByTestId('SearchItem-Antalya').click();
+    await page.getByTestId('HotelSearchButton').click();
+    await expect(page.getByTestId('HotelItem-0')).toBeVisible();
+
+    const firstCard = await clickAt(page, page.getByTestId('HotelItem-0.body'));
+    await page.getByTestId('filterHeader.sort').click();
+    await expect(page.getByTestId('sortingDrawer')).toBeVisible();
+    // the mask is the window above the sheet; the card lies under it
+    await page.mouse.click(195, 60);
+    await firstCard();
+    await expect(page.getByTestId('hotelDetail.title')).toBeVisible();
+    await expect(page.getByTestId('sortingDrawer')).toBeHidden();
   });
 
   test('"Ödemeyi Tamamla" clicked as soon as it is drawn pays', async ({ page }) => {
