@@ -2,18 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import RBSheet from 'react-native-raw-bottom-sheet';
-
 import type { PickerItem } from '@/core/constants/options';
 import type { PlainModalHandle } from '@/widgets/modals/modalTypes';
 import { InfoModal } from '@/widgets/modals/InfoModal';
 
+import { BottomSheet } from './BottomSheet';
 import { DefaultButton } from './DefaultButton';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
-
 const CHECKED = require('@/static/images/checkbox/CheckedMain.png');
 const UNCHECKED = require('@/static/images/checkbox/ucheckedLightGrey.png');
 
@@ -96,7 +94,7 @@ export function BottomSheetAgePicker<V = unknown>({
 /** The bottom sheet of the age list: 400 high, closed by a drag or a press on the mask. */
 function AgeSheet({ handle, children }: { handle: Ref<PlainModalHandle>; children: ReactNode }) {
   return (
-    <RBSheet
+    <BottomSheet
       ref={handle}
       height={400}
       draggable
@@ -105,7 +103,7 @@ function AgeSheet({ handle, children }: { handle: Ref<PlainModalHandle>; childre
       customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}
     >
       {children}
-    </RBSheet>
+    </BottomSheet>
   );
 }
 

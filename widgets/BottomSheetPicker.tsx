@@ -1,10 +1,9 @@
 import type { Ref } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import RBSheet from 'react-native-raw-bottom-sheet';
-
 import type { PickerItem } from '@/core/constants/options';
 
+import { BottomSheet } from './BottomSheet';
 import { BottomSheetPickerStyles as styles } from './BottomSheetPickerStyles';
 import { sameValue, usePickerValue, type PickerHandle } from './pickerValue';
 import { ScaledText } from './ScaledText';
@@ -32,7 +31,7 @@ export function BottomSheetPicker<V = unknown>({
   const { panel, selectedValue, setSelectedValue, close, confirm } = usePickerValue(ref, onSelect);
 
   return (
-    <RBSheet ref={panel} closeOnPressMask={false} closeOnPressBack={false} draggable={false}>
+    <BottomSheet ref={panel} closeOnPressMask={false} closeOnPressBack={false} draggable={false}>
       <View style={styles.sheetHeader}>
         <TouchableOpacity testID={`${testID}.close`} style={styles.touch} onPress={close}>
           <ScaledText style={styles.touchText}>Kapat</ScaledText>
@@ -63,6 +62,6 @@ export function BottomSheetPicker<V = unknown>({
           );
         })}
       </ScrollView>
-    </RBSheet>
+    </BottomSheet>
   );
 }

@@ -4,12 +4,11 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentProps,
   type ElementType,
   type ReactElement,
   type Ref,
 } from 'react';
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
 /** Handle of the general sheet: `open` with the value and title its content shows. */
 export interface DefaultBottomSheetHandle<I = unknown> {
@@ -24,7 +23,7 @@ export interface DefaultBottomSheetChildProps<I = unknown> {
   close: () => void;
 }
 
-export type DefaultBottomSheetProps<I> = Omit<ComponentProps<typeof RBSheet>, 'children' | 'ref'> & {
+export type DefaultBottomSheetProps<I> = Omit<BottomSheetProps, 'children' | 'ref'> & {
   children: ReactElement<Partial<DefaultBottomSheetChildProps<I>>>;
   ref?: Ref<DefaultBottomSheetHandle<I>>;
 };
@@ -59,8 +58,15 @@ export function DefaultBottomSheet<I = unknown>({
   const child = Children.only(children);
   const Content = child.type as ElementType;
   return (
-    <RBSheet ref={sheet} closeOnPressMask closeOnPressBack draggable dragOnContent={false} {...sheetProps}>
+    <BottomSheet
+      ref={sheet}
+      closeOnPressMask
+      closeOnPressBack
+      draggable
+      dragOnContent={false}
+      {...sheetProps}
+    >
       <Content {...(child.props as object)} info={info} title={title} close={close} />
-    </RBSheet>
+    </BottomSheet>
   );
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { renderWithProviders } from '@/test/render';
+import { pressSheetMask } from '@/test/sheets';
 
 import { BottomSheetAgePicker } from './BottomSheetAgePicker';
 import { BottomSheetPicker } from './BottomSheetPicker';
@@ -86,7 +87,7 @@ describe('BottomSheetPicker', () => {
   it('stays open on a press of the mask', () => {
     const { ref } = setup();
     act(() => ref.current?.open('B'));
-    fireEvent.press(screen.getByTestId('TouchableOpacity'));
+    pressSheetMask();
     settle();
     expect(screen.getByText('Tarihler')).toBeOnTheScreen();
   });

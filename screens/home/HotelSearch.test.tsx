@@ -158,6 +158,25 @@ describe('HotelSearch', () => {
   });
 
   it.each([
+    ['at once', 0],
+    ['before the 500 ms are over', 300],
+  ])('"Otel Ara" pressed %s after a pick searches for the picked place', async (_name, wait) => {
+    await draw();
+    await pickPlace(antalya, wait);
+    const [name, params] = await searchAndRead();
+
+    expect(name).toBe('search');
+    expect(params.searchData).toMatchObject({ areaModel: antalya, ...ONE_WEEK_INOUT_DATES });
+    expect(shakeRow).not.toHaveBeenCalled();
+    rowText('HotelSearchTouchable', 'Antalya');
+    // the pick is taken once: its timer no longer runs
+    navigate.mockClear();
+    await advance(500);
+    expect(navigate).not.toHaveBeenCalled();
+    rowText('HotelSearchTouchable', 'Antalya');
+  });
+
+  it.each([
     ['a foreign place', roma],
     ['a domestic place', antalya],
   ])('after a confirmed stay, %s keeps the dates', async (_name, place) => {

@@ -177,11 +177,20 @@ export function HotelSearch({
     NavigationService.navigate('search', { isDomestic, searchData, type: 'hotel' });
   };
 
+  // The picked place waiting for the place search to close.
+  const pendingPick = useRef<(() => void) | null>(null);
+  const takePendingPick = () => {
+    if (pickTimer.current) clearTimeout(pickTimer.current);
+    pickTimer.current = null;
+    const take = pendingPick.current;
+    pendingPick.current = null;
+    take?.();
+  };
+
   const onSelectSearch = (place: SearchPick) => {
     placeModal.current?.close();
     if (pickTimer.current) clearTimeout(pickTimer.current);
-    pickTimer.current = delay(() => {
-      pickTimer.current = null;
+    pendingPick.current = () => {
       const area = place as AreaModel;
       const latest = current.current;
       if (latest.dateSelected) {
@@ -191,7 +200,14 @@ export function HotelSearch({
       const stay = stayForPlace(area);
       apply({ ...latest, areaModel: area, ...stay });
       calendar.current?.reloadDate({ ...stay });
-    }, PLACE_PICK_DELAY_MS);
+    };
+    pickTimer.current = delay(takePendingPick, PLACE_PICK_DELAY_MS);
+  };
+
+  // A search pressed before the pick has been taken searches for the picked place.
+  const search = () => {
+    takePendingPick();
+    runSearch(current.current);
   };
 
   const confirmDate = (startDate: string | null, endDate: string | null) => {
@@ -249,7 +265,7 @@ export function HotelSearch({
           width="92%"
           btnStyle={HomeSearchBoxStyles.searchButtonStyle}
           textStyle={HomeSearchBoxStyles.searchButtonTextStyle}
-          onPress={() => runSearch(current.current)}
+          onPress={search}
           testID="HotelSearchButton"
         />
       )}

@@ -4,6 +4,7 @@ import { FlatList, Modal } from 'react-native';
 
 import { hoursArray, minutesArray } from '@/core/constants/options';
 import { renderWithProviders } from '@/test/render';
+import { pressSheetMask } from '@/test/sheets';
 
 import { TimePickerSheet, type TimePickerSheetHandle } from './TimePickerSheet';
 
@@ -137,7 +138,7 @@ it('does not scroll to an index outside the list', () => {
 });
 
 it.each([
-  ['a tap on the mask', () => fireEvent.press(screen.getByTestId('TouchableOpacity'))],
+  ['a tap on the mask', () => pressSheetMask()],
   ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
 ])('closes on %s without a report', (_case, close) => {
   const { ref, onSelect } = setup();

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickerItem } from '@/core/constants/options';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { BottomSheetPickerStyles as styles } from '@/widgets/BottomSheetPickerStyles';
 import { ScaledText } from '@/widgets/ScaledText';
 
@@ -141,7 +141,7 @@ export function TimePickerSheet({
   };
 
   return (
-    <RBSheet ref={sheet} closeOnPressMask closeOnPressBack draggable={false}>
+    <BottomSheet ref={sheet} closeOnPressMask closeOnPressBack draggable={false}>
       <View style={styles.sheetHeader}>
         <TouchableOpacity testID={`${testID}.close`} style={styles.touch} onPress={close}>
           <ScaledText style={styles.touchText}>Kapat</ScaledText>
@@ -181,7 +181,7 @@ export function TimePickerSheet({
           </View>
         </View>
       </SafeAreaView>
-    </RBSheet>
+    </BottomSheet>
   );
 }
 

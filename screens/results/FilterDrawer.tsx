@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { AreaModel, FlightPlaceModel, GuestModel } from '@/core/constants/searchModels';
 import { addDateDays, adultToText, dayMonthLengthDate } from '@/core/utils/dates';
@@ -10,6 +9,7 @@ import { SvgIcon } from '@/icons/SvgIcon';
 import { FlightRadioBtnGroup, type FlightWay } from '@/screens/home/FlightRadioBtnGroup';
 import { SearchAutocomplete, type SearchPick } from '@/screens/home/SearchAutocomplete';
 import { SearchRooms } from '@/screens/home/SearchRooms';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { Calendar, type CalendarHandle } from '@/widgets/Calendar';
 import { CeruleanButton } from '@/widgets/CeruleanButton';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
@@ -186,7 +186,7 @@ export function FilterDrawer({
 
   return (
     <>
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={type === 'tour' ? 290 : 360}
         draggable
@@ -274,7 +274,7 @@ export function FilterDrawer({
             </>
           )}
         </View>
-      </RBSheet>
+      </BottomSheet>
       <DefaultModal ref={placeModal} testID="filterDrawer.placeModal">
         <SearchAutocomplete
           type={flight ? 'flight' : type}

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { SortOption, SortPair } from '@/core/constants/filterModels';
+import { BottomSheet } from '@/widgets/BottomSheet';
 import { DefaultButton } from '@/widgets/DefaultButton';
 import { handleModalBackPress } from '@/widgets/modals/modalBackHandler';
 import { ScaledText } from '@/widgets/ScaledText';
@@ -56,7 +56,7 @@ export function SortingDrawer({ title, height = 400, list = NO_OPTIONS, onChange
   }));
 
   return (
-    <RBSheet
+    <BottomSheet
       ref={sheet}
       height={height}
       draggable
@@ -107,6 +107,6 @@ export function SortingDrawer({ title, height = 400, list = NO_OPTIONS, onChange
           onPress={() => onChange?.(held.orderType, held.orderDirection)}
         />
       </View>
-    </RBSheet>
+    </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { CloseGlyph } from './CloseGlyph';
 import { handleModalBackPress } from './modalBackHandler';
@@ -32,7 +32,7 @@ export function InfoModal({
   const { visible: isModalVisible, dismiss } = useModalHandle(ref, { openCallback: false, onDismiss });
 
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isModalVisible}
       {...familyAnimation}
       animationOutTiming={POPUP_OUT_TIMING}
@@ -45,6 +45,6 @@ export function InfoModal({
         {showClose ? <CloseGlyph size={25} onPress={dismiss} testID={`${testID}.close`} /> : null}
         {children}
       </View>
-    </Modal>
+    </AnimatedModal>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, ModalStyles } from './ModalStyles';
@@ -21,7 +21,7 @@ export function LightboxModal({ onClose, children, testID = 'lightboxModal', ref
   const { visible: isOpen } = useModalHandle(ref);
 
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isOpen}
       {...familyAnimation}
       onBackButtonPress={handleModalBackPress}
@@ -29,6 +29,6 @@ export function LightboxModal({ onClose, children, testID = 'lightboxModal', ref
       testID={testID}
     >
       <View style={ModalStyles.lightboxBox}>{children}</View>
-    </Modal>
+    </AnimatedModal>
   );
 }

@@ -1,4 +1,4 @@
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { OfflineScreen } from '@/widgets/OfflineScreen';
 
@@ -24,7 +24,7 @@ export function NoConnectionModal({
 }: NoConnectionModalProps) {
   useModalBackPress(true, keepOnBack);
   return (
-    <Modal
+    <AnimatedModal
       isVisible
       {...familyAnimation}
       hasBackdrop={false}
@@ -32,6 +32,6 @@ export function NoConnectionModal({
       onBackButtonPress={handleModalBackPress}
     >
       <OfflineScreen onPress={onPressByRetry} isLoading={isLoading} testID={testID} />
-    </Modal>
+    </AnimatedModal>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { handleModalBackPress } from './modalBackHandler';
 import { familyAnimation, POPUP_OUT_TIMING } from './ModalStyles';
@@ -33,7 +33,7 @@ export function PopUpModal({
   const { visible: isVisible } = useModalHandle(ref);
 
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isVisible}
       {...familyAnimation}
       animationOutTiming={POPUP_OUT_TIMING}
@@ -46,6 +46,6 @@ export function PopUpModal({
       testID={testID}
     >
       {children}
-    </Modal>
+    </AnimatedModal>
   );
 }

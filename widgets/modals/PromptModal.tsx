@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { ScaledText } from '@/widgets/ScaledText';
 
@@ -23,7 +23,7 @@ export type PromptModalProps = {
 export function PromptModal({ text, isVisible = true, children, testID }: PromptModalProps) {
   useModalBackPress(isVisible, keepOnBack);
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isVisible}
       {...familyAnimation}
       onBackButtonPress={handleModalBackPress}
@@ -35,6 +35,6 @@ export function PromptModal({ text, isVisible = true, children, testID }: Prompt
         </ScaledText>
         <View style={ModalStyles.promptButtons}>{children}</View>
       </View>
-    </Modal>
+    </AnimatedModal>
   );
 }

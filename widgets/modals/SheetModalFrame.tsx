@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleModalBackPress } from './modalBackHandler';
@@ -49,7 +49,7 @@ export function SheetModalFrame({
 }: SheetModalFrameProps) {
   const Sheet = safeArea ? SafeAreaView : View;
   return (
-    <Modal
+    <AnimatedModal
       isVisible={visible}
       {...(familyAnimated ? familyAnimation : null)}
       style={style}
@@ -65,6 +65,6 @@ export function SheetModalFrame({
           {children}
         </View>
       </Sheet>
-    </Modal>
+    </AnimatedModal>
   );
 }

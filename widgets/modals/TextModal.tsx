@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal } from './AnimatedModal';
 
 import { CloseGlyph } from './CloseGlyph';
 import { handleModalBackPress } from './modalBackHandler';
@@ -21,7 +21,7 @@ export function TextModal({ children, testID = 'textModal', ref }: TextModalProp
   const { visible: isOpen, close } = useModalHandle(ref, { openCallback: false });
 
   return (
-    <Modal
+    <AnimatedModal
       isVisible={isOpen}
       {...familyAnimation}
       style={ModalStyles.textModal}
@@ -35,6 +35,6 @@ export function TextModal({ children, testID = 'textModal', ref }: TextModalProp
         testID={`${testID}.close`}
       />
       <ScrollView style={ModalStyles.textBox}>{children}</ScrollView>
-    </Modal>
+    </AnimatedModal>
   );
 }

@@ -159,6 +159,18 @@ describe.each(cases)('$name', ({ draw, onCloseAfter }) => {
     expect(onClose).toHaveBeenCalledTimes(onCloseAfter === null ? 0 : 1);
   });
 
+  it('takes no touches from the moment it is told to close, and takes them again when reopened', async () => {
+    const ref = await drawOpen((r) => draw(r, jest.fn()));
+    const layer = () => screen.UNSAFE_getByType(ReactNativeModal).props.pointerEvents;
+    expect(layer()).toBeUndefined();
+
+    act(() => ref.current!.close());
+    expect(layer()).toBe('none');
+    await settle(1500);
+    act(() => ref.current!.open());
+    expect(layer()).toBeUndefined();
+  });
+
   it('closes on the hardware back press', async () => {
     await drawOpen((ref) => draw(ref, jest.fn()));
 

@@ -73,4 +73,27 @@ describe('BDatePicker in the browser', () => {
     expect(input.props.min).toBe(dayjs().format('YYYY-MM-DD'));
     expect(input.props.max).toBe(dayjs().add(10, 'year').format('YYYY-MM-DD'));
   });
+
+  it('shows a date as it is typed part by part, takes it once whole, and shows the taken date on leaving', () => {
+    const onValue = jest.fn();
+    render(<Screen minYear={16} onValue={onValue} />);
+    const year = dayjs().year() - 5;
+    // a year typed key by key passes through years far outside the limits
+    for (const text of ['0002-06-06', '0020-06-06', `0${String(year).slice(0, 3)}-06-06`]) {
+      pick(text);
+      expect(byTestId('person.birthDate').props.value).toBe(text);
+    }
+    expect(onValue).not.toHaveBeenCalled();
+    pick(`${year}-06-06`);
+    expect(onValue).toHaveBeenCalledTimes(1);
+    expect(onValue).toHaveBeenLastCalledWith(`06.06.${year}`);
+
+    pick(`${year - 30}-06-06`);
+    expect(byTestId('person.birthDate').props.value).toBe(`${year - 30}-06-06`);
+    act(() => {
+      fireEvent(byTestId('person.birthDate'), 'blur');
+    });
+    expect(byTestId('person.birthDate').props.value).toBe(`${year}-06-06`);
+    expect(onValue).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ChangeEvent, CSSProperties } from 'react';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
@@ -15,17 +15,28 @@ const ISO = 'YYYY-MM-DD';
 
 /**
  * The date field in the browser: an `<input type="date">` held within both
- * limits. A date typed outside them is not taken.
+ * limits. A date typed outside them is not taken. The input shows what is being
+ * typed (a year passes through 0002, 0020 and 0202 on its way to 2021): setting
+ * it back to the form's value at each key would undo the typing part by part.
  */
 export function BDatePicker({ locals }: { locals: FieldLocals }) {
   const limits = dateLimits(locals.config.minYear, locals.config.maxYear);
   const { stylesheet: s, hasError } = locals;
   const current = parseDateText(locals.value);
+  const taken = current ? dayjs(current).format(ISO) : '';
+  // What the input shows; a new value of the form replaces it.
+  const [typed, setTyped] = useState(taken);
+  const [shownFor, setShownFor] = useState(taken);
+  if (shownFor !== taken) {
+    setShownFor(taken);
+    setTyped(taken);
+  }
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = event.target.value;
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(typed)) return;
-    const date = dayjs(typed).toDate();
+    const text = event.target.value;
+    setTyped(text);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return;
+    const date = dayjs(text).toDate();
     if (withinLimits(date, limits)) locals.onChange(formatDateText(date));
   };
 
@@ -41,7 +52,9 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
           aria-label={locals.label ?? 'Tarih seçin'}
           min={dayjs(limits.min).format(ISO)}
           max={dayjs(limits.max).format(ISO)}
-          value={current ? dayjs(current).format(ISO) : ''}
+          value={typed}
+          // leaving the field shows what the form holds: a date outside the limits was not taken
+          onBlur={() => setTyped(taken)}
           disabled={locals.editable === false}
           onChange={onChange}
           style={inputStyle}

@@ -14,6 +14,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { HotelStepOneScreen } from './HotelStepOneScreen';
 import { WARNING_DELAY_MS } from './HotelStepOne';
+import { refusedBookingText } from './hotelRequest';
 import { EARLY_BOOKING_SPIN_MS } from './EarlyBookingCampaign';
 
 jest.mock('@/core/api/ApiClient', () => ({
@@ -257,6 +258,60 @@ describe('hotel step one', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('hotelStepOne.loading')).toBeNull();
     expect(screen.getByTestId('personalInfo.email').props.value).toBe('ayse.kaya@example.com.tr');
+  });
+
+  it('a booking the server no longer knows is told, and "Tekrar Dene" makes a new one with the typed data', async () => {
+    await open();
+    fillGuest('5324417788');
+    const gone = { Code: '404', errorMessage: ['Rezervasyon bulunamadı.'] };
+    post.mockRejectedValue(gone);
+    fireEvent.press(screen.getByTestId('hotelStepOne.cta.submit'));
+    await flush();
+    expect(post.mock.calls[1][1]).toMatchObject({ reservationSalesId: 912345 });
+    expect(alert).toHaveBeenCalledWith('Başarısız', 'Rezervasyon bulunamadı.', [
+      { text: 'Vazgeç', style: 'cancel' },
+      { text: 'Tekrar Dene', onPress: expect.any(Function) },
+    ]);
+    expect(flash).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('hotelStepOne.loading')).toBeNull();
+    await settle();
+
+    post.mockResolvedValue(
+      booking({ reservationSalesId: 923456, paymentWebUrl: '/odeme/rezervasyon?reservationSalesId=923456' }),
+    );
+    const [, , buttons] = alert.mock.calls[0];
+    await act(async () => buttons[1].onPress());
+    await flush();
+    expect(post.mock.calls[2][1]).toMatchObject({
+      reservationSalesId: 0,
+      selectedCampaignId: 0,
+      extraProductModel: [],
+      customerModel: [{ name: 'Ayşe' }, { name: 'Mehmet' }],
+    });
+    expect(screen.getByTestId('personalInfo.adultList.1.name').props.value).toBe('Mehmet');
+
+    fireEvent.press(screen.getByTestId('hotelStepOne.cta.submit'));
+    await flush();
+    expect(post.mock.calls[3][1]).toMatchObject({ reservationSalesId: 923456 });
+    expect(navigate).toHaveBeenCalledWith('payment', {
+      data: expect.objectContaining({ reservationSalesId: 923456 }),
+    });
+  });
+
+  it.each<[string, unknown, number | string, string | null]>([
+    [
+      'a not-found refusal of the held booking',
+      { Code: '404', errorMessage: ['Rezervasyon bulunamadı.'] },
+      912345,
+      'Rezervasyon bulunamadı.',
+    ],
+    ['the same without a message', { Code: '404', errorMessage: [] }, '912345', 'Rezervasyon bulunamadı.'],
+    ['a refusal of a first request (no booking yet)', { Code: '404', errorMessage: ['x'] }, 0, null],
+    ['another refusal', { Code: '500', errorMessage: ['x'] }, 912345, null],
+    ['a dropped connection', new TypeError('Network request failed'), 912345, null],
+  ])('the booking counts as gone on %s', (_name, error, salesId, text) => {
+    expect(refusedBookingText(error, salesId)).toBe(text);
   });
 
   it('ends the form spinner when the city list fails, with "Tekrar Dene"', async () => {

@@ -37,6 +37,7 @@ import {
   hotelRequestBody,
   isShowEarlyBooking,
   priceWithProduct,
+  refusedBookingText,
   type HotelReservationDetail,
 } from './hotelRequest';
 import { ManHostingWarning } from './ManHostingWarning';
@@ -121,6 +122,16 @@ export const HotelStepOne = observer(function HotelStepOne({
       setLoading(false);
       loadingModal.current?.close();
     };
+    const gone = settled.ok ? null : refusedBookingText(settled.error, body.reservationSalesId);
+    if (gone) {
+      // Pressing again would send the same id: the step offers a new booking of the same stay instead.
+      done();
+      AlertMessage('Başarısız', gone, [
+        { text: 'Vazgeç', style: 'cancel' },
+        { text: 'Tekrar Dene', onPress: startAgain },
+      ]);
+      return;
+    }
     if (!answer || !isRecord(answer) || typeof answer.hasError !== 'boolean') {
       done();
       showFlash(STANDARD_FAILURE_TEXT, 'danger');
@@ -177,6 +188,17 @@ export const HotelStepOne = observer(function HotelStepOne({
       campaignId: campaign.current,
     });
     void fetchDetail(type, showLoading);
+  };
+
+  /** A new booking of the same stay, from what the form holds now. */
+  const startAgain = () => {
+    salesId.current = 0;
+    campaign.current = 0;
+    products.current = [];
+    chosen.current = null;
+    setCampaignId(0);
+    setExtraProductModel([]);
+    createRequest();
   };
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { envelopeFailure } from '@/core/api/failure';
 import type { DomesticHotelReservationData } from '@/core/navigation/routes';
 
 import {
@@ -110,3 +111,17 @@ export const priceWithProduct = (
 /** The early-booking block is offered unless the campaign is -1 or there is no product. */
 export const isShowEarlyBooking = (campaignId: number | string, products: readonly unknown[]): boolean =>
   String(campaignId) !== '-1' && products.length > 0;
+
+/** The server's word when it no longer knows the booking the step holds. */
+export const BOOKING_NOT_FOUND_TEXT = 'Rezervasyon bulunamadı.';
+
+/**
+ * The message to show when the server refused the step's own booking as not
+ * found (a request that carried the id of an earlier answer), else null. Such
+ * a booking is gone for every later press: the step has to make a new one.
+ */
+export const refusedBookingText = (error: unknown, sentSalesId: number | string): string | null => {
+  const failure = envelopeFailure(error);
+  if (!failure || String(failure.Code) !== '404' || String(sentSalesId ?? 0) === '0') return null;
+  return failure.errorMessage.find((m) => m.trim() !== '') ?? BOOKING_NOT_FOUND_TEXT;
+};
