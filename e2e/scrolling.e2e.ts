@@ -7,13 +7,17 @@ import { expect, test, type Page } from './fixtures';
 // brings an element into sight by itself before it clicks it, so each step
 // first asserts that what it needs lies inside the window.
 
-type Hooks = { navigate?: (name: string, params?: object) => void; openLink?: (url: string) => Promise<void> };
+type Hooks = {
+  navigate?: (name: string, params?: object) => void;
+  openLink?: (url: string) => Promise<void>;
+};
 
 const WINDOW_HEIGHT = 844;
 
 const hooks = (page: Page) =>
   page.evaluate(() => {
-    if (!(window as unknown as { __velantra?: Hooks }).__velantra) throw new Error('the test hook is not installed');
+    if (!(window as unknown as { __velantra?: Hooks }).__velantra)
+      throw new Error('the test hook is not installed');
   });
 
 const startApp = async (page: Page) => {
@@ -28,9 +32,15 @@ const openLink = (page: Page, url: string) =>
   }, url);
 
 const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, values]) => {
-    (window as unknown as { __velantra: Required<Hooks> }).__velantra.navigate(route as string, values as object);
-  }, [name, params] as const);
+  page.evaluate(
+    ([route, values]) => {
+      (window as unknown as { __velantra: Required<Hooks> }).__velantra.navigate(
+        route as string,
+        values as object,
+      );
+    },
+    [name, params] as const,
+  );
 
 const storeMember = async (page: Page, baseURL: string | undefined) => {
   const res = await fetch(`${baseURL}/__sandbox/member`, {
@@ -115,7 +125,9 @@ const textsOnTheirOwnColour = (page: Page, testID: string) =>
       return 'rgb(255, 255, 255)';
     };
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-      const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+      const own = Array.from(el.childNodes).some(
+        (n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '',
+      );
       if (!own || el.getBoundingClientRect().height === 0) continue;
       if (getComputedStyle(el).color === background(el)) found.push((el.textContent ?? '').trim());
     }
@@ -171,7 +183,11 @@ test.describe('screens taller than the window', () => {
         },
         pensionItem: 0,
         searchModel: stay(10452),
-        hotelDetailData: { hotelId: 10452, hotelName: 'Sahra Sungate Resort & Spa', evChargingStationDetails: [] },
+        hotelDetailData: {
+          hotelId: 10452,
+          hotelName: 'Sahra Sungate Resort & Spa',
+          evChargingStationDetails: [],
+        },
         resType: 'domesticHotel',
       },
     });
@@ -202,7 +218,9 @@ test.describe('screens taller than the window', () => {
     expect(await wheelUntilInWindow(page, { x: 195, y: 500 }, 'LoginRegisterButton')).toBe(true);
     await page.getByTestId('LoginRegisterButton').click();
 
-    await expect(page.getByTestId('authRegister.screen').getByTestId('titleBackHeader')).toContainText('Üye Ol');
+    await expect(page.getByTestId('authRegister.screen').getByTestId('titleBackHeader')).toContainText(
+      'Üye Ol',
+    );
     const register = page.getByTestId('authRegister.screen');
     const lastSocial = register.getByTestId(/^SocialButtons\./).last();
     await expect(lastSocial).toHaveCount(1);
