@@ -247,6 +247,22 @@ test.describe('readable and apart', () => {
     expect(await textsOnTheirOwnColour(page, 'filter.showResults')).toEqual([]);
   });
 
+  test('the navy buttons of the room cards carry labels in another colour', async ({ page }) => {
+    await startApp(page);
+    await navigate(page, 'detail', { data: stay(10452) });
+    await expect(page.getByTestId('hotelDetail.title')).toHaveText('Sahra Sungate Resort & Spa');
+    const at = { x: 195, y: 500 };
+    expect(await wheelUntilInWindow(page, at, 'roomList.card.0.0.more')).toBe(true);
+    await page.getByTestId('roomList.card.0.0.more').click();
+    const allPrices = 'roomList.card.0.0.allPrices';
+    await expect(page.getByTestId(allPrices)).toContainText('Tüm Fiyatlar');
+    // a family room asks for other guests, a closed room for other dates
+    for (const button of [allPrices, 'roomList.card.1.0.changeGuests', 'roomList.card.4.0.changeDates']) {
+      expect(await wheelUntilInWindow(page, at, button)).toBe(true);
+      expect(await textsOnTheirOwnColour(page, button), button).toEqual([]);
+    }
+  });
+
   test('the picture badges of the hotel cards leave the name, the caption and the board chip free', async ({
     page,
     baseURL,

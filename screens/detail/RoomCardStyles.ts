@@ -94,4 +94,6 @@ export const RoomCardStyles = StyleSheet.create({
   buttonGap: { width: 10 },
   whiteButtonText: { color: Colors.Primary },
   lightButtonText: { color: Colors.hyperLink },
+  // The main button's label is navy: on a navy button it is drawn white.
+  darkButtonText: { color: Colors.white },
 });

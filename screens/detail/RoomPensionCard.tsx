@@ -198,6 +198,7 @@ export function RoomPensionCard({
                 <DefaultButton
                   title="Tüm Fiyatlar"
                   backgroundColor={Colors.Primary}
+                  textStyle={styles.darkButtonText}
                   onPress={openAllPrices.request}
                   testID={`${testID}.allPrices`}
                 />
@@ -365,7 +366,15 @@ function FooterAction({
       title={look.title}
       backgroundColor={look.fill}
       btnStyle={look.border ? { borderWidth: 1, borderColor: look.border } : null}
-      textStyle={look.border ? styles.whiteButtonText : look.light ? styles.lightButtonText : null}
+      textStyle={
+        look.border
+          ? styles.whiteButtonText
+          : look.light
+            ? styles.lightButtonText
+            : look.fill === Colors.Primary
+              ? styles.darkButtonText
+              : null
+      }
       onPress={onPress}
       testID={`${testID}.${look.id}`}
     />
