@@ -230,6 +230,60 @@ test.describe('screens taller than the window', () => {
   });
 });
 
+// Every route of the stack, opened as it stands without parameters: its card
+// holds the window's height, so the page itself never grows past the window.
+const ROUTES = [
+  'search',
+  'flightPriceDetail',
+  'detail',
+  'detailImages',
+  'map',
+  'hotelProperties',
+  'authLogin',
+  'authLoginQr',
+  'authRegister',
+  'authForgotPassword',
+  'authChangePassword',
+  'authWallet',
+  'authPersonalInfo',
+  'authMyCoupons',
+  'billingAddress',
+  'lastViewed',
+  'reservationDetail',
+  'mySurveyAndCommets',
+  'reservation',
+  'reservationResult',
+  'payment',
+  'browser',
+  'other',
+  'salesOffices',
+  'filterHeaderRentACar',
+  'flyPackage',
+  'flightPackagePreview',
+  'awards',
+  'allCampaigns',
+];
+
+test.describe('every route keeps to the window', () => {
+  const pageHeight = (page: Page) => page.evaluate(() => document.body.scrollHeight);
+
+  test('the main tab screen', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByTestId('HotelHomeShowCase')).toHaveCount(1);
+    expect(await pageHeight(page)).toBe(WINDOW_HEIGHT);
+  });
+
+  for (const route of ROUTES) {
+    test(route, async ({ page }) => {
+      await startApp(page);
+      await navigate(page, route);
+      await expect(page.getByTestId('routeScreen.loading')).toHaveCount(0);
+      await expect(page.getByTestId('index.screen')).not.toBeInViewport();
+      expect(await pageHeight(page)).toBe(WINDOW_HEIGHT);
+    });
+  }
+});
+
 test.describe('readable and apart', () => {
   test('"Sonuçları Göster" is drawn in another colour than its button', async ({ page, baseURL }) => {
     await startApp(page);
