@@ -93,6 +93,21 @@ const wheelUntilInWindow = async (
   return inWindow(page, target, bottom);
 };
 
+/** A finger drawn up the screen from (x, y) by `distance`, as the browser receives it from a touch screen. */
+const swipeUp = async (page: Page, x: number, y: number, distance: number) => {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (distance * step) / 10 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+};
+
 type Box = { x: number; y: number; width: number; height: number };
 
 const overlaps = (a: Box, b: Box) =>
@@ -150,6 +165,16 @@ test.describe('screens taller than the window', () => {
     await expect(page.getByTestId(last)).toBeVisible();
     // the footer did not move with the page
     expect((await page.getByTestId('Footer').boundingBox())!.y).toBe(footerTop);
+    expect(await inWindow(page, 'Footer')).toBe(true);
+  });
+
+  test('a touch swipe moves the home tab too', async ({ page }) => {
+    await startApp(page);
+    const box = page.getByTestId('HotelSearchTouchable');
+    await expect(box).toBeVisible();
+    const before = (await box.boundingBox())!.y;
+    await swipeUp(page, 195, 600, 300);
+    await expect.poll(async () => (await box.boundingBox())!.y).toBeLessThan(before - 100);
     expect(await inWindow(page, 'Footer')).toBe(true);
   });
 
