@@ -27,18 +27,21 @@ export type AppNavigatorProps = {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Every card fills the window and each screen scrolls inside itself. In the
+// browser the stack would otherwise let the active card grow with its content
+// so the document scrolls; the page never scrolls (public/index.html), so the
+// bottom of a tall screen (the main tab's footer among it) would lie out of reach.
+const cardFillsWindow = { flex: 1, overflow: 'hidden' } as const;
+
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
+  cardStyle: cardFillsWindow,
 };
 
 // The browser tab shows the screen's own title, or the app's name (never the route key).
 const documentTitle = { formatter: (options?: { title?: string }) => options?.title || APP_TITLE };
-
-// Screens that scroll inside themselves (the result lists): on the web the
-// card is held to the window's height instead of letting the page scroll.
-const ownScrolling: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 // Routes whose screens close only through their own back buttons.
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
@@ -76,7 +79,7 @@ export function AppNavigator({ onReady, onStateChange }: AppNavigatorProps) {
     >
       <Stack.Navigator initialRouteName="index" screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Screen name="index" component={IndexScreen} />
-        <Stack.Screen name="search" getComponent={ROUTE_SCREENS.search} options={ownScrolling} />
+        <Stack.Screen name="search" getComponent={ROUTE_SCREENS.search} />
         <Stack.Screen
           name="flightPriceDetail"
           getComponent={ROUTE_SCREENS.flightPriceDetail}

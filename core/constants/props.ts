@@ -2,12 +2,14 @@ import type { ScrollViewProps, TextInputProps } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 
+import { DISMISS_ON_DRAG } from './keyboardDismiss';
+
 /** Given to nearly every scroll view and list. */
 export const SCROLL_DEFAULT_PROPS = Object.freeze({
   showsVerticalScrollIndicator: false,
   bounces: false,
   scrollEventThrottle: 1,
-  keyboardDismissMode: 'on-drag',
+  keyboardDismissMode: DISMISS_ON_DRAG,
   keyboardShouldPersistTaps: 'always',
 } satisfies Partial<ScrollViewProps>);
 

@@ -10,7 +10,6 @@ import { PendingScreen } from '@/screens/PendingScreen';
 import { HotelDetail } from './HotelDetail';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
-import { useScreenFrame } from './screenFrame';
 
 /**
  * The screen of route `detail`: the tour detail for `type` "tour", otherwise the
@@ -75,9 +74,8 @@ type DomesticHotelProps = {
 function DomesticHotel({ data, hotel, refresh }: DomesticHotelProps) {
   const [name, setName] = useState<string>('Otel Detayı');
   useScreenTitle(name);
-  const frame = useScreenFrame();
   return (
-    <View style={[styles.screen, frame]} testID="detail.screen">
+    <View style={styles.screen} testID="detail.screen">
       <HotelDetail data={data} hotelInfo={hotel} refresh={refresh} onName={setName} />
     </View>
   );

@@ -211,6 +211,7 @@ export function HotelDetail({ data, refresh, hotelInfo, onName, testID = 'hotelD
         backgroundColor={Colors.Primary}
         headerBackgroundColor={Colors.veryLightBlue}
         renderBackground={() => <View style={styles.parallaxBackground} />}
+        contentContainerStyle={styles.body}
         renderForeground={() => (
           <View style={styles.foreground}>
             <HotelDetailSlider

@@ -23,6 +23,9 @@ const stickyHeight = stickyHeaderStyle().height;
  */
 export const HotelDetailStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Primary },
+  // Below the header: white down to the window's bottom, so a short pane (an
+  // empty "Kampanyalar") does not leave the navy scroll background on show.
+  body: { backgroundColor: Colors.white },
 
   // Header layers
   parallaxBackground: { width: WIDTH, height: 361, backgroundColor: Colors.white },

@@ -82,10 +82,11 @@ export function ParallaxScrollView({
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
         testID={`${testID}.scroll`}
       >
         <View style={{ height: parallaxHeaderHeight }}>{renderForeground?.()}</View>
-        <View style={contentContainerStyle}>{children}</View>
+        <View style={[styles.content, contentContainerStyle]}>{children}</View>
       </Animated.ScrollView>
       {renderStickyHeader ? (
         <Animated.View
@@ -105,5 +106,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   scroll: { flex: 1, backgroundColor: 'transparent' },
+  // The content reaches at least the bottom of the view, however short it is.
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1 },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
 });

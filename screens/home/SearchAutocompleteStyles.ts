@@ -4,6 +4,8 @@ import { isXorIosOrAndroid } from '@/core/utils/platform';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
+import { KEYBOARD_BAND } from './keyboardBand';
+
 // The header's content starts this far from its top, in this height, per device class.
 const header = isXorIosOrAndroid({
   x: { paddingTop: 50, height: 100 },
@@ -17,7 +19,7 @@ export const SearchAutocompleteStyles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.white,
-    marginBottom: isXorIosOrAndroid({ x: 200, ios: 160, android: 160 }),
+    marginBottom: KEYBOARD_BAND,
   },
   header: { ...header, paddingHorizontal: 5, justifyContent: 'flex-start', backgroundColor: Colors.white },
   inputRow: { position: 'relative' },

@@ -462,6 +462,7 @@ export function Filter(props: FilterProps) {
             title="Sonuçları Göster"
             backgroundColor={Colors.Primary}
             btnStyle={styles.showResultsButton}
+            textStyle={styles.showResultsText}
             onPress={closeFilter}
           />
         </View>

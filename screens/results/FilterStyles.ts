@@ -51,6 +51,8 @@ export const FilterStyles = StyleSheet.create({
   },
   showResults: { flex: 1, marginRight: 10 },
   showResultsButton: { borderRadius: 6 },
+  // The main button's label is navy: on this navy button it is drawn white.
+  showResultsText: { color: Colors.white },
   clear: { flex: 0.6 },
   clearText: { fontSize: 16 },
   overlay: {

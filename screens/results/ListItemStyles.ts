@@ -3,6 +3,16 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 
+const PICTURE_HEIGHT = 173;
+
+const pictureColumn = {
+  position: 'absolute',
+  top: 0,
+  height: PICTURE_HEIGHT - 10,
+  justifyContent: 'flex-end',
+  zIndex: 2,
+} as const;
+
 /** The one style sheet of the list cards (hotel, tour and favourite). */
 export const ListItemStyles = StyleSheet.create({
   card: {
@@ -21,12 +31,14 @@ export const ListItemStyles = StyleSheet.create({
   tourHeartBox: { position: 'absolute', top: 10, left: 15, width: '75%', height: 125, zIndex: 10 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   gradientOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  picture: { width: '100%', height: 173 },
-  pictureBox: { width: '100%', height: 173 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  pictureBox: { width: '100%', height: PICTURE_HEIGHT },
   hotelScore: { top: 15, right: 15 },
   favouriteScore: { top: 10, right: 45 },
-  pictureBadgesLeft: { position: 'absolute', left: 10, bottom: 10, zIndex: 2, alignItems: 'flex-start' },
-  pictureBadgesRight: { position: 'absolute', right: 10, bottom: 10, zIndex: 2, alignItems: 'flex-end' },
+  // The hotel card's picture badges: each column spans the picture and stacks
+  // its badges on the picture's lower edge, however tall the card body below is.
+  pictureBadgesLeft: { ...pictureColumn, left: 10, alignItems: 'flex-start' },
+  pictureBadgesRight: { ...pictureColumn, right: 10, alignItems: 'flex-end' },
   pictureBadgesBottom: {
     position: 'absolute',
     left: 10,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { settle } from '@/core/api/failure';
+import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { ApiEnvelope } from '@/core/api/types';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import type { DomesticHotelReservationData } from '@/core/navigation/routes';
@@ -242,7 +243,7 @@ export const HotelStepOne = observer(function HotelStepOne({
         ref={scroll}
         showsVerticalScrollIndicator={false}
         bounces={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}
       >
