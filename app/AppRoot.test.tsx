@@ -189,6 +189,21 @@ describe('AppRoot', () => {
     expect(ApiClient.setUser).not.toHaveBeenCalled();
   });
 
+  it('a sign-in that lands while the stored member is read is kept: the older read is dropped', async () => {
+    let found: (m: unknown) => void = () => undefined;
+    ApiClient.getUser.mockImplementation(() => new Promise((resolve) => (found = resolve)));
+    const member = { userId: 42, name: 'Ayşe', token: 'member-token' };
+    render(<AppRoot />);
+    await settle();
+    act(() => store.setUser(member as never));
+    found(null);
+    await settle();
+    expect(ApiClient.setUser).not.toHaveBeenCalled();
+    expect(store.getUser()).toBe(member);
+    expect(hideSplash).toHaveBeenCalled();
+    act(() => store.setUser(null));
+  });
+
   it.each([
     ['ending connected starts one run', [true, false, true], 1],
     ['ending disconnected starts none', [true, false], 0],

@@ -196,8 +196,12 @@ export const AppRoot = observer(function AppRoot() {
     let alive = true;
     (async () => {
       try {
+        // A sign-in (or a logout) that lands while the stored member is being read
+        // is newer than what the read finds: the read is dropped rather than
+        // handing over the older member, or a guest, on top of it.
+        const before = store.getUser();
         const member = await ApiClient.getUser();
-        if (alive) await ApiClient.setUser(member);
+        if (alive && store.getUser() === before) await ApiClient.setUser(member);
       } catch {
         // an unreadable member leaves the guest; the splash still goes
       } finally {
