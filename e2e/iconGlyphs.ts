@@ -50,21 +50,22 @@ type DrawnIcon = { family: string; codePoints: number[]; loaded: boolean; where:
 /** The icon glyphs on the page: their family, code points and whether the family's font has loaded. */
 const iconsOnPage = (page: Page, families: string[]) =>
   page.evaluate((wanted): DrawnIcon[] => {
-    const loaded = new Set(
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
-    );
+    const loaded = new Set<string>();
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.add(f.family.replace(/["']/g, ''));
+    });
     const out: DrawnIcon[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const family = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/["']/g, '');
       if (!wanted.includes(family) || el.getClientRects().length === 0) continue;
-      const own = [...el.childNodes]
+      const own = Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
         .map((n) => n.textContent ?? '')
         .join('');
       if (!own) continue;
       out.push({
         family,
-        codePoints: [...own].map((c) => c.codePointAt(0) ?? 0),
+        codePoints: Array.from(own).map((c) => c.codePointAt(0) ?? 0),
         loaded: loaded.has(family),
         where: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
       });
