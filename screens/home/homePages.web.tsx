@@ -13,12 +13,17 @@ type PagesModule = typeof import('./homePageModules');
 // tab is drawn (or when a page asks for it first). One chunk, not one per page:
 // what two chunks share would move into the shared chunk loaded at start-up.
 let loading: Promise<PagesModule> | null = null;
+/** The chunk once it is there. */
+let loaded: PagesModule | null = null;
 const load = (): Promise<PagesModule> => {
-  loading ??= import('./homePageModules').catch((error: unknown) => {
-    // A failed fetch is tried again at the next attempt.
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./homePageModules').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A failed fetch is tried again at the next attempt.
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 };
 
@@ -51,7 +56,11 @@ class FetchBoundary extends Component<{ onRetry: () => void; testID: string; chi
   }
 }
 
-/** One part of the chunk, drawn once it is there; `fallback` shows meanwhile. */
+/**
+ * One part of the chunk, drawn once it is there; `fallback` shows meanwhile. A
+ * chunk already fetched (the idle prefetch) is drawn at once: suspending on it
+ * would hold the revealed content back for React's 300 ms reveal throttle.
+ */
 function lazyPart<P extends object>(
   pick: (module: PagesModule) => ComponentType<P>,
   testID: string,
@@ -61,11 +70,17 @@ function lazyPart<P extends object>(
   let Part = make();
   return function LazyPart(props: P) {
     const [, setAttempt] = useState(0);
+    // Chosen once per mount, so that the part is never built anew under another parent.
+    const [ready] = useState(() => loaded !== null);
     const retry = () => {
       // A rejected lazy component stays rejected: a new one fetches again.
       Part = make();
       setAttempt((attempt) => attempt + 1);
     };
+    if (ready && loaded) {
+      const Loaded = pick(loaded);
+      return <Loaded {...props} />;
+    }
     return (
       <FetchBoundary onRetry={retry} testID={testID}>
         <Suspense fallback={fallback}>
