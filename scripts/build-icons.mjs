@@ -8,6 +8,7 @@
 //   icons/selection/SvgIconSet.json       the vector icon set of SvgSetIcon
 //   icons/svgIconData.ts                  path data of SvgIcon
 //   icons/brandLogoData.ts                path data of BrandLogo
+//   icons/icomoonGlyphs.ts                the glyph map of "icomoon", without the drawings
 //   icons/vectorIconSets.ts               glyph maps of the icon sets (below)
 //   icons/vectorIconFonts.ts, .web.ts     their fonts, by set
 //   static/fonts/vector/<set>.ttf         each set's font for the phone
@@ -308,7 +309,13 @@ async function buildIcomoon() {
     },
   };
   const ttf = await buildFont(map.family, 'Glyph font of the Velantra app.', glyphs);
-  return { ttf, selection: `${JSON.stringify(selection, null, 2)}\n` };
+  // The app needs only names and codes: the selection's drawings stay out of the bundle.
+  const entries = icons.map(({ properties }) => `  ${quoteKey(properties.name)}: ${properties.code},`);
+  const glyphMap =
+    `${GENERATED}\n/** The font family of the "icomoon" glyph font. */\nexport const IcomoonFamily = '${map.family}';\n\n` +
+    `/** Icon name → code point of the "icomoon" font (its selection: static/fonts/icomoon-selection.json). */\n` +
+    `export const IcomoonGlyphMap = {\n${entries.join('\n')}\n} as const;\n`;
+  return { ttf, selection: `${JSON.stringify(selection, null, 2)}\n`, glyphMap };
 }
 
 // The palette key of a selection: the digits of the palette's colours.
@@ -461,6 +468,7 @@ async function buildAll() {
     'static/fonts/VelantraIcons.ttf': await buildVelantra(),
     'static/fonts/icomoon.ttf': icomoon.ttf,
     'static/fonts/icomoon-selection.json': icomoon.selection,
+    'icons/icomoonGlyphs.ts': icomoon.glyphMap,
     'icons/selection/SvgIconSet.json': buildSvgSet(),
     'icons/svgIconData.ts': buildSvgIconData(),
     'icons/brandLogoData.ts': buildBrandLogo(),

@@ -11,6 +11,7 @@ const OUTPUTS = [
   'icons/selection/SvgIconSet.json',
   'icons/svgIconData.ts',
   'icons/brandLogoData.ts',
+  'icons/icomoonGlyphs.ts',
   'icons/vectorIconSets.ts',
   'icons/vectorIconFonts.ts',
   'icons/vectorIconFonts.web.ts',
