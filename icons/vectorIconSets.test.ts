@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import ts from 'typescript';
@@ -50,8 +51,26 @@ describe.each(SETS)('icon set %s', (set) => {
   });
 });
 
-/** Every literal glyph name the code gives the `name` of a set's component: [set, name, file]. */
-const namedInCode = (): [string, string, string][] => {
+// Widgets that hand a glyph name of a set on: [widget, its prop, the set, the
+// attribute that must say so (when the widget draws more than one kind)].
+const WRAPPERS: [string, string, VectorSetName, [string, string]?][] = [
+  ['DefaultButtonWithIcon', 'icon', 'AntDesign', ['iconType', 'antDesign']],
+  ['BottomSheetPickerBox', 'iconName', 'Ionicons'],
+];
+
+// Older Ionicons names the picker box still takes (widgets/BottomSheetPickerBox.tsx).
+const IONICONS_RENAMED: Record<string, string> = {
+  'ios-arrow-down': 'chevron-down',
+  'ios-arrow-up': 'chevron-up',
+  'ios-arrow-back': 'chevron-back',
+  'ios-arrow-forward': 'chevron-forward',
+};
+
+/**
+ * Every literal glyph name the code gives a set's component (`name`) or a widget
+ * that hands it on: [set, name, file].
+ */
+const namedInCode = (dirs = SOURCE_DIRS.map((dir) => path.join(ROOT, dir))): [string, string, string][] => {
   const found: [string, string, string][] = [];
   const files: string[] = [];
   const walk = (dir: string) => {
@@ -61,21 +80,29 @@ const namedInCode = (): [string, string, string][] => {
       else if (/\.tsx?$/.test(entry.name) && !/\.test(\.web)?\.tsx?$/.test(entry.name)) files.push(full);
     }
   };
-  SOURCE_DIRS.forEach((dir) => walk(path.join(ROOT, dir)));
+  dirs.forEach(walk);
   for (const file of files) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node) => {
       if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
         const tag = node.tagName.getText(source);
-        if ((SETS as string[]).includes(tag)) {
-          for (const attr of node.attributes.properties) {
-            if (!ts.isJsxAttribute(attr) || attr.name.getText(source) !== 'name' || !attr.initializer) continue;
-            const literals = (n: ts.Node) => {
-              if (ts.isStringLiteralLike(n)) found.push([tag, n.text, path.relative(ROOT, file)]);
-              n.forEachChild(literals);
-            };
-            literals(attr.initializer);
-          }
+        const attrs = new Map<string, ts.JsxAttribute>();
+        for (const attr of node.attributes.properties) {
+          if (ts.isJsxAttribute(attr) && attr.initializer) attrs.set(attr.name.getText(source), attr);
+        }
+        const collect = (set: string, attr: ts.JsxAttribute | undefined, rename: (n: string) => string) => {
+          const literals = (n: ts.Node) => {
+            if (ts.isStringLiteralLike(n)) found.push([set, rename(n.text), path.relative(ROOT, file)]);
+            n.forEachChild(literals);
+          };
+          if (attr?.initializer) literals(attr.initializer);
+        };
+        if ((SETS as string[]).includes(tag)) collect(tag, attrs.get('name'), (n) => n);
+        for (const [widget, prop, set, only] of WRAPPERS) {
+          if (tag !== widget) continue;
+          const kind = only && attrs.get(only[0])?.initializer;
+          if (only && !(kind && ts.isStringLiteralLike(kind) && kind.text === only[1])) continue;
+          collect(set, attrs.get(prop), (n) => IONICONS_RENAMED[n] ?? n);
         }
       }
       node.forEachChild(visit);
@@ -87,6 +114,8 @@ const namedInCode = (): [string, string, string][] => {
 
 describe('glyph names in the code', () => {
   const named = namedInCode();
+  const missing = (list: [string, string, string][]) =>
+    list.filter(([set, name]) => !(name in VectorGlyphMaps[set as VectorSetName]));
 
   it('finds the names the screens give', () => {
     expect(named).toEqual(expect.arrayContaining([['EvilIcons', 'close', 'widgets/modals/CloseGlyph.tsx']]));
@@ -95,7 +124,24 @@ describe('glyph names in the code', () => {
   // A name missing from the subset would draw "?" in place of the glyph: add it to
   // scripts/icons/vector-sets.json and run node scripts/build-icons.mjs.
   it('are all in their set', () => {
-    const missing = named.filter(([set, name]) => !(name in VectorGlyphMaps[set as VectorSetName]));
-    expect(missing).toEqual([]);
+    expect(missing(named)).toEqual([]);
+  });
+
+  it('a name outside the subset is caught, also through a widget', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'glyph-probe-'));
+    try {
+      fs.writeFileSync(
+        path.join(dir, 'Probe.tsx'),
+        '<Ionicons name={on ? "add" : "airplane"} />;\n' +
+          '<DefaultButtonWithIcon iconType="antDesign" icon="heart" />;\n' +
+          '<DefaultButtonWithIcon iconType="svg" icon="heart" />;\n',
+      );
+      expect(missing(namedInCode([dir])).map(([set, name]) => `${set}:${name}`)).toEqual([
+        'Ionicons:airplane',
+        'AntDesign:heart',
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
