@@ -166,13 +166,13 @@ test('the hotel box is drawn before the blocks under it; blocks whose code canno
   );
   await page.goto('/');
   await expect(page.getByTestId('hotelSearch')).toBeVisible();
-  const failed = page.getByTestId('home.hotelBlocks.fetchFailed');
-  await expect(failed).toContainText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.');
+  const failed = page.getByTestId('home.hotelBlocks.failed');
+  await expect(failed).toContainText('Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz');
   await expect(page.getByTestId('HotelHomeShowCase')).toHaveCount(0);
   await expect(page.getByTestId('HotelSearchButton')).toBeVisible();
 
   offline = false;
-  await page.getByTestId('home.hotelBlocks.fetchFailed.retry').click();
+  await page.getByTestId('home.hotelBlocks.retry').click();
   await expect(failed).toHaveCount(0);
   await expect(page.getByTestId('HotelHomeShowCase')).toBeVisible();
   await expect(page.getByText('Öne Çıkan Oteller')).toBeVisible();

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 
 import { whenIdle } from '@/core/utils/idle';
 import { Loading } from '@/widgets/Loading';
-import { RetryView } from '@/widgets/RetryView';
+import { ChunkFailedView } from '@/widgets/ChunkFailedView';
 
 import type { HomePageProps } from './homePageModules';
 
@@ -34,7 +34,7 @@ export const preloadHomePages = (): void => {
   });
 };
 
-/** A failed fetch keeps its place: the standard text and "Tekrar Dene". */
+/** A failed fetch keeps its place: the message of a failed chunk and "Tekrar Dene". */
 class FetchBoundary extends Component<{ onRetry: () => void; testID: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -45,9 +45,9 @@ class FetchBoundary extends Component<{ onRetry: () => void; testID: string; chi
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <RetryView
-        testID={`${this.props.testID}.fetchFailed`}
-        onPress={() => {
+      <ChunkFailedView
+        testID={this.props.testID}
+        onRetry={() => {
           this.setState({ failed: false });
           this.props.onRetry();
         }}
