@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { expectIconsDrawn } from './iconGlyphs';
+
 const root = path.resolve(__dirname, '..');
 
 interface Sandbox {
@@ -43,7 +45,7 @@ export interface ConsoleLog {
 }
 
 export const test = base.extend<
-  { consoleLog: ConsoleLog; freshSandbox: void },
+  { consoleLog: ConsoleLog; freshSandbox: void; iconsDrawn: void },
   { sandbox: Sandbox; webDir: string }
 >({
   /** The exported web app the sandbox serves (`test.use({ webDir })` for another build). */
@@ -76,6 +78,16 @@ export const test = base.extend<
     async ({ sandbox }, use) => {
       await sandbox.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever a journey ends on, the icon glyphs in sight are drawn: never an empty box or a "?".
+  iconsDrawn: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === 'passed' && !page.isClosed() && /^https?:/.test(page.url())) {
+        await expectIconsDrawn(page);
+      }
     },
     { auto: true },
   ],
