@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HotelSearchModel } from '@/core/constants/searchModels';
-import type { RootStackScreenProps } from '@/core/navigation/routes';
+import type { RootStackScreenProps, TourDetailData } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
+import { isRecord } from '@/core/utils/objects';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 import { HotelDetail } from './HotelDetail';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
 import { useScreenFrame } from './screenFrame';
+import { TourDetail } from './TourDetail';
 
 /**
  * The screen of route `detail`: the tour detail for `type` "tour", otherwise the
@@ -20,6 +22,10 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
   const { data, type, hotel, refresh } = route.params ?? {};
   const isTour = String(type ?? '').toLowerCase() === 'tour';
   const isForeign = !isTour && (data as HotelSearchModel | undefined)?.isForeign === true;
+  const tourItem = isTour ? (data as TourDetailData | undefined)?.item : undefined;
+  if (isTour && isRecord(tourItem)) {
+    return <Tour item={tourItem} searchData={(data as TourDetailData).searchData} refresh={refresh} />;
+  }
   if (!isTour && !isForeign && data) {
     return (
       <DomesticHotel
@@ -55,6 +61,23 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         </View>
       ) : null}
     </PendingScreen>
+  );
+}
+
+type TourProps = {
+  item: Record<string, unknown>;
+  searchData?: unknown;
+  refresh?: (value: { isFavourite: boolean }) => void;
+};
+
+function Tour({ item, searchData, refresh }: TourProps) {
+  const [name, setName] = useState<string>('Tur Detayı');
+  useScreenTitle(name);
+  const frame = useScreenFrame();
+  return (
+    <View style={[styles.screen, frame]} testID="detail.screen">
+      <TourDetail item={item} searchData={searchData} refresh={refresh} onName={setName} />
+    </View>
   );
 }
 
