@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -56,11 +56,16 @@ export function TourPriceList({
   const prices = useTourPriceList(query);
   const { refetch, isFetching } = prices;
 
+  // A list created by a date change has asked for those dates already: the
+  // reload that follows the change sends nothing more.
+  const justCreated = useRef(true);
   useImperativeHandle(ref, () => ({
     reload: () => {
       const next = { tourId, checkinDate, checkoutDate };
+      const first = justCreated.current;
+      justCreated.current = false;
       if (!sameDates(next, query)) setQuery(next);
-      else if (!isFetching) void refetch();
+      else if (!first && !isFetching) void refetch();
     },
   }));
 

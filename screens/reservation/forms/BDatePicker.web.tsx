@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ChangeEvent, CSSProperties } from 'react';
+import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
@@ -15,15 +15,27 @@ const ISO = 'YYYY-MM-DD';
 
 /**
  * The date field in the browser: an `<input type="date">` held within both
- * limits. A date typed outside them is not taken.
+ * limits. A date typed outside them is not taken. What the field shows is
+ * its own while the user types, since a year typed digit by digit passes
+ * through dates outside the limits ("0002-06-15"); the form's value follows
+ * once a date within them stands.
  */
 export function BDatePicker({ locals }: { locals: FieldLocals }) {
   const limits = dateLimits(locals.config.minYear, locals.config.maxYear);
   const { stylesheet: s, hasError } = locals;
   const current = parseDateText(locals.value);
+  const held = current ? dayjs(current).format(ISO) : '';
+  const [shown, setShown] = useState(held);
+  const [heldBefore, setHeldBefore] = useState(held);
+  // A value set from outside (a profile, a reset) replaces what is shown.
+  if (held !== heldBefore) {
+    setHeldBefore(held);
+    setShown(held);
+  }
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
+    setShown(typed);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(typed)) return;
     const date = dayjs(typed).toDate();
     if (withinLimits(date, limits)) locals.onChange(formatDateText(date));
@@ -41,7 +53,7 @@ export function BDatePicker({ locals }: { locals: FieldLocals }) {
           aria-label={locals.label ?? 'Tarih seçin'}
           min={dayjs(limits.min).format(ISO)}
           max={dayjs(limits.max).format(ISO)}
-          value={current ? dayjs(current).format(ISO) : ''}
+          value={shown}
           disabled={locals.editable === false}
           onChange={onChange}
           style={inputStyle}

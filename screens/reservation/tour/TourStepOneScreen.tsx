@@ -1,4 +1,7 @@
+import { View } from 'react-native';
+
 import type { TourReservationData } from '@/core/navigation/routes';
+import { useScreenFrame } from '@/screens/detail/screenFrame';
 import { BackLayout } from '@/widgets/BackLayout';
 import type { HeaderNavigation } from '@/widgets/headers/headerTypes';
 
@@ -15,9 +18,13 @@ export type TourStepOneScreenProps = {
 
 /** The tour booking's one page: "Kişisel Bilgiler", then the web payment page. */
 export function TourStepOneScreen({ reservationData, navigation }: TourStepOneScreenProps) {
+  // In the browser the screen takes the window's height, so its own scroll view scrolls.
+  const frame = useScreenFrame();
   return (
-    <BackLayout title="Kişisel Bilgiler" navigation={navigation} testID="tourStepOne.screen">
-      <TourStepOne reservationData={reservationData} onSuccesPayment={doWorkForSucces} />
-    </BackLayout>
+    <View style={frame}>
+      <BackLayout title="Kişisel Bilgiler" navigation={navigation} testID="tourStepOne.screen">
+        <TourStepOne reservationData={reservationData} onSuccesPayment={doWorkForSucces} />
+      </BackLayout>
+    </View>
   );
 }
