@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FavouriteSearch, FavouriteSubject } from '@/core/api/favourites';
@@ -323,7 +323,7 @@ function DetailsTab({
       />
       <ScaledText style={styles.heading}>Açıklamalar</ScaledText>
       <View style={styles.htmlBox}>
-        <HtmlView html={data.descriptions ?? ''} />
+        <TourHtml html={data.descriptions} />
       </View>
     </View>
   );
@@ -344,8 +344,8 @@ function PaymentsTab({ data }: TabProps) {
         .filter((c) => typeof c.campaignDescription === 'string' && c.campaignDescription !== '')
         .map((c, i) => (
           <View key={i} style={styles.campaign}>
-            <HtmlView html={c.campaignName ?? ''} baseStyle={{ color: Colors.shamrock }} />
-            <HtmlView html={c.campaignDescription ?? ''} />
+            <TourHtml html={c.campaignName} green />
+            <TourHtml html={c.campaignDescription} />
           </View>
         ))}
       <View style={[styles.row, styles.headerRow]}>
@@ -379,12 +379,19 @@ function ProgramTab({ data }: TabProps) {
             <ScaledText style={styles.dayNumber}>{`${text(day.day)}. Gün`}</ScaledText>
             <ScaledText style={styles.dayTitle}>{day.title ?? ''}</ScaledText>
           </View>
-          <HtmlView html={day.htmlContent ?? ''} />
+          <TourHtml html={day.htmlContent} />
         </View>
       ))}
     </View>
   );
 }
+
+const GREEN_TEXT = { color: Colors.shamrock };
+
+/** An HTML text of the tour, drawn again only when its text changes (the renderer warns of busy updates). */
+const TourHtml = memo(function TourHtml({ html, green = false }: { html?: string | null; green?: boolean }) {
+  return <HtmlView html={html ?? ''} baseFontStyles={green ? GREEN_TEXT : undefined} />;
+});
 
 const styles = StyleSheet.create({
   dateBlock: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
