@@ -118,13 +118,6 @@ export type ReservationData =
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';
 
-export const isTourReservationData = (data: unknown): data is TourReservationData =>
-  typeof data === 'object' &&
-  data !== null &&
-  (data as { resType?: unknown }).resType === 'tour' &&
-  typeof (data as { roomDetail?: unknown }).roomDetail === 'object' &&
-  (data as { roomDetail?: unknown }).roomDetail !== null;
-
 /** A callback through which a screen hands a value back to the screen that opened it. */
 export type ReceivedValue = (value: unknown) => void;
 

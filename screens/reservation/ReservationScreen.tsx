@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData, isTourReservationData } from '@/core/navigation/routes';
+import { isDomesticHotelData } from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
@@ -11,6 +11,7 @@ import { Colors } from '@/theme/Colors';
 
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import type { ShowResultPage } from './showResultPage';
+import { isTourReservationData } from './tour/tourRequest';
 import { TourStepOneScreen } from './tour/TourStepOneScreen';
 
 /** The product id reported when a booking starts: the hotel's or the tour's. */

@@ -13,6 +13,14 @@ import {
 
 dayjs.extend(customParseFormat);
 
+/** A tour's record of route `reservation`: its kind and the chosen price row. */
+export const isTourReservationData = (data: unknown): data is TourReservationData =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as { resType?: unknown }).resType === 'tour' &&
+  typeof (data as { roomDetail?: unknown }).roomDetail === 'object' &&
+  (data as { roomDetail?: unknown }).roomDetail !== null;
+
 export const TOUR_DETAIL_PATH = '/reservation/getandupdatetourreservationdetail';
 
 /** One extra service chosen for a traveller, as the booking takes it. */
