@@ -177,6 +177,9 @@ describe('the tour page', () => {
     await answer(callsTo('/detail')[0], ok(detail));
     expect(callsTo('/detail')[0].query).toEqual({ checkinDate: A.beginDate, checkoutDate: A.endDate });
     expect(addLastViewed).toHaveBeenCalledTimes(1);
+    expect(addLastViewed).toHaveBeenCalledWith(
+      expect.objectContaining({ tourId: 30105, checkinDate: A.beginDate }),
+    );
     await answer(callsTo('/priceList')[0], ok([row({ priceDescription: 'A oteli' })]));
     expect(callsTo('/priceList')[0].query).toEqual({ CheckinDate: A.beginDate, CheckoutDate: A.endDate });
 

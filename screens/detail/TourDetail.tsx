@@ -59,7 +59,7 @@ const text = (value: unknown): string =>
  */
 export function TourDetail({ item, searchData, refresh, onName, testID = 'tourDetail' }: TourDetailProps) {
   const [first] = useState<TourDatesQuery>(() => ({
-    tourId: text(item.tourId),
+    tourId: typeof item.tourId === 'number' ? item.tourId : text(item.tourId),
     checkinDate: text(item.checkinDate),
     checkoutDate: text(item.checkoutDate),
   }));
