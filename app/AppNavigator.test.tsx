@@ -93,12 +93,6 @@ describe('AppNavigator', () => {
       title: 'Kampanya Detayı',
     },
     {
-      name: 'detail: a tour',
-      route: 'detail',
-      params: { type: 'tour', data: { item: {} } },
-      title: 'Tur Detayı',
-    },
-    {
       name: 'detail: a foreign hotel',
       route: 'detail',
       params: { type: 'Hotel', data: { isForeign: true } },
@@ -108,6 +102,13 @@ describe('AppNavigator', () => {
     await mount();
     await open(route, params as never);
     expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
+  });
+
+  it('detail: a tour draws the tour page (offline here: its retry)', async () => {
+    await mount();
+    await open('detail', { type: 'tour', data: { item: { tourId: 30105 } } } as never);
+    expect(await screen.findByTestId('tourDetail.retry')).toBeTruthy();
+    expect(screen.getByTestId('detail.screen')).toBeTruthy();
   });
 
   // Which list a hotel or tour search draws: screens/results/listScreens.test.tsx.

@@ -17,6 +17,7 @@ import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes } from './searchBoxes.mjs';
+import { benchTourBooking, TOUR_TARGETS } from './tourBooking.mjs';
 
 const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -139,6 +140,24 @@ const MEASUREMENTS = [
           'room list: longest task while scrolling',
           ms(f.longestScrollTaskMs),
           `≤ ${ROOMS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'tour page and step',
+    rows: async () => {
+      const f = await benchTourBooking();
+      return [
+        [
+          `tour page (${f.rows} hotel options): price list's answer → its cards drawn (median of ${f.runs})`,
+          ms(f.priceRowsMs),
+          `≤ ${TOUR_TARGETS.priceRowsMs} ms`,
+        ],
+        [
+          'tour step: longest task of a re-post (a paid extra tapped → total drawn)',
+          ms(f.repostTaskMs),
+          `≤ ${TOUR_TARGETS.repostTaskMs} ms`,
         ],
       ];
     },

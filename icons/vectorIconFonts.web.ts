@@ -2,7 +2,7 @@
 
 // The browser loads each set's WOFF2 subset from public/icons (its name carries its hash).
 export const VectorIconFonts = {
-  MaterialIcons: '/icons/MaterialIcons-6d025d4994.woff2',
+  MaterialIcons: '/icons/MaterialIcons-a2397a897c.woff2',
   MaterialCommunityIcons: '/icons/MaterialCommunityIcons-21e791c59f.woff2',
   FontAwesome: '/icons/FontAwesome-6d8e511247.woff2',
   Ionicons: '/icons/Ionicons-dcd69bf193.woff2',

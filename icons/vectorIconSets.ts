@@ -3,9 +3,16 @@
 /** The glyphs of each icon set the app draws: name → code point in its subset font. */
 export const VectorGlyphMaps = {
   MaterialIcons: {
+    'add-circle-outline': 57672,
+    'alt-route': 61828,
+    check: 58826,
+    close: 58829,
+    'fiber-manual-record': 57441,
     'info-outline': 59535,
+    'keyboard-arrow-down': 58131,
     'keyboard-arrow-right': 58133,
     'keyboard-arrow-up': 58134,
+    place: 58719,
   },
   MaterialCommunityIcons: {
     check: 983340,

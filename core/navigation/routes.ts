@@ -9,6 +9,7 @@ import type {
 import type { CarDetail } from '@/core/constants/rentACar';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
 import type { HotelRoomRecord } from '@/core/api/hotelRooms';
+import type { TourDetailData as TourDetailRecord, TourPriceRow } from '@/core/api/tourDetail';
 import type { FooterTabKey } from '@/core/store/types';
 import type { InOutDates } from '@/core/utils/dates';
 
@@ -94,10 +95,24 @@ export type RentACarReservationData = {
   resType: 'RentACar';
 };
 
+/**
+ * What a tour price card's "Rezervasyon yap" opens route `reservation` with
+ * (`reservationData`), its keys in this order.
+ */
+export type TourReservationData = {
+  resType: 'tour';
+  /** The pressed price row, whole. */
+  roomDetail: TourPriceRow;
+  /** The dates in force when the card was pressed. */
+  searchModel: { beginDate: string; endDate: string };
+  tourDetailData: TourDetailRecord;
+};
+
 /** Any product's record; `resType` picks the reservation step. */
 export type ReservationData =
   | DomesticHotelReservationData
   | RentACarReservationData
+  | TourReservationData
   | (Extra & { resType?: string });
 
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>

@@ -24,6 +24,8 @@ import * as search from './search';
 import * as signIn from './signIn';
 import * as site from './site';
 import * as token from './token';
+import * as tourBooking from './tourBooking';
+import * as tourDetail from './tourDetail';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -53,4 +55,6 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  tourDetail,
+  tourBooking,
 ];

@@ -42,18 +42,11 @@ it.each([
   expect(useScreenTitle).toHaveBeenLastCalledWith('Otel Detayı');
 });
 
-it.each([
-  // A tour card hands its list record on `data.item`, with the picture's address.
-  ['a tour', { type: 'tour', data: { item: { tourId: 301, photoPath: 'https://cdn.example/301.png' } } }],
-  [
-    'a foreign hotel',
-    {
-      data: { hotelId: 52001, ...stay, isForeign: true },
-      hotel: { hotelNameFirst: 'Hotel Roma', photoPath: [{ url: 'https://cdn.example/52001.png' }] },
-    },
-  ],
-])("the minimal screen of %s shows the teaser's picture in the slider", (_name, params) => {
-  draw(params as never);
+it("the minimal screen of a foreign hotel shows the teaser's picture in the slider", () => {
+  draw({
+    data: { hotelId: 52001, ...stay, isForeign: true },
+    hotel: { hotelNameFirst: 'Hotel Roma', photoPath: [{ url: 'https://cdn.example/52001.png' }] },
+  } as never);
   expect(screen.getByTestId('detail.slider.picture.0')).toBeOnTheScreen();
   expect(screen.getByText('Tüm Fotoğrafları Gör (1)')).toBeOnTheScreen();
   expect(screen.getByTestId('detail.slider.all').props.accessibilityState).toMatchObject({ disabled: true });
@@ -61,7 +54,7 @@ it.each([
 });
 
 it('the minimal screen draws no slider without a teaser picture', () => {
-  draw({ type: 'tour', data: { item: { tourId: 301, photoPath: '' } } } as never);
+  draw({ data: { hotelId: 52001, ...stay, isForeign: true }, hotel: { photoPath: '' } } as never);
   expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
   expect(screen.queryByTestId('detail.slider')).toBeNull();
 });

@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HotelSearchModel } from '@/core/constants/searchModels';
-import type { RootStackScreenProps } from '@/core/navigation/routes';
+import type { RootStackScreenProps, TourDetailData } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
+import { isRecord } from '@/core/utils/objects';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 import { HotelDetail } from './HotelDetail';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
+import { TourDetail } from './TourDetail';
 
 /**
  * The screen of route `detail`: the tour detail for `type` "tour", otherwise the
@@ -19,6 +21,10 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
   const { data, type, hotel, refresh } = route.params ?? {};
   const isTour = String(type ?? '').toLowerCase() === 'tour';
   const isForeign = !isTour && (data as HotelSearchModel | undefined)?.isForeign === true;
+  const tourItem = isTour ? (data as TourDetailData | undefined)?.item : undefined;
+  if (isTour && isRecord(tourItem)) {
+    return <Tour item={tourItem} searchData={(data as TourDetailData).searchData} refresh={refresh} />;
+  }
   if (!isTour && !isForeign && data) {
     return (
       <DomesticHotel
@@ -29,13 +35,8 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
     );
   }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
-  // The teaser's picture, as the hotel detail shows it while loading: a tour
-  // card hands its record on `data.item`, a hotel its teaser on `hotel`.
-  const teaserPhotos = teaserPictures(
-    isTour
-      ? (data as TourDetailParams | undefined)?.item?.photoPath
-      : (hotel as HotelInfo | undefined)?.photoPath,
-  );
+  // The teaser's picture, as the hotel detail shows it while loading.
+  const teaserPhotos = teaserPictures(isTour ? undefined : (hotel as HotelInfo | undefined)?.photoPath);
   return (
     <PendingScreen
       testID="detail.screen"
@@ -62,8 +63,21 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
   );
 }
 
-/** What a tour card opens the route with. */
-type TourDetailParams = { item?: { photoPath?: unknown } | null };
+type TourProps = {
+  item: Record<string, unknown>;
+  searchData?: unknown;
+  refresh?: (value: { isFavourite: boolean }) => void;
+};
+
+function Tour({ item, searchData, refresh }: TourProps) {
+  const [name, setName] = useState<string>('Tur Detayı');
+  useScreenTitle(name);
+  return (
+    <View style={styles.screen} testID="detail.screen">
+      <TourDetail item={item} searchData={searchData} refresh={refresh} onName={setName} />
+    </View>
+  );
+}
 
 type DomesticHotelProps = {
   data: HotelSearchModel;

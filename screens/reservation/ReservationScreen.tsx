@@ -11,6 +11,8 @@ import { Colors } from '@/theme/Colors';
 
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import type { ShowResultPage } from './showResultPage';
+import { isTourReservationData } from './tour/tourRequest';
+import { TourStepOneScreen } from './tour/TourStepOneScreen';
 
 /** The product id reported when a booking starts: the hotel's or the tour's. */
 export const getPersonaTrackingId = (reservationData: unknown): unknown => {
@@ -47,6 +49,14 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isDomesticHotelData(reservationData)) {
     flow = (
       <HotelStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isTourReservationData(reservationData)) {
+    flow = (
+      <TourStepOneScreen
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}
