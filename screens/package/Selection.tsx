@@ -5,8 +5,8 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { ScaledText } from '@/widgets/ScaledText';
 
-const CHECKED = require('@/static/images/CheckedMain.png');
-const UNCHECKED = require('@/static/images/ucheckedLightGrey.png');
+const CHECKED = require('@/static/images/checkbox/CheckedMain.png');
+const UNCHECKED = require('@/static/images/checkbox/ucheckedLightGrey.png');
 
 export type SelectionProps = {
   icon: string;
