@@ -7,9 +7,11 @@ export const AVAILABLE_FLIGHT_TEXT =
 export function AvailableFlightInfo({
   onPress,
   testID = 'availableFlightInfo',
+  buttonTestID,
 }: {
   onPress?: () => void;
   testID?: string;
+  buttonTestID?: string;
 }) {
   return (
     <NoticeCard
@@ -18,6 +20,7 @@ export function AvailableFlightInfo({
       buttonTitle="Sonuçları Güncelle"
       onPress={onPress}
       testID={testID}
+      buttonTestID={buttonTestID}
     />
   );
 }

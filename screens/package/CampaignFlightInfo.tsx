@@ -7,9 +7,11 @@ export const CAMPAIGN_FLIGHT_TEXT =
 export function CampaignFlightInfo({
   onPress,
   testID = 'campaignFlightInfo',
+  buttonTestID,
 }: {
   onPress?: () => void;
   testID?: string;
+  buttonTestID?: string;
 }) {
   return (
     <NoticeCard
@@ -18,6 +20,7 @@ export function CampaignFlightInfo({
       buttonTitle="Anladım"
       onPress={onPress}
       testID={testID}
+      buttonTestID={buttonTestID}
     />
   );
 }

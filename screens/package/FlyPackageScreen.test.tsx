@@ -249,7 +249,7 @@ describe('failures', () => {
     expect(screen.queryByTestId('flyPackage.availablePopup.card')).toBeNull();
     await shown('flyPackage.availablePopup.card');
     // "Sonuçları Güncelle" asks the server again and stays on the step.
-    press('flyPackage.availablePopup.card.button');
+    press('flyPackage.availablePopup.update');
     await until(() =>
       expect(api.post.mock.calls.filter(([path]) => path === '/hotel/flightsofpackage')).toHaveLength(2),
     );

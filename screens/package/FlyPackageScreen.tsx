@@ -549,12 +549,20 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
 
       <PopUpModal ref={availablePopup} containerStyle={popupFrame(window)} testID={`${ID}.availablePopup`}>
         <View style={styles.popup}>
-          <AvailableFlightInfo onPress={availableFlightModalHide} testID={`${ID}.availablePopup.card`} />
+          <AvailableFlightInfo
+            onPress={availableFlightModalHide}
+            testID={`${ID}.availablePopup.card`}
+            buttonTestID={`${ID}.availablePopup.update`}
+          />
         </View>
       </PopUpModal>
       <PopUpModal ref={campaignPopup} containerStyle={popupFrame(window)} testID={`${ID}.campaignPopup`}>
         <View style={styles.popup}>
-          <CampaignFlightInfo onPress={campaignFlightModalHide} testID={`${ID}.campaignPopup.card`} />
+          <CampaignFlightInfo
+            onPress={campaignFlightModalHide}
+            testID={`${ID}.campaignPopup.card`}
+            buttonTestID={`${ID}.campaignPopup.ok`}
+          />
         </View>
       </PopUpModal>
     </BackLayout>

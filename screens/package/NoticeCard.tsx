@@ -12,10 +12,11 @@ export type NoticeCardProps = {
   buttonTitle: string;
   onPress?: () => void;
   testID: string;
+  buttonTestID?: string;
 };
 
 /** The card of the wizard's notice popups: a glyph, a text and one button. */
-export function NoticeCard({ icon, text, buttonTitle, onPress, testID }: NoticeCardProps) {
+export function NoticeCard({ icon, text, buttonTitle, onPress, testID, buttonTestID }: NoticeCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <FontasticIcon name={icon} size={50} color={Colors.Secondary} />
@@ -26,7 +27,7 @@ export function NoticeCard({ icon, text, buttonTitle, onPress, testID }: NoticeC
         backgroundColor={Colors.Primary}
         btnStyle={styles.button}
         onPress={onPress}
-        testID={`${testID}.button`}
+        testID={buttonTestID ?? `${testID}.button`}
       />
     </View>
   );
