@@ -7,6 +7,8 @@ import { showFlash } from '@/core/platform/flash';
 import { renderWithProviders } from '@/test/render';
 import { shown, until } from '@/test/timers';
 
+import { handleModalBackPress } from '@/widgets/modals/modalBackHandler';
+
 import { FlyPackageScreen } from './FlyPackageScreen';
 
 jest.mock('@/core/api/ApiClient', () => ({
@@ -271,4 +273,46 @@ it('an answer that arrives after the wizard has closed changes nothing', async (
   await wait(1000);
   expect(flash).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+it('a filter begun on the lists of an older search never replaces the lists of the new one', async () => {
+  answers['/hotel/flightsofpackage'] = () =>
+    flights([
+      route('OLD-DIRECT', 0, 300),
+      {
+        ...route('OLD-TWO', 0, 100),
+        flightModels: [...route('x', 0, 1).flightModels, ...route('y', 0, 1).flightModels],
+      },
+      route('OLDR', 1, 10),
+    ]);
+  answers['/hotel/checkflightvalid'] = () => ok({ isTheFlightValid: false });
+  await open();
+  await chooseAndSearch();
+  await shown('flyPackage.outbound.card.1');
+  // Direct flights only: applied 1000 ms later. The panel is closed with the back button meanwhile.
+  press('filterHeader.filter');
+  press((await shown('filter.check.isDirectFlightOnly')).props.testID);
+  act(() => {
+    handleModalBackPress();
+  });
+  press('flyPackage.outbound.card.0');
+  press((await shown('flyPackage.flightInfo.select')).props.testID);
+  await shown('flyPackage.availablePopup.update');
+  answers['/hotel/flightsofpackage'] = () =>
+    flights([
+      route('NEW-A', 0, 70),
+      {
+        ...route('NEW-TWO', 0, 80),
+        flightModels: [...route('z', 0, 1).flightModels, ...route('w', 0, 1).flightModels],
+      },
+      route('NEWR', 1, 20),
+    ]);
+  press('flyPackage.availablePopup.update');
+  await shown('flyPackage.outbound.card.1');
+  await wait(2000);
+  expect(screen.getByTestId('flyPackage.outbound.card.0')).toHaveTextContent(/\+70/);
+  // The new search's connecting route stays: the old "direct only" was dropped with its lists.
+  expect(screen.getByTestId('flyPackage.outbound.card.1')).toHaveTextContent(
+    /\+80.*Aktarmalı|Aktarmalı.*\+80/,
+  );
 });
