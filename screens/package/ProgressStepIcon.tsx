@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FontasticIcon } from '@/icons/FontasticIcon';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { ScaledText } from '@/widgets/ScaledText';
@@ -32,7 +33,7 @@ export function ProgressStepIcon({
   } else if (isCompletedStep) {
     icon = (
       <View style={[styles.badge, styles.completed]} testID={`${id}.completed`}>
-        <ScaledText style={styles.tick}>✓</ScaledText>
+        <FontasticIcon name="check" size={11} color={Colors.darkLimeGreen} />
       </View>
     );
   } else {
@@ -72,7 +73,6 @@ const styles = StyleSheet.create({
   },
   badge: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
   completed: { backgroundColor: Colors.lightGrayishCyan },
-  tick: { color: Colors.darkLimeGreen, fontSize: 13, ...Fonts.GothamBold },
   upcoming: { backgroundColor: Colors.Primary, borderWidth: 1, borderColor: Colors.grayishBlue },
   number: { color: Colors.grayishBlue, fontSize: 12, ...Fonts.GothamMedium },
   connector: { width: 15, height: 1, marginHorizontal: 8, backgroundColor: Colors.lightBorder },
