@@ -115,3 +115,96 @@ export const flightsOfPackageRequest = (
 
 export const checkFlightValidRequest = (cacheKey: string): ApiRequest<boolean> =>
   apiRequest('POST', CHECK_FLIGHT_VALID_PATH, { cacheKey }, readFlightValid);
+
+/* ---------- Package rooms ---------- */
+
+export const FLYING_PACKAGE_LIST_PATH = '/hotel/flyingpackagelist';
+
+/** A notice on a package board; one of `type` other than 0 blocks buying. */
+export interface PackageRoomAlert {
+  alertId?: string | number | null;
+  type?: number | null;
+  text?: string | null;
+  shortText?: string | null;
+  [key: string]: unknown;
+}
+
+/** One board of a package room. */
+export interface PackageRoomPension {
+  pensionId?: number | string;
+  pensionName?: string | null;
+  /** Room, both flights and, when present, the transfers, in TL. */
+  totalFlightPocketPrice?: number | null;
+  /** Non-zero when the package includes the airport transfers. */
+  totalTransferPrice?: number | null;
+  transferType?: string | null;
+  /** Empty: the board cannot be bought. */
+  pricePerNight?: unknown[] | null;
+  hotelRoomPensionAlert?: PackageRoomAlert[] | null;
+  [key: string]: unknown;
+}
+
+/** One room priced as a package with the two chosen flights, kept whole: the preview reads it. */
+export interface PackageRoomRecord {
+  roomTypeId?: number | string;
+  roomImage?: string | null;
+  roomTypeName?: string | null;
+  /** Spelled so by the agency. */
+  roomAvaibleStatus?: boolean | null;
+  roomArea?: string | null;
+  description?: string | null;
+  roomPropertyDescriptionList?: string[] | null;
+  roomPension?: PackageRoomPension[] | null;
+  [key: string]: unknown;
+}
+
+const legCodes = (route: PackageFlightRoute) => {
+  const leg = route.flightModels[0];
+  return { airlineCode: leg?.airlineCode, classCode: leg?.flightClass?.code };
+};
+
+/**
+ * The body of the package room list, keys in the order the agency reads them.
+ * The offer's key is the return route's; the flight ids hold every leg.
+ */
+export const packageRoomListBody = (
+  searchData: HotelSearchModel,
+  departure: PackageFlightRoute,
+  ret: PackageFlightRoute,
+) => ({
+  hotelId: searchData.hotelId,
+  getAllOtherRoomTypes: true,
+  isFlightPocket: true,
+  flightPrice: 0,
+  flightReservationUrl: '',
+  isAffiliate: true,
+  dateRange: 0,
+  pegasusCampaignRequest: {
+    departureAirlineCode: legCodes(departure).airlineCode,
+    departureClassCode: legCodes(departure).classCode,
+    returnAirlineCode: legCodes(ret).airlineCode,
+    returnClassCode: legCodes(ret).classCode,
+  },
+  checkinDate: searchData.checkinDate,
+  checkoutDate: searchData.checkoutDate,
+  guestModel: searchData.guestModel,
+  cacheKeyModel: {
+    cacheKey: ret.cacheKey,
+    departureRouteId: departure.routeId,
+    departureFlightIds: departure.flightModels.map((leg) => leg.flightId),
+    departureFlightPrice: departure.flightPrice?.listPrice,
+    returnRouteId: ret.routeId,
+    returnFlightIds: ret.flightModels.map((leg) => leg.flightId),
+    returnFlightPrice: ret.flightPrice?.listPrice,
+    isPackage: true,
+  },
+});
+
+export type PackageRoomListRequest = ReturnType<typeof packageRoomListBody>;
+
+/** The rooms; an answer that is no list is a failure. */
+export const readPackageRooms = (result: unknown): PackageRoomRecord[] | undefined =>
+  Array.isArray(result) ? result.filter(isRecord) : undefined;
+
+export const flyingPackageListRequest = (body: PackageRoomListRequest): ApiRequest<PackageRoomRecord[]> =>
+  apiRequest('POST', FLYING_PACKAGE_LIST_PATH, body, readPackageRooms);

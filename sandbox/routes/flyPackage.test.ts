@@ -17,12 +17,13 @@ const day = (offset: number) =>
   new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
 
 type Route = {
+  routeId: string;
   routeDirection: number;
   cacheKey: string;
   isCampaign: boolean;
   marketingAirlineName: string;
   flightPrice: { flyingPackageDifference: number; listPrice?: number };
-  flightModels: { remainingSeatsCount: number; flightClass: { baggage?: string } }[];
+  flightModels: { flightId: string; remainingSeatsCount: number; flightClass: { baggage?: string } }[];
 };
 
 const body = (change: Record<string, unknown> = {}) => ({
@@ -138,4 +139,98 @@ it('the package hotel offers its airports in the detail', async () => {
     'Ankara Esenboğa',
     'İzmir Adnan Menderes',
   ]);
+});
+
+describe('hotel/flyingpackagelist', () => {
+  const roomsFor = async (
+    pick: (routes: Route[]) => [Route, Route],
+    change: Record<string, unknown> = {},
+  ) => {
+    const routes = (await search()).resultObject.flightRouteModels as Route[];
+    const [out, back] = pick(routes);
+    const payload = {
+      hotelId: 10452,
+      getAllOtherRoomTypes: true,
+      isFlightPocket: true,
+      flightPrice: 0,
+      flightReservationUrl: '',
+      isAffiliate: true,
+      dateRange: 0,
+      pegasusCampaignRequest: {},
+      checkinDate: day(30),
+      checkoutDate: day(37),
+      guestModel: { adultCount: 2, childCount: 0, childAges: [] },
+      cacheKeyModel: {
+        cacheKey: back.cacheKey,
+        departureRouteId: out.routeId,
+        departureFlightIds: out.flightModels.map((leg) => leg.flightId),
+        departureFlightPrice: out.flightPrice.listPrice,
+        returnRouteId: back.routeId,
+        returnFlightIds: back.flightModels.map((leg) => leg.flightId),
+        returnFlightPrice: back.flightPrice.listPrice,
+        isPackage: true,
+      },
+      ...change,
+    };
+    return (await post('hotel/flyingpackagelist', payload)).json();
+  };
+  const plainPair = (routes: Route[]): [Route, Route] => [
+    routes.find((r) => r.routeDirection === 0 && r.flightPrice.listPrice !== undefined)!,
+    routes.find(
+      (r) =>
+        r.routeDirection === 1 &&
+        r.flightModels[0]!.remainingSeatsCount > 0 &&
+        !r.cacheKey.endsWith('-stale'),
+    )!,
+  ];
+
+  it("prices Sahra Sungate's rooms with both flights and the transfer, and shows every kind of board", async () => {
+    const answer = await roomsFor(plainPair);
+    expect(answer.hasError).toBe(false);
+    const rooms = answer.resultObject as {
+      roomAvaibleStatus: boolean;
+      roomPropertyDescriptionList?: string[];
+      roomPension: {
+        totalTransferPrice: number;
+        transferType?: string;
+        pricePerNight: unknown[];
+        hotelRoomPensionAlert: { type: number }[];
+      }[];
+    }[];
+    expect(rooms[2]!.roomPension.map((b) => [b.totalTransferPrice > 0, b.transferType])).toEqual([
+      [true, 'Paylaşımlı Transfer'],
+      [false, undefined],
+      [true, undefined],
+    ]);
+    expect(rooms[0]!.roomPension[0]!.hotelRoomPensionAlert.every((a) => a.type === 0)).toBe(true);
+    expect(rooms[1]!.roomPension[0]!.hotelRoomPensionAlert.map((a) => a.type)).toEqual([1]);
+    expect(rooms[3]!.roomPension[0]!.pricePerNight).toEqual([]);
+    expect(rooms[3]!.roomPropertyDescriptionList).toBeUndefined();
+    expect(rooms[4]!.roomAvaibleStatus).toBe(false);
+  });
+
+  it('a return with no seat left gets no room', async () => {
+    const answer = await roomsFor((routes) => [
+      plainPair(routes)[0],
+      routes.find((r) => r.routeDirection === 1 && r.flightModels[0]!.remainingSeatsCount === 0)!,
+    ]);
+    expect(answer).toMatchObject({ hasError: false, resultObject: [] });
+  });
+
+  it.each([
+    ['the outbound route’s key', { cacheKeyModel: undefined }],
+    ['a changed fixed value', { isFlightPocket: false }],
+  ])('refuses %s with a Turkish error envelope', async (_case, change) => {
+    const answer = await roomsFor(plainPair, change);
+    expect(answer.hasError).toBe(true);
+    expect(answer.errorMessage[0]).toMatch(/geçersiz|bulunamadı/);
+  });
+
+  it('refuses leg ids the search did not answer', async () => {
+    const answer = await roomsFor((routes) => {
+      const [out, back] = plainPair(routes);
+      return [{ ...out, flightModels: out.flightModels.slice(0, 0) }, back];
+    });
+    expect(answer).toMatchObject({ hasError: true, errorMessage: [UNKNOWN_OFFER] });
+  });
 });

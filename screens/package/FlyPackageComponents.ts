@@ -3,6 +3,8 @@ import { CampaignFlightInfo } from './CampaignFlightInfo';
 import { EmptyContent } from './EmptyContent';
 import { FlightDetails } from './FlightDetails';
 import { FlightInfo } from './FlightInfo';
+import { RoomDetail } from './RoomDetail';
+import { RoomItems } from './RoomItems';
 import { Selection } from './Selection';
 import { StepHeader } from './StepHeader';
 
@@ -15,4 +17,6 @@ export const FlyPackageComponents = {
   Selection,
   AvailableFlightInfo,
   CampaignFlightInfo,
+  RoomDetail,
+  RoomItems,
 };

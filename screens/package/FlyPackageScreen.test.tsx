@@ -81,6 +81,30 @@ const route = (
   ],
 });
 
+const room = {
+  roomTypeId: 1,
+  roomImage: '/room.jpg',
+  roomTypeName: 'Standart Oda',
+  roomAvaibleStatus: true,
+  roomPropertyDescriptionList: ['Klima'],
+  roomPension: [
+    {
+      pensionId: 2,
+      pensionName: 'Oda Kahvaltı',
+      totalFlightPocketPrice: 12000,
+      totalTransferPrice: 850,
+      pricePerNight: [1],
+    },
+    {
+      pensionId: 5,
+      pensionName: 'Her Şey Dahil',
+      totalFlightPocketPrice: 15000,
+      totalTransferPrice: 0,
+      pricePerNight: [1],
+    },
+  ],
+};
+
 const criteria = { fromModel: { airportCode: 'IST' }, toModel: { airportCode: 'AYT' } };
 const flights = (routes: PackageFlightRoute[]) =>
   ok({ flightRouteModels: routes, flightSearchCriteriaViewModel: criteria });
@@ -153,6 +177,7 @@ it('outbound, then return: each checked first, the return step shows the chosen 
   answers['/hotel/flightsofpackage'] = () =>
     flights([route('O1', 0, 300), route('R1', 1, 50), route('O2', 0, 100)]);
   answers['/hotel/checkflightvalid'] = () => ok({ isTheFlightValid: true });
+  answers['/hotel/flyingpackagelist'] = () => ok([room]);
   await open();
   await chooseAndSearch(1);
   expect(api.post).toHaveBeenCalledWith(
@@ -315,4 +340,68 @@ it('a filter begun on the lists of an older search never replaces the lists of t
   expect(screen.getByTestId('flyPackage.outbound.card.1')).toHaveTextContent(
     /\+80.*Aktarmalı|Aktarmalı.*\+80/,
   );
+});
+
+describe('the room step', () => {
+  const toRooms = async () => {
+    answers['/hotel/flightsofpackage'] = () =>
+      flights([route('O1', 0, 300), route('R1', 1, 50), route('R2', 1, 80)]);
+    answers['/hotel/checkflightvalid'] = () => ok({ isTheFlightValid: true });
+    await open();
+    await chooseAndSearch();
+    press((await shown('flyPackage.outbound.card.0')).props.testID);
+    press((await shown('flyPackage.flightInfo.select')).props.testID);
+    await shown('flyPackage.return.card.0');
+    await wait(500);
+    press('flyPackage.return.card.0');
+    press((await shown('flyPackage.flightInfo.select')).props.testID);
+  };
+
+  it.each([
+    ['no room', () => ok([])],
+    ['a failed room list', () => refused],
+    ['an answer that is no list', () => ok({ rooms: [] })],
+  ])('%s shows the empty page; "Geri Dön" leads to the return flights', async (_case, answer) => {
+    answers['/hotel/flyingpackagelist'] = answer;
+    await toRooms();
+    press((await shown('flyPackage.empty.back')).props.testID);
+    expect(await shown('progressSteps.icon.2.active')).toHaveTextContent('Dönüş Uçuşu');
+  });
+
+  it('asks with the return route’s key and the chosen pair; a board opens the preview with the whole records', async () => {
+    answers['/hotel/flyingpackagelist'] = () => ok([room]);
+    await toRooms();
+    expect(await shown('flyPackage.room.0.0')).toHaveTextContent(/Oda \+ Uçak \+ Transfer Toplam Fiyat/);
+    expect(screen.getByTestId('flyPackage.room.0.1')).toHaveTextContent(/Oda \+ Uçak Toplam Fiyat/);
+    const [, body] = api.post.mock.calls.find(([path]) => path === '/hotel/flyingpackagelist')!;
+    expect(body.cacheKeyModel).toEqual({
+      cacheKey: 'ck-R1',
+      departureRouteId: 'O1',
+      departureFlightIds: ['O1-0'],
+      departureFlightPrice: 1300,
+      returnRouteId: 'R1',
+      returnFlightIds: ['R1-0'],
+      returnFlightPrice: 1050,
+      isPackage: true,
+    });
+    press('flyPackage.room.0.1.buy');
+    const [name, params] = navigation.navigate.mock.calls.at(-1)!;
+    expect(name).toBe('flightPackagePreview');
+    const param = JSON.parse(params.searchData);
+    expect(Object.keys(param)).toEqual([
+      'selectedPackage',
+      'selectedPackageIndex',
+      'selectedDeparture',
+      'selectedDestination',
+      'searchModel',
+      'pensionItem',
+    ]);
+    expect(param).toMatchObject({
+      selectedPackage: room,
+      selectedPackageIndex: 0,
+      pensionItem: 1,
+      searchModel: searchData,
+    });
+    expect(param.selectedDestination.routeId).toBe('R1');
+  });
 });

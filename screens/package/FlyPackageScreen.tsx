@@ -5,7 +5,10 @@ import * as Animatable from 'react-native-animatable';
 import {
   checkFlightValidRequest,
   flightsOfPackageRequest,
+  flyingPackageListRequest,
   packageFlightSearchBody,
+  packageRoomListBody,
+  type PackageRoomRecord,
   type PackageAirport,
   type PackageFlightRoute,
   type PackageFlightSearchResult,
@@ -57,6 +60,8 @@ import {
 } from './packageRules';
 import { ProgressStep, type ProgressStepHandle } from './ProgressStep';
 import { ProgressSteps } from './ProgressSteps';
+import { RoomDetail } from './RoomDetail';
+import { RoomItems } from './RoomItems';
 
 const {
   EmptyContent,
@@ -109,7 +114,9 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   const [selectedDeparture, setSelectedDeparture] = useState<PackageFlightRoute | null>(null);
   const [selectedDestination, setSelectedDestination] = useState<PackageFlightRoute | null>(null);
   const [isSelectedFlightLoading, setIsSelectedFlightLoading] = useState(false);
-  const [, setHeight] = useState(0);
+  const [flightsOfPackageList, setFlightsOfPackageList] = useState<PackageRoomRecord[]>([]);
+  // The room sheet's height: most of the window until a flight step has measured its content.
+  const [height, setHeight] = useState(() => Math.round(window.height * 0.808));
   const [sortingDirection, setSortingDirection] = useState(OUTBOUND);
 
   // What the handlers and timers read when they run, not when they were made.
@@ -170,6 +177,11 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   const sorting = useRef<SortingDrawerHandle | null>(null);
   const availablePopup = useRef<PopUpModalHandle | null>(null);
   const campaignPopup = useRef<PopUpModalHandle | null>(null);
+  const roomSheet = useRef<DefaultBottomSheetHandle<PackageRoomRecord> | null>(null);
+  const closeRoomSheet = useCallback(() => roomSheet.current?.close(), []);
+  const roomSheetBack = useSheetBackPress(closeRoomSheet);
+  // The rooms drawn are those of the routes chosen now: the key of the request in force.
+  const roomsKey = useRef<string | null>(null);
   const closeSheet = useCallback(() => sheet.current?.close(), []);
   const sheetBack = useSheetBackPress(closeSheet);
 
@@ -190,6 +202,7 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   const getFlightsOfPackage = (airport: { title: string; value?: string }) => {
     if (!searchData) return;
     const mine = ++generation.current;
+    roomsKey.current = null;
     for (const timer of timers.current) clearTimeout(timer);
     timers.current.clear();
     // A new search starts from the price order, unfiltered, on both steps.
@@ -302,9 +315,40 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
     activeStep()?.onNextStep();
   };
 
+  const getFlightsOfPackageList = (departure: PackageFlightRoute, ret: PackageFlightRoute) => {
+    if (!searchData) return;
+    const body = packageRoomListBody(searchData, departure, ret);
+    const key = JSON.stringify(body);
+    roomsKey.current = key;
+    void settleRequest(flyingPackageListRequest(body)).then((settled) => {
+      if (!mounted.current || roomsKey.current !== key) return;
+      if (settled.ok) {
+        setFlightsOfPackageList(settled.value);
+      } else {
+        failedFlash();
+        setFlightsOfPackageList([]);
+      }
+      setFlightOfPackageLoading(false);
+    });
+  };
+
   const selectedFlightStep3PressedHelper = (flight: PackageFlightRoute) => {
     setSelectedDestination(flight);
+    setFlightOfPackageLoading(true);
+    if (departureNow.current) getFlightsOfPackageList(departureNow.current, flight);
     activeStep()?.onNextStep();
+  };
+
+  const buyPackage = (room: PackageRoomRecord, roomIndex: number, pensionItem: number) => {
+    const param = {
+      selectedPackage: room,
+      selectedPackageIndex: roomIndex,
+      selectedDeparture: departureNow.current,
+      selectedDestination,
+      searchModel: searchData,
+      pensionItem,
+    };
+    navigation.navigate('flightPackagePreview', { searchData: JSON.stringify(param) });
   };
 
   const onSelectedFlightPressed = (flight: PackageFlightRoute) => {
@@ -472,7 +516,7 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
           {flightStep(RETURN)}
         </ProgressStep>
         <ProgressStep ref={step3} isLoading={flightOfPackageLoading} testID={`${ID}.step.3`}>
-          {isEmptyFlights(flightsofpackage) ? (
+          {flightsOfPackageList.length === 0 ? (
             empty
           ) : (
             <View style={styles.flex}>
@@ -485,11 +529,30 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
                 changeDateTestID={`${ID}.changeDate`}
               />
               <BorderLine />
-              <FlightDetails
-                flightDeparture={selectedDeparture}
-                flightDestination={selectedDestination}
-                onPress={() => activeStep()?.onSetActiveStep(0)}
-                testID={`${ID}.flightDetails`}
+              <OptimizedList
+                data={flightsOfPackageList}
+                keyExtractor={(room, r) => `${String(room.roomTypeId ?? '')}:${r}`}
+                ListHeaderComponent={
+                  <>
+                    <FlightDetails
+                      flightDeparture={selectedDeparture}
+                      flightDestination={selectedDestination}
+                      onPress={() => activeStep()?.onSetActiveStep(0)}
+                      testID={`${ID}.flightDetails`}
+                    />
+                    <ScaledText style={styles.heading}>Oda Seçimi</ScaledText>
+                  </>
+                }
+                renderItem={({ item: room, index: r }) => (
+                  <RoomItems
+                    data={room}
+                    onPressRoomProperties={() => roomSheet.current?.open(room, 'Oda Özellikleri')}
+                    onPressBuyAPackage={(b) => buyPackage(room, r, b)}
+                    testID={`${ID}.room.${r}`}
+                  />
+                )}
+                contentContainerStyle={styles.listContent}
+                testID={`${ID}.rooms.list`}
               />
             </View>
           )}
@@ -537,6 +600,18 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
           onPress={onSelectedFlightPressed}
           testID={`${ID}.flightInfo`}
         />
+      </DefaultBottomSheet>
+
+      <DefaultBottomSheet<PackageRoomRecord>
+        ref={roomSheet}
+        height={height}
+        draggable={false}
+        onOpen={roomSheetBack.onOpen}
+        onClose={roomSheetBack.onClose}
+        customModalProps={{ onRequestClose: handleModalBackPress }}
+        customStyles={{ container: styles.sheet }}
+      >
+        <RoomDetail testID={`${ID}.roomDetail`} />
       </DefaultBottomSheet>
 
       <SortingDrawer
