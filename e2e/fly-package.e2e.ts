@@ -2,8 +2,9 @@ import { expect, test, type Page } from './fixtures';
 
 // The hotel + flight package on Sahra Sungate: the departure airport, the
 // outbound list sorted and filtered, the return list with its two notices,
-// the chosen pair, a new search from another airport, an airport without
-// packages, and "Tarih Değiştir" back to the hotel's calendar.
+// a pair without rooms, the rooms of the chosen pair and the hand-over to the
+// preview, a new search from another airport, an airport without packages,
+// and "Tarih Değiştir" back to the hotel's calendar.
 
 const SAHRA = '/kemer-otelleri/sahra-sungate-resort-spa';
 
@@ -16,7 +17,7 @@ const openLink = (page: Page, url: string) =>
     void hooks.openLink(address);
   }, url);
 
-/** Turns the mouse wheel over `area` until `testID` is in view. */
+/** Turns the mouse wheel over `area` (down, or up for a control above) until `testID` is in view. */
 const wheelTo = async (page: Page, area: string, testID: string) => {
   const box = await page.getByTestId(area).first().boundingBox();
   if (!box) throw new Error(`${area} is not drawn`);
@@ -25,7 +26,7 @@ const wheelTo = async (page: Page, area: string, testID: string) => {
   for (let turn = 0; turn < 40; turn += 1) {
     const at = await target.boundingBox();
     if (at && at.y >= 0 && at.y + at.height <= 844) return;
-    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, at && at.y < 0 ? -300 : 300);
     await page.waitForTimeout(60);
   }
   throw new Error(`${testID} did not come into view`);
@@ -54,7 +55,7 @@ const openPackage = async (page: Page, baseURL: string | undefined) => {
   await expect(page.getByTestId('flyPackage.screen')).toBeVisible();
 };
 
-test('a package from İstanbul: sorted and filtered flights, both notices, a new airport and the calendar', async ({
+test('a package from İstanbul: sorted and filtered flights, both notices, the rooms, a new airport and the calendar', async ({
   page,
   baseURL,
   sandbox,
@@ -137,7 +138,18 @@ test('a package from İstanbul: sorted and filtered flights, both notices, a new
     await expect(page.getByTestId('progressSteps.icon.2.active')).toBeVisible();
   });
 
-  await test.step('The cheapest return completes the pair; "Uçuş Bilgilerini Değiştir" and Sabiha Gökçen', async () => {
+  await test.step('A return that no room can go with shows the empty page; "Geri Dön" leads to the returns', async () => {
+    const full = page.locator('[data-testid^="flyPackage.return.card."]').filter({ hasText: 'Son 0 Koltuk' });
+    const id = await full.first().getAttribute('data-testid');
+    await wheelTo(page, 'flyPackage.return.list', id!);
+    await page.getByTestId(id!).click();
+    await page.getByTestId('flyPackage.flightInfo.select').click();
+    await expect(page.getByTestId('flyPackage.empty')).toContainText('uçaklı paket bulunamadı');
+    await page.getByTestId('flyPackage.empty.back').click();
+    await expect(page.getByTestId('progressSteps.icon.2.active')).toHaveText('Dönüş Uçuşu');
+  });
+
+  await test.step('The cheapest return lists the rooms priced as packages; properties, a blocked board, buying', async () => {
     await expect(page.getByTestId('flyPackage.return.card.0.price')).toContainText('0,00 TL');
     await page.getByTestId('flyPackage.return.card.0').click();
     await page.getByTestId('flyPackage.flightInfo.select').click();
@@ -148,6 +160,32 @@ test('a package from İstanbul: sorted and filtered flights, both notices, a new
     await expect(page.getByTestId('flyPackage.flightDetails')).toContainText(
       'Antalya (AYT) - İstanbul (IST)',
     );
+    const first = page.getByTestId('flyPackage.room.0.0');
+    await expect(first).toContainText('Standart Oda');
+    await expect(first).toContainText('Oda + Uçak + Transfer Toplam Fiyat');
+    await expect(first.getByTestId('flyPackage.room.0.0.total')).toContainText('TL');
+
+    await page.getByTestId('flyPackage.room.0.0.properties').click();
+    await expect(page.getByTestId('flyPackage.roomDetail')).toContainText('Oda özellikleri:');
+    await expect(page.getByTestId('flyPackage.roomDetail')).toContainText('Oda metrakaresi:');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('flyPackage.roomDetail')).toHaveCount(0);
+    await expect(page.getByTestId('flyPackage.screen')).toBeVisible();
+
+    await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.room.1.0.buy');
+    await expect(page.getByTestId('flyPackage.room.1.0')).toContainText('En az 3 gece');
+    await expect(page.getByTestId('flyPackage.room.1.0.buy')).toHaveAttribute('aria-disabled', 'true');
+
+    await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.room.0.0.buy');
+    await page.getByTestId('flyPackage.room.0.0.buy').click();
+    await expect(page.getByTestId('flightPackagePreview.screen')).toBeVisible();
+    await expect(page.getByTestId('flightPackagePreview.screen')).toContainText('Standart Oda');
+    await page.getByTestId('flightPackagePreview.screen.back').click();
+    await expect(page.getByTestId('flyPackage.room.0.0')).toBeVisible();
+  });
+
+  await test.step('"Uçuş Bilgilerini Değiştir" and a new search from Sabiha Gökçen', async () => {
+    await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.flightDetails.change');
     await page.getByTestId('flyPackage.flightDetails.change').click();
     await expect(page.getByTestId('progressSteps.icon.0.active')).toBeVisible();
     await expect(page.getByTestId('flyPackage.airport')).toContainText('İstanbul Havalimanı');
@@ -167,6 +205,7 @@ test('a package from İstanbul: sorted and filtered flights, both notices, a new
     await page.getByTestId('flyPackage.flightInfo.select').click();
     await page.getByTestId('flyPackage.return.card.0').click();
     await page.getByTestId('flyPackage.flightInfo.select').click();
+    await expect(page.getByTestId('flyPackage.room.0.0')).toBeVisible();
     await page.getByTestId('flyPackage.flightDetails.change').click();
     await chooseAirport(page, 3, 'İzmir Adnan Menderes');
     await page.getByTestId('flyPackage.search').click();

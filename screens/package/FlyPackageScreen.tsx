@@ -22,6 +22,7 @@ import { showFlash } from '@/core/platform/flash';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { FilterHeader, type FilterHeaderHandle } from '@/screens/results/FilterHeader';
 import type { FilterChangeHandler } from '@/screens/results/Filter';
+import { useScreenFrame } from '@/screens/detail/screenFrame';
 import { SortingDrawer, type SortingDrawerHandle } from '@/screens/results/SortingDrawer';
 import { useSheetBackPress } from '@/screens/results/useSheetBackPress';
 import { Colors } from '@/theme/Colors';
@@ -92,6 +93,8 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   const { searchData, receivedValue } = route.params ?? {};
   useScreenTitle('Otel + Uçak + Transfer');
   const window = useWindowDimensions();
+  // In the browser the stack lets a screen grow past the window: the wizard takes its height.
+  const frame = useScreenFrame();
 
   const detailQuery = useHotelDetail(searchData ?? null);
   const detailHotel = detailQuery.data;
@@ -470,177 +473,179 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   };
 
   return (
-    <BackLayout title="Otel + Uçak + Transfer" navigation={navigation} testID={`${ID}.screen`}>
-      <ProgressSteps stepIconsStyle={styles.icons}>
-        <ProgressStep ref={step0} isLoading={loadingHotelDetail} testID={`${ID}.step.0`}>
-          <ScrollView contentContainerStyle={styles.stepZero}>
-            <View style={styles.panel}>
-              <ScaledText style={styles.label}>Nereden</ScaledText>
-              <TouchableOpacity
-                style={styles.airportButton}
-                onPress={() => airportModal.current?.open()}
-                testID={`${ID}.airport`}
-                accessibilityRole="button"
-              >
-                <FontasticIcon
-                  name="ucak-kalkis"
-                  size={18}
-                  color={chosen ? Colors.darkGrey : Colors.slightlyDesaturatedBlue}
-                />
-                <ScaledText style={[styles.airportText, !chosen && styles.airportTextEmpty]}>
-                  {chosen ? flightFromModel.title : 'Havalimanı Seçiniz'}
-                </ScaledText>
-              </TouchableOpacity>
-              <ScaledText style={styles.label}>Nereye</ScaledText>
-              <View style={[styles.airportButton, styles.airportDisabled]} testID={`${ID}.destination`}>
-                <FontasticIcon name="ucak-inis" size={18} color={Colors.lightGrey100} />
-                <ScaledText style={styles.airportText}>
-                  {detailHotel?.flightDestination?.title ?? ''}
-                </ScaledText>
-              </View>
-              <DefaultButton
-                title="Uçuş Ara"
-                width="100%"
-                backgroundColor={Colors.Primary}
-                btnStyle={styles.searchButton}
-                onPress={onProgressStep1ButtonPressed}
-                testID={`${ID}.search`}
-              />
-            </View>
-          </ScrollView>
-        </ProgressStep>
-        <ProgressStep ref={step1} isLoading={flightOfPackageLoading} testID={`${ID}.step.1`}>
-          {flightStep(OUTBOUND)}
-        </ProgressStep>
-        <ProgressStep ref={step2} isLoading={flightOfPackageLoading} testID={`${ID}.step.2`}>
-          {flightStep(RETURN)}
-        </ProgressStep>
-        <ProgressStep ref={step3} isLoading={flightOfPackageLoading} testID={`${ID}.step.3`}>
-          {flightsOfPackageList.length === 0 ? (
-            empty
-          ) : (
-            <View style={styles.flex}>
-              <StepHeader
-                icon="calendar"
-                title={title}
-                description={description}
-                onPress={changeDate}
-                testID={`${ID}.rooms.header`}
-                changeDateTestID={`${ID}.changeDate`}
-              />
-              <BorderLine />
-              <OptimizedList
-                data={flightsOfPackageList}
-                keyExtractor={(room, r) => `${String(room.roomTypeId ?? '')}:${r}`}
-                ListHeaderComponent={
-                  <>
-                    <FlightDetails
-                      flightDeparture={selectedDeparture}
-                      flightDestination={selectedDestination}
-                      onPress={() => activeStep()?.onSetActiveStep(0)}
-                      testID={`${ID}.flightDetails`}
-                    />
-                    <ScaledText style={styles.heading}>Oda Seçimi</ScaledText>
-                  </>
-                }
-                renderItem={({ item: room, index: r }) => (
-                  <RoomItems
-                    data={room}
-                    onPressRoomProperties={() => roomSheet.current?.open(room, 'Oda Özellikleri')}
-                    onPressBuyAPackage={(b) => buyPackage(room, r, b)}
-                    testID={`${ID}.room.${r}`}
+    <View style={frame}>
+      <BackLayout title="Otel + Uçak + Transfer" navigation={navigation} testID={`${ID}.screen`}>
+        <ProgressSteps stepIconsStyle={styles.icons}>
+          <ProgressStep ref={step0} isLoading={loadingHotelDetail} testID={`${ID}.step.0`}>
+            <ScrollView contentContainerStyle={styles.stepZero}>
+              <View style={styles.panel}>
+                <ScaledText style={styles.label}>Nereden</ScaledText>
+                <TouchableOpacity
+                  style={styles.airportButton}
+                  onPress={() => airportModal.current?.open()}
+                  testID={`${ID}.airport`}
+                  accessibilityRole="button"
+                >
+                  <FontasticIcon
+                    name="ucak-kalkis"
+                    size={18}
+                    color={chosen ? Colors.darkGrey : Colors.slightlyDesaturatedBlue}
                   />
-                )}
-                contentContainerStyle={styles.listContent}
-                testID={`${ID}.rooms.list`}
-              />
-            </View>
-          )}
-        </ProgressStep>
-      </ProgressSteps>
+                  <ScaledText style={[styles.airportText, !chosen && styles.airportTextEmpty]}>
+                    {chosen ? flightFromModel.title : 'Havalimanı Seçiniz'}
+                  </ScaledText>
+                </TouchableOpacity>
+                <ScaledText style={styles.label}>Nereye</ScaledText>
+                <View style={[styles.airportButton, styles.airportDisabled]} testID={`${ID}.destination`}>
+                  <FontasticIcon name="ucak-inis" size={18} color={Colors.lightGrey100} />
+                  <ScaledText style={styles.airportText}>
+                    {detailHotel?.flightDestination?.title ?? ''}
+                  </ScaledText>
+                </View>
+                <DefaultButton
+                  title="Uçuş Ara"
+                  width="100%"
+                  backgroundColor={Colors.Primary}
+                  btnStyle={styles.searchButton}
+                  onPress={onProgressStep1ButtonPressed}
+                  testID={`${ID}.search`}
+                />
+              </View>
+            </ScrollView>
+          </ProgressStep>
+          <ProgressStep ref={step1} isLoading={flightOfPackageLoading} testID={`${ID}.step.1`}>
+            {flightStep(OUTBOUND)}
+          </ProgressStep>
+          <ProgressStep ref={step2} isLoading={flightOfPackageLoading} testID={`${ID}.step.2`}>
+            {flightStep(RETURN)}
+          </ProgressStep>
+          <ProgressStep ref={step3} isLoading={flightOfPackageLoading} testID={`${ID}.step.3`}>
+            {flightsOfPackageList.length === 0 ? (
+              empty
+            ) : (
+              <View style={styles.flex}>
+                <StepHeader
+                  icon="calendar"
+                  title={title}
+                  description={description}
+                  onPress={changeDate}
+                  testID={`${ID}.rooms.header`}
+                  changeDateTestID={`${ID}.changeDate`}
+                />
+                <BorderLine />
+                <OptimizedList
+                  data={flightsOfPackageList}
+                  keyExtractor={(room, r) => `${String(room.roomTypeId ?? '')}:${r}`}
+                  ListHeaderComponent={
+                    <>
+                      <FlightDetails
+                        flightDeparture={selectedDeparture}
+                        flightDestination={selectedDestination}
+                        onPress={() => activeStep()?.onSetActiveStep(0)}
+                        testID={`${ID}.flightDetails`}
+                      />
+                      <ScaledText style={styles.heading}>Oda Seçimi</ScaledText>
+                    </>
+                  }
+                  renderItem={({ item: room, index: r }) => (
+                    <RoomItems
+                      data={room}
+                      onPressRoomProperties={() => roomSheet.current?.open(room, 'Oda Özellikleri')}
+                      onPressBuyAPackage={(b) => buyPackage(room, r, b)}
+                      testID={`${ID}.room.${r}`}
+                    />
+                  )}
+                  contentContainerStyle={styles.listContent}
+                  testID={`${ID}.rooms.list`}
+                />
+              </View>
+            )}
+          </ProgressStep>
+        </ProgressSteps>
 
-      <DefaultModalByHeader
-        ref={airportModal}
-        title="Uçuş Seçimi"
-        containerStyle={styles.modalBody}
-        testID={`${ID}.airportModal`}
-      >
-        <ScrollView>
-          {departures.map((row, i) => (
-            <Animatable.View
-              key={`${row.airport.value}:${i}`}
-              animation="fadeInRight"
-              delay={100 * i + 300}
-              useNativeDriver
-            >
-              <Selection
-                icon="ucak-kalkis"
-                title={row.city.title}
-                description={row.airport.title}
-                isSelected={i === selectedDepartureIndex}
-                onSelect={() => onSelectSearch(row, i)}
-                testID={`${ID}.airport.row.${i}`}
-              />
-            </Animatable.View>
-          ))}
-        </ScrollView>
-      </DefaultModalByHeader>
+        <DefaultModalByHeader
+          ref={airportModal}
+          title="Uçuş Seçimi"
+          containerStyle={styles.modalBody}
+          testID={`${ID}.airportModal`}
+        >
+          <ScrollView>
+            {departures.map((row, i) => (
+              <Animatable.View
+                key={`${row.airport.value}:${i}`}
+                animation="fadeInRight"
+                delay={100 * i + 300}
+                useNativeDriver
+              >
+                <Selection
+                  icon="ucak-kalkis"
+                  title={row.city.title}
+                  description={row.airport.title}
+                  isSelected={i === selectedDepartureIndex}
+                  onSelect={() => onSelectSearch(row, i)}
+                  testID={`${ID}.airport.row.${i}`}
+                />
+              </Animatable.View>
+            ))}
+          </ScrollView>
+        </DefaultModalByHeader>
 
-      <DefaultBottomSheet<PackageFlightRoute>
-        ref={sheet}
-        height={500}
-        onOpen={sheetBack.onOpen}
-        onClose={sheetBack.onClose}
-        customModalProps={{ onRequestClose: handleModalBackPress }}
-        customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}
-      >
-        <FlightInfo
-          guestModel={searchData?.guestModel}
-          isSelectedFlightLoading={isSelectedFlightLoading}
-          onPress={onSelectedFlightPressed}
-          testID={`${ID}.flightInfo`}
+        <DefaultBottomSheet<PackageFlightRoute>
+          ref={sheet}
+          height={500}
+          onOpen={sheetBack.onOpen}
+          onClose={sheetBack.onClose}
+          customModalProps={{ onRequestClose: handleModalBackPress }}
+          customStyles={{ container: styles.sheet, draggableIcon: styles.handle }}
+        >
+          <FlightInfo
+            guestModel={searchData?.guestModel}
+            isSelectedFlightLoading={isSelectedFlightLoading}
+            onPress={onSelectedFlightPressed}
+            testID={`${ID}.flightInfo`}
+          />
+        </DefaultBottomSheet>
+
+        <DefaultBottomSheet<PackageRoomRecord>
+          ref={roomSheet}
+          height={height}
+          draggable={false}
+          onOpen={roomSheetBack.onOpen}
+          onClose={roomSheetBack.onClose}
+          customModalProps={{ onRequestClose: handleModalBackPress }}
+          customStyles={{ container: styles.sheet }}
+        >
+          <RoomDetail testID={`${ID}.roomDetail`} />
+        </DefaultBottomSheet>
+
+        <SortingDrawer
+          ref={sorting}
+          title="Sıralama seçiniz"
+          height={410}
+          list={getSortingList(sortingDirection)}
+          onChange={onChangeSorting}
         />
-      </DefaultBottomSheet>
 
-      <DefaultBottomSheet<PackageRoomRecord>
-        ref={roomSheet}
-        height={height}
-        draggable={false}
-        onOpen={roomSheetBack.onOpen}
-        onClose={roomSheetBack.onClose}
-        customModalProps={{ onRequestClose: handleModalBackPress }}
-        customStyles={{ container: styles.sheet }}
-      >
-        <RoomDetail testID={`${ID}.roomDetail`} />
-      </DefaultBottomSheet>
-
-      <SortingDrawer
-        ref={sorting}
-        title="Sıralama seçiniz"
-        height={410}
-        list={getSortingList(sortingDirection)}
-        onChange={onChangeSorting}
-      />
-
-      <PopUpModal ref={availablePopup} containerStyle={popupFrame(window)} testID={`${ID}.availablePopup`}>
-        <View style={styles.popup}>
-          <AvailableFlightInfo
-            onPress={availableFlightModalHide}
-            testID={`${ID}.availablePopup.card`}
-            buttonTestID={`${ID}.availablePopup.update`}
-          />
-        </View>
-      </PopUpModal>
-      <PopUpModal ref={campaignPopup} containerStyle={popupFrame(window)} testID={`${ID}.campaignPopup`}>
-        <View style={styles.popup}>
-          <CampaignFlightInfo
-            onPress={campaignFlightModalHide}
-            testID={`${ID}.campaignPopup.card`}
-            buttonTestID={`${ID}.campaignPopup.ok`}
-          />
-        </View>
-      </PopUpModal>
-    </BackLayout>
+        <PopUpModal ref={availablePopup} containerStyle={popupFrame(window)} testID={`${ID}.availablePopup`}>
+          <View style={styles.popup}>
+            <AvailableFlightInfo
+              onPress={availableFlightModalHide}
+              testID={`${ID}.availablePopup.card`}
+              buttonTestID={`${ID}.availablePopup.update`}
+            />
+          </View>
+        </PopUpModal>
+        <PopUpModal ref={campaignPopup} containerStyle={popupFrame(window)} testID={`${ID}.campaignPopup`}>
+          <View style={styles.popup}>
+            <CampaignFlightInfo
+              onPress={campaignFlightModalHide}
+              testID={`${ID}.campaignPopup.card`}
+              buttonTestID={`${ID}.campaignPopup.ok`}
+            />
+          </View>
+        </PopUpModal>
+      </BackLayout>
+    </View>
   );
 }
 
