@@ -178,10 +178,38 @@ test('a package from İstanbul: sorted and filtered flights, both notices, the r
 
     await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.room.0.0.buy');
     await page.getByTestId('flyPackage.room.0.0.buy').click();
-    await expect(page.getByTestId('flightPackagePreview.screen')).toBeVisible();
-    await expect(page.getByTestId('flightPackagePreview.screen')).toContainText('Standart Oda');
-    await page.getByTestId('flightPackagePreview.screen.back').click();
-    await expect(page.getByTestId('flyPackage.room.0.0')).toBeVisible();
+  });
+
+  await test.step('The preview sums up the package with its transfers; a board without transfer warns', async () => {
+    const preview = page.getByTestId('flightPackagePreview.screen');
+    await expect(preview).toBeVisible();
+    await expect(preview).toContainText('Sahra Sungate Resort & Spa');
+    await expect(preview).toContainText(/\(\d+ Gece\)/);
+    await expect(page.getByTestId('flightPackagePreview.departure')).toContainText(
+      'İstanbul(IST) - Antalya(AYT)',
+    );
+    await expect(page.getByTestId('flightPackagePreview.return')).toContainText(
+      'Antalya(AYT) - İstanbul(IST)',
+    );
+    await expect(page.getByTestId('flightPackagePreview.transfer')).toContainText(
+      'Transfer Türü: Paylaşımlı Transfer',
+    );
+    await expect(page.getByTestId('flightPackagePreview.total')).toContainText('TL');
+    await expect(page.getByTestId('flightPackagePreview.transferPopup.close')).toHaveCount(0);
+    await preview.getByTestId('titleBackHeader.back').click();
+    await expect(page.getByTestId('flightPackagePreview.screen')).toHaveCount(0);
+
+    await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.room.2.1.buy');
+    await expect(page.getByTestId('flyPackage.room.2.1')).toContainText('Oda + Uçak Toplam Fiyat');
+    await page.getByTestId('flyPackage.room.2.1.buy').click();
+    await page.getByTestId('flightPackagePreview.transferPopup.close').click();
+    await expect(page.getByTestId('flightPackagePreview.transferPopup.close')).toHaveCount(0);
+    await expect(page.getByTestId('flightPackagePreview.transfer')).toHaveCount(0);
+    await page.getByTestId('flightPackagePreview.submit').click();
+    await expect(page.getByTestId('reservation.screen')).toContainText('flightPackage');
+    await page.getByTestId('reservation.screen.back').click();
+    await page.getByTestId('flightPackagePreview.screen').getByTestId('titleBackHeader.back').click();
+    await expect(page.getByTestId('flyPackage.room.2.1')).toBeVisible();
   });
 
   await test.step('"Uçuş Bilgilerini Değiştir" and a new search from Sabiha Gökçen', async () => {

@@ -1,5 +1,6 @@
 import { AvailableFlightInfo } from './AvailableFlightInfo';
 import { CampaignFlightInfo } from './CampaignFlightInfo';
+import { CollabsibleText } from './CollabsibleText';
 import { EmptyContent } from './EmptyContent';
 import { FlightDetails } from './FlightDetails';
 import { FlightInfo } from './FlightInfo';
@@ -19,4 +20,5 @@ export const FlyPackageComponents = {
   CampaignFlightInfo,
   RoomDetail,
   RoomItems,
+  CollabsibleText,
 };

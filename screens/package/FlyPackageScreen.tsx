@@ -59,6 +59,7 @@ import {
   sortingTo,
   type PackageStepFilter,
 } from './packageRules';
+import { packagePreviewParam } from './previewRules';
 import { ProgressStep, type ProgressStepHandle } from './ProgressStep';
 import { ProgressSteps } from './ProgressSteps';
 import { RoomDetail } from './RoomDetail';
@@ -343,15 +344,16 @@ export function FlyPackageScreen({ route, navigation }: RootStackScreenProps<'fl
   };
 
   const buyPackage = (room: PackageRoomRecord, roomIndex: number, pensionItem: number) => {
-    const param = {
-      selectedPackage: room,
-      selectedPackageIndex: roomIndex,
-      selectedDeparture: departureNow.current,
+    if (!departureNow.current || !selectedDestination || !searchData) return;
+    const text = packagePreviewParam(
+      room,
+      roomIndex,
+      departureNow.current,
       selectedDestination,
-      searchModel: searchData,
+      searchData,
       pensionItem,
-    };
-    navigation.navigate('flightPackagePreview', { searchData: JSON.stringify(param) });
+    );
+    navigation.navigate('flightPackagePreview', { searchData: text });
   };
 
   const onSelectedFlightPressed = (flight: PackageFlightRoute) => {
