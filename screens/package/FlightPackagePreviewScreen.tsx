@@ -50,7 +50,7 @@ export function FlightPackagePreviewScreen({
   const detailHotel = detail.data;
   const popup = useRef<PopUpModalHandle | null>(null);
 
-  const failed = detail.isError || param === null;
+  const failed = detail.isError;
   useEffect(() => {
     if (!failed) return;
     showFlash('Başarısız', 'danger', 'Lütfen daha sonra tekrar deneyiniz');
@@ -74,7 +74,15 @@ export function FlightPackagePreviewScreen({
   };
 
   let body;
-  if (!param || !detailHotel) {
+  if (!param) {
+    // Opened without the wizard's hand-over: there is no package to sum up.
+    body = (
+      <View style={styles.loading} testID={`${ID}.missing`}>
+        <ScaledText style={styles.popupTitle}>Başarısız</ScaledText>
+        <ScaledText style={styles.popupText}>Lütfen daha sonra tekrar deneyiniz</ScaledText>
+      </View>
+    );
+  } else if (!detailHotel) {
     body = (
       <View style={styles.loading}>
         <Loading />

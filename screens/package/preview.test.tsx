@@ -232,6 +232,17 @@ describe('FlightPackagePreviewScreen', () => {
     await until(() => expect(screen.queryByTestId('flightPackagePreview.transferPopup.close')).toBeNull());
   });
 
+  it('opened without a hand-over it says so, asks nothing and stays', async () => {
+    const props = {
+      navigation,
+      route: { key: 'p', name: 'flightPackagePreview', params: undefined },
+    } as unknown as RootStackScreenProps<'flightPackagePreview'>;
+    renderWithProviders(<FlightPackagePreviewScreen {...props} />);
+    expect(await shown('flightPackagePreview.missing')).toHaveTextContent(/Lütfen daha sonra tekrar deneyiniz/);
+    expect(api.get).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('a failed hotel detail flashes and goes back to the rooms', async () => {
     api.get.mockResolvedValue({
       hasError: true,

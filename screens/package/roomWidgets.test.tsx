@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { packageRoomListBody, type PackageFlightRoute, type PackageRoomPension } from '@/core/api/flyPackage';
 
+import { CollabsibleText } from './CollabsibleText';
 import { RoomDetail } from './RoomDetail';
 import { RoomItem } from './RoomItem';
 import { canBuyPackage, getPriceText, hasAnyAlertWithoutInfo } from './roomItemRules';
@@ -180,5 +181,20 @@ describe('the package room request', () => {
       ['isPackage', true],
     ]);
     expect(body.guestModel).toBe(searchData.guestModel);
+  });
+});
+
+describe('CollabsibleText', () => {
+  it.each([
+    ['its chips', ['Klima', 'Balkon'], 2],
+    ['nothing for an empty list', [], 0],
+    ['nothing without a list', undefined, 0],
+  ])('unfolds into %s and folds again', (_case, list, chips) => {
+    render(<CollabsibleText roomTypeName="Deluxe Oda" roomPropertyDescriptionList={list} />);
+    expect(screen.queryByTestId('collabsibleText.chips')).toBeNull();
+    fireEvent.press(screen.getByTestId('collabsibleText.toggle'));
+    expect(screen.getByTestId('collabsibleText.chips').children).toHaveLength(chips);
+    fireEvent.press(screen.getByTestId('collabsibleText.toggle'));
+    expect(screen.queryByTestId('collabsibleText.chips')).toBeNull();
   });
 });
