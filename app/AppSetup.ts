@@ -36,5 +36,7 @@ export const AppSetup = (): void => {
     /Non-serializable values were found in the navigation state\. Check:\s+flightPriceDetail > params\.data\./,
     // The rent-a-car criteria screen hands its criteria back through a route parameter.
     /Non-serializable values were found in the navigation state\. Check:\s+filterHeaderRentACar > params\.receivedValue/,
+    // The package wizard calls the hotel detail back to open its date choice.
+    /Non-serializable values were found in the navigation state\. Check:\s+flyPackage > params\.receivedValue/,
   ]);
 };

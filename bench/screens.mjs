@@ -11,6 +11,7 @@ import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
+import { benchFlyPackage, FLY_PACKAGE_TARGETS } from './flyPackage.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureHomeTabs, TARGETS as HOME_TARGETS } from './homeTabs.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
@@ -158,6 +159,24 @@ const MEASUREMENTS = [
           'tour step: longest task of a re-post (a paid extra tapped → total drawn)',
           ms(f.repostTaskMs),
           `≤ ${TOUR_TARGETS.repostTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'hotel + flight package',
+    rows: async () => {
+      const f = await benchFlyPackage();
+      return [
+        [
+          `package flights (İstanbul, 40+ routes): answer → first outbound card drawn (median of ${f.runs})`,
+          ms(f.firstCardMs),
+          `≤ ${FLY_PACKAGE_TARGETS.firstCardMs} ms`,
+        ],
+        [
+          'package flights: longest task while scrolling the outbound list',
+          ms(f.longestScrollTaskMs),
+          `≤ ${FLY_PACKAGE_TARGETS.longestScrollTaskMs} ms`,
         ],
       ];
     },

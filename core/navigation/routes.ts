@@ -7,6 +7,7 @@ import type {
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
 import type { CarDetail } from '@/core/constants/rentACar';
+import type { PackageFlightRoute, PackageRoomRecord } from '@/core/api/flyPackage';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
 import type { HotelRoomRecord } from '@/core/api/hotelRooms';
 import type { TourDetailData as TourDetailRecord, TourPriceRow } from '@/core/api/tourDetail';
@@ -108,12 +109,32 @@ export type TourReservationData = {
   tourDetailData: TourDetailRecord;
 };
 
+/**
+ * What the package preview's "Güvenli Ödeme İçin Devam Et" opens route
+ * `reservation` with (`reservationData`), its keys in this order.
+ */
+export type FlightPackageReservationData = {
+  roomDetail: PackageRoomRecord;
+  /** Position of the chosen board in `roomDetail.roomPension`, from 0. */
+  pensionItem: number;
+  searchModel: HotelSearchModel;
+  /** The preview's own hotel detail answer. */
+  hotelDetailData: HotelDetailData;
+  selectedDeparture: PackageFlightRoute;
+  selectedDestination: PackageFlightRoute;
+  resType: 'flightPackage';
+};
+
 /** Any product's record; `resType` picks the reservation step. */
 export type ReservationData =
   | DomesticHotelReservationData
   | RentACarReservationData
   | TourReservationData
+  | FlightPackageReservationData
   | (Extra & { resType?: string });
+
+export const isFlightPackageData = (data: unknown): data is FlightPackageReservationData =>
+  typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'flightPackage';
 
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';

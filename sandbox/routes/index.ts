@@ -12,6 +12,7 @@ import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
 import * as flights from './flights';
+import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   site,
   hotelDetail,
   flights,
+  flyPackage,
   hotelRooms,
   lists,
   homeBanners,
