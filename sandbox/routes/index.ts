@@ -11,6 +11,7 @@ import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
+import * as flightBooking from './flightBooking';
 import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   site,
   hotelDetail,
   flights,
+  flightBooking,
   hotelRooms,
   lists,
   homeBanners,
