@@ -51,10 +51,9 @@ const flightData = () => ({
 
 const open = (data = flightData()) => {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const props = { route: { key: 'p', name: 'flightPriceDetail', params: { data } }, navigation };
   renderWithProviders(
-    <FlightPriceDetailScreen
-      {...({ route: { key: 'p', name: 'flightPriceDetail', params: { data } }, navigation } as never)}
-    />,
+    <FlightPriceDetailScreen {...(props as unknown as Parameters<typeof FlightPriceDetailScreen>[0])} />,
   );
   return { data, navigation };
 };
