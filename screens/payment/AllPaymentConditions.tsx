@@ -181,7 +181,7 @@ export function AllPaymentConditions({
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 20 },
+  button: { marginTop: 20, height: 40, borderWidth: 1, borderColor: Colors.shadowCyan },
   buttonText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.shadowCyan },
   buttonTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', padding: 10 },
