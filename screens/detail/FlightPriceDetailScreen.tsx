@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FLIGHT_PRICE_PATH, flightPriceRequest, type FlightPriceData } from '@/core/api/flightBooking';
 import { settleRequest } from '@/core/api/resource';
-import { announceFailure } from '@/core/api/useRequestFailure';
+import { announceFailure, STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { PASSENGER_TYPES } from '@/core/constants/people';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { FlightReservationData, RootStackScreenProps } from '@/core/navigation/routes';
@@ -36,7 +36,19 @@ const EMPTY: FlightPriceData = { passengerPrices: [], totalPrice: { totalPrice: 
  * price sends the traveller back to a reloaded list.
  */
 export function FlightPriceDetailScreen({ navigation, route }: RootStackScreenProps<'flightPriceDetail'>) {
-  const flightData = route.params?.data as FlightData;
+  const given = route.params?.data as Partial<FlightData> | undefined;
+  // Opened without a chosen flight (a link, a restored state) there is nothing to check.
+  const flightData: FlightData = {
+    titleDesc: '',
+    selectedFrom: null,
+    selectedTo: null,
+    isOneWay: true,
+    isDomestic: true,
+    clearSelected: () => undefined,
+    reload: () => undefined,
+    getFlightItem: () => undefined,
+    ...given,
+  };
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [nextPageLoading, setNextPageLoading] = useState(false);
@@ -119,7 +131,15 @@ export function FlightPriceDetailScreen({ navigation, route }: RootStackScreenPr
   const tableCurrency = data?.currencyCode ? data.currencyCode : 'TL';
 
   let body;
-  if (loading && failed) {
+  if (!flightData.selectedFrom) {
+    body = (
+      <View style={styles.spinner}>
+        <ScaledText style={styles.warning} testID="flightPriceDetail.noChoice">
+          {STANDARD_FAILURE_TEXT}
+        </ScaledText>
+      </View>
+    );
+  } else if (loading && failed) {
     body = (
       <RetryView
         onPress={() => {
