@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import type { InstallmentRow } from '@/core/api/flightBooking';
 import { Colors } from '@/theme/Colors';
@@ -72,41 +73,43 @@ export function ReservationPaymentOptions({
         <HeadCell top="Taksit" bottom="Turarı" flex={1} />
         <HeadCell top="Toplam" bottom="Tutar" flex={1} />
       </View>
-      {selectedPaymentInstallmentsList.map((row, i) => {
-        const marked = i === valueIndex;
-        const count = Number(row.totalInstallmentCount);
-        return (
-          <TouchableOpacity
-            key={i}
-            style={styles.row}
-            onPress={() => press(row.value, i)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: marked }}
-            testID={`${testID}.row.${i}`}
-          >
-            <View style={[styles.dot, { borderColor: marked ? Colors.Primary : Colors.blueyGreyFive }]}>
-              {marked ? <View style={styles.dotInner} testID={`${testID}.row.${i}.marked`} /> : null}
-            </View>
-            <View style={[styles.cell, { flex: 1.1 }]}>
-              <ScaledText style={styles.text}>{row.label}</ScaledText>
-              {row.description ? <ScaledText style={styles.text}>{row.description}</ScaledText> : null}
-            </View>
-            <View style={[styles.cell, styles.centred]}>
-              {count === 1 ? (
-                <ScaledText style={styles.text}>-</ScaledText>
-              ) : (
-                <View style={styles.inline} testID={`${testID}.row.${i}.installment`}>
-                  <ScaledText style={styles.text}>{`${row.totalInstallmentCount} x `}</ScaledText>
-                  <GetCurrency amount={Number(row.installmentAmount)} iconSize={10} style={styles.text} />
-                </View>
-              )}
-            </View>
-            <View style={[styles.cell, styles.centred]}>
-              <ScaledText style={styles.text}>{`${row.totalAmountStr ?? ''} TL`}</ScaledText>
-            </View>
-          </TouchableOpacity>
-        );
-      })}
+      <Animatable.View animation="fadeIn" duration={300} useNativeDriver accessibilityRole="radiogroup">
+        {selectedPaymentInstallmentsList.map((row, i) => {
+          const marked = i === valueIndex;
+          const count = Number(row.totalInstallmentCount);
+          return (
+            <TouchableOpacity
+              key={i}
+              style={styles.row}
+              onPress={() => press(row.value, i)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: marked }}
+              testID={`${testID}.row.${i}`}
+            >
+              <View style={[styles.dot, { borderColor: marked ? Colors.Primary : Colors.blueyGreyFive }]}>
+                {marked ? <View style={styles.dotInner} testID={`${testID}.row.${i}.marked`} /> : null}
+              </View>
+              <View style={[styles.cell, { flex: 1.1 }]}>
+                <ScaledText style={styles.text}>{row.label}</ScaledText>
+                {row.description ? <ScaledText style={styles.text}>{row.description}</ScaledText> : null}
+              </View>
+              <View style={[styles.cell, styles.centred]}>
+                {count === 1 ? (
+                  <ScaledText style={styles.text}>-</ScaledText>
+                ) : (
+                  <View style={styles.inline} testID={`${testID}.row.${i}.installment`}>
+                    <ScaledText style={styles.text}>{`${row.totalInstallmentCount} x `}</ScaledText>
+                    <GetCurrency amount={Number(row.installmentAmount)} iconSize={10} style={styles.text} />
+                  </View>
+                )}
+              </View>
+              <View style={[styles.cell, styles.centred]}>
+                <ScaledText style={styles.text}>{`${row.totalAmountStr ?? ''} TL`}</ScaledText>
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </Animatable.View>
     </View>
   );
 }
