@@ -17,6 +17,7 @@ import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as lists from './lists';
+import * as paymentCard from './paymentCard';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   hotelDetail,
   flights,
   flightBooking,
+  paymentCard,
   hotelRooms,
   lists,
   homeBanners,
