@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as bank3d from './bank3d';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   flights,
   flightBooking,
   paymentCard,
+  bank3d,
   hotelRooms,
   lists,
   homeBanners,

@@ -184,3 +184,114 @@ describe('card payment', () => {
     expect(again).toMatchObject({ hasError: true, resultCode: '409' });
   });
 });
+
+describe("the site's 3-D hand-over and the bank's page", () => {
+  const form = (secure: Rec, reservationId: number, change: Rec = {}) => {
+    const v = secure as Record<string, Record<string, unknown> & unknown>;
+    const card = v.creditCard as Rec;
+    const fields: Rec = {
+      type: 'mobile',
+      ReservationSalesId: reservationId,
+      OrderId: reservationId,
+      'CreditCard.CardNumber': card.cardNumber,
+      'CreditCard.CV2': card.cV2,
+      'CreditCard.ExpireMonth': card.expireMonth,
+      'CreditCard.ExpireYear': card.expireYear,
+      PaymentTypeId: v.paymentTypeId,
+      ProcessType: v.processType,
+      Amount: v.amount,
+      CustomerName: v.customerName,
+      CustomerId: v.customerId,
+      Bank: v.bankStr,
+      BankId: v.bankId,
+      PosId: v.posId,
+      Installment: v.installment,
+      ExtraInstallmentCount: v.extraInstallmentCount,
+      Delay: v.delay,
+      SecurityHashData: v.securityHashData,
+      StoreType: v.storeType,
+      ...change,
+    };
+    return new URLSearchParams(Object.entries(fields).map(([k, value]) => [k, String(value)])).toString();
+  };
+  const postForm = (url: string, payload: string, host?: string) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(host ? { host } : {}) },
+      payload,
+    });
+
+  const start = async () => {
+    const { reservationSalesId } = await bookFlight();
+    const rows = await rowsOf(reservationSalesId, '540199');
+    const answer = await pay(reservationSalesId, '5401999999999999', rows[1]!);
+    return { reservationSalesId, row: rows[1]!, secure: answer.resultObject.virtualPos3D as Rec };
+  };
+
+  /** Runs the bank's page with `decision` and gives the site's last page. */
+  const throughBank = async (secure: Rec, id: number, fields: Rec) => {
+    const handOver = await postForm('/Payment/VirtualPos', form(secure, id));
+    expect(handOver.statusCode).toBe(303);
+    const bank = new URL(handOver.headers.location as string);
+    expect(bank.hostname).toBe('localhost');
+    const islem = bank.searchParams.get('islem')!;
+    const host = bank.host;
+    const bankPage = await app.inject({
+      method: 'GET',
+      url: `${bank.pathname}${bank.search}`,
+      headers: { host },
+    });
+    expect(bankPage.body).toContain('data-testid="bank3d.otp"');
+    const back = await postForm(
+      '/banka/3d',
+      new URLSearchParams({ islem, ...fields } as never).toString(),
+      host,
+    );
+    const target = new URL(back.headers.location as string);
+    return (await app.inject({ method: 'GET', url: `${target.pathname}${target.search}` })).body;
+  };
+
+  const messageOf = (html: string) => JSON.parse(JSON.parse(/var m=("(?:[^"\\]|\\.)*");/.exec(html)![1]!));
+
+  it('the right code approves: the message carries what pays the reservation once', async () => {
+    const { reservationSalesId, row, secure } = await start();
+    const message = messageOf(
+      await throughBank(secure, reservationSalesId, { kod: '123456', karar: 'onay' }),
+    );
+    expect(message).toMatchObject({ success: 'true', errMsg: '' });
+    const paid = await pay(reservationSalesId, '5401999999999999', row, {
+      confirmCode: message.approveCode,
+      payment3DHashId: message.hashId,
+    });
+    expect(paid.resultObject).toMatchObject({ success: true });
+  });
+
+  it.each([
+    ['a wrong code', { kod: '000000', karar: 'onay' }, 'Doğrulama kodu hatalı'],
+    ['a cancel', { kod: '', karar: 'iptal' }, 'iptal edildi'],
+  ])('%s returns without approval', async (_name, fields, text) => {
+    const { reservationSalesId, secure } = await start();
+    const message = messageOf(await throughBank(secure, reservationSalesId, fields));
+    expect(message.success).toBe('false');
+    expect(message.errMsg).toContain(text);
+  });
+
+  it.each([
+    ['a changed amount', { Amount: '1' }],
+    ['a field it never issued', { ReturnUrl: 'https://example.com' }],
+  ])('refuses a form with %s', async (_name, change) => {
+    const { reservationSalesId, secure } = await start();
+    expect((await postForm('/Payment/VirtualPos', form(secure, reservationSalesId, change))).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('the bank page answers only on its own origin', async () => {
+    const { reservationSalesId, secure } = await start();
+    const handOver = await postForm('/Payment/VirtualPos', form(secure, reservationSalesId));
+    const bank = new URL(handOver.headers.location as string);
+    const onSite = await app.inject({ method: 'GET', url: `${bank.pathname}${bank.search}` });
+    expect(onSite.statusCode).toBe(404);
+  });
+});

@@ -79,6 +79,8 @@ interface PendingSecure {
   approveCode: string | null;
   hashId: string | null;
   used: boolean;
+  /** The fields the site's 3-D form must carry, exactly. */
+  issued: Record<string, string>;
 }
 
 const pendings = new WeakMap<SandboxContext, Map<string, PendingSecure>>();
@@ -97,6 +99,22 @@ export const register = (_app: FastifyInstance, ctx: SandboxContext) => {
     reset();
     pendings.delete(ctx);
   };
+};
+
+/**
+ * The 3-D check a posted form belongs to: the form must hold the fields its
+ * payment answer issued, no other, with the same values.
+ */
+export const issuedForm = (ctx: SandboxContext, form: Rec): string | undefined => {
+  const keys = Object.keys(form);
+  const pending = [...pendingOf(ctx).values()].find(
+    (p) =>
+      !p.used &&
+      p.approveCode === null &&
+      keys.length === Object.keys(p.issued).length &&
+      Object.entries(p.issued).every(([key, value]) => text(form[key]) === value),
+  );
+  return pending?.orderId;
 };
 
 /** The bank approves a 3-D check: the code and hash the app sends back to pay. */
@@ -167,6 +185,54 @@ export const cardPayment = (ctx: SandboxContext, reservation: SandboxReservation
     };
 
   const orderId = `VP${randomBytes(6).toString('hex').toUpperCase()}`;
+  const expireYear = text(card.expireYear);
+  const virtualPos3D = {
+    // the bank's form needs the card again: servers echo it in this answer
+    creditCard: {
+      cardNumber: number,
+      cV2: text(card.cV2),
+      expireMonth: text(card.expireMonth),
+      expireYear,
+    },
+    paymentTypeId: row.paymentTypeId,
+    amount: row.totalAmount,
+    customerId: 0,
+    customerName: SECURE_CUSTOMER_NAME,
+    bankStr: `${family.name} Bankası`,
+    bankId: family.programme,
+    posId: 40 + family.programme,
+    processType: 'Auth',
+    installment: row.totalInstallmentCount,
+    extraInstallmentCount: 0,
+    delay: 0,
+    securityHashData: createHmac('sha256', 'sandbox-pos')
+      .update(`${orderId}|${row.totalAmount}`)
+      .digest('base64'),
+    storeType: '3d_pay',
+    orderId,
+  };
+  const issued: Record<string, string> = {
+    type: 'mobile',
+    ReservationSalesId: id,
+    OrderId: id,
+    'CreditCard.CardNumber': number,
+    'CreditCard.CV2': text(card.cV2),
+    'CreditCard.ExpireMonth': text(card.expireMonth),
+    'CreditCard.ExpireYear': expireYear,
+    PaymentTypeId: text(virtualPos3D.paymentTypeId),
+    ProcessType: virtualPos3D.processType,
+    Amount: text(virtualPos3D.amount),
+    CustomerName: virtualPos3D.customerName,
+    CustomerId: text(virtualPos3D.customerId),
+    Bank: virtualPos3D.bankStr,
+    BankId: text(virtualPos3D.bankId),
+    PosId: text(virtualPos3D.posId),
+    Installment: text(virtualPos3D.installment),
+    ExtraInstallmentCount: text(virtualPos3D.extraInstallmentCount),
+    Delay: text(virtualPos3D.delay),
+    SecurityHashData: virtualPos3D.securityHashData,
+    StoreType: virtualPos3D.storeType,
+  };
   pendingOf(ctx).set(orderId, {
     orderId,
     reservationSalesId: id,
@@ -175,38 +241,9 @@ export const cardPayment = (ctx: SandboxContext, reservation: SandboxReservation
     approveCode: null,
     hashId: null,
     used: false,
+    issued,
   });
-  const expireYear = text(card.expireYear);
-  return envelope({
-    success: false,
-    isPayment3D: true,
-    reservationId: Number(id),
-    virtualPos3D: {
-      // the bank's form needs the card again: servers echo it in this answer
-      creditCard: {
-        cardNumber: number,
-        cV2: text(card.cV2),
-        expireMonth: text(card.expireMonth),
-        expireYear,
-      },
-      paymentTypeId: row.paymentTypeId,
-      amount: row.totalAmount,
-      customerId: 0,
-      customerName: SECURE_CUSTOMER_NAME,
-      bankStr: `${family.name} Bankası`,
-      bankId: family.programme,
-      posId: 40 + family.programme,
-      processType: 'Auth',
-      installment: row.totalInstallmentCount,
-      extraInstallmentCount: 0,
-      delay: 0,
-      securityHashData: createHmac('sha256', 'sandbox-pos')
-        .update(`${orderId}|${row.totalAmount}`)
-        .digest('base64'),
-      storeType: '3d_pay',
-      orderId,
-    },
-  });
+  return envelope({ success: false, isPayment3D: true, reservationId: Number(id), virtualPos3D });
 };
 
 const paid = (ctx: SandboxContext, reservation: SandboxReservation) => {
