@@ -28,6 +28,7 @@ type ViewRequest = WebViewNavigation & { isTopFrame?: boolean };
  */
 export function WebPage({
   uri,
+  html,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -76,7 +77,7 @@ export function WebPage({
   return (
     <WebView
       ref={viewRef}
-      source={{ uri }}
+      source={html !== undefined ? { html, baseUrl: uri } : { uri }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={handleRequest}
       // A link that asks for a new window opens in this view, so the check above sees it.

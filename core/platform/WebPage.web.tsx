@@ -62,6 +62,7 @@ const readFrame = (frame: HTMLIFrameElement | null): FrameLoad => {
  */
 export function WebPage({
   uri,
+  html,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -101,7 +102,7 @@ export function WebPage({
       latest.current.onLoadError?.();
     }, LOAD_LIMIT_MS);
     return stopTimer;
-  }, [uri, frameKey, attempt]);
+  }, [uri, html, frameKey, attempt]);
 
   useImperativeHandle(
     ref,
@@ -157,7 +158,7 @@ export function WebPage({
       <iframe
         key={frameKey}
         ref={frameRef}
-        src={uri}
+        {...(html !== undefined ? { srcDoc: html } : { src: uri })}
         onLoad={handleLoad}
         scrolling={scrollEnabled ? undefined : 'no'}
         style={frameStyle}

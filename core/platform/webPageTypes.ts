@@ -9,8 +9,13 @@ export interface WebPageHandle {
 
 /** A web page drawn inside the app, with page-to-app messages. */
 export interface WebPageProps {
-  /** The page's address; only http(s) addresses are loaded. */
+  /** The page's address; only http(s) addresses are loaded. With `html`, the address the page counts as coming from. */
   uri: string;
+  /**
+   * A page of our own in place of loading `uri`: on the phone loaded with
+   * `uri` as its base, in the browser as the frame's own document.
+   */
+  html?: string;
   /** Origins ("scheme://host[:port]") whose messages are handed to `onMessage`. */
   allowedOrigins: string[];
   /** Receives the text of every message that an allowed page posts, with the origin of that page. */

@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FlightReservationData } from '@/core/navigation/routes';
-import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs, type PaymentTabsHandle } from '@/screens/payment/PaymentTabs';
 import { Colors } from '@/theme/Colors';
@@ -11,6 +10,7 @@ import { ScaledText } from '@/widgets/ScaledText';
 
 import type { ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
+import { FlightCardPayment } from './FlightCardPayment';
 import type { FlightReservationDetail } from './flightRequest';
 
 export type FlightStepTwoHandle = {
@@ -29,8 +29,14 @@ export type FlightStepTwoProps = {
 
 const isEmpty = (record: object | null): boolean => record === null || Object.keys(record).length === 0;
 
-/** The flight booking's payment page: the card tab with every programme's installments. */
-export function FlightStepTwo({ stepOneResult, ref }: FlightStepTwoProps) {
+/** The flight booking's payment page: the card tab, with the card's plans and every programme's. */
+export function FlightStepTwo({
+  reservationData,
+  reservationDetail,
+  stepOneResult,
+  showResultPage,
+  ref,
+}: FlightStepTwoProps) {
   const tabs = useRef<PaymentTabsHandle>(null);
   useImperativeHandle(ref, () => ({ goToTab: () => tabs.current?.goToPage(0) }), []);
 
@@ -43,7 +49,12 @@ export function FlightStepTwo({ stepOneResult, ref }: FlightStepTwoProps) {
       <PaymentTabs ref={tabs} onChangeTab={() => undefined} testID="flightStepTwo.tabs">
         <PaymentTabPane title="Kredi Kartı" testID="flightStepTwo.card">
           <View style={styles.card}>
-            <AllPaymentConditions stepOneResult={stepOneResult} />
+            <FlightCardPayment
+              stepOneResult={stepOneResult}
+              reservationDetail={reservationDetail}
+              totalPrice={reservationData.priceData?.totalPrice?.totalPrice}
+              showResultPage={showResultPage}
+            />
           </View>
         </PaymentTabPane>
       </PaymentTabs>
