@@ -8,6 +8,7 @@ import * as chat from './chat';
 import * as common from './common';
 import * as content from './content';
 import * as control from './control';
+import * as coupons from './coupons';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
@@ -53,6 +54,7 @@ export const routeModules: RouteModule[] = [
   flightBooking,
   paymentCard,
   bank3d,
+  coupons,
   hotelRooms,
   lists,
   homeBanners,
