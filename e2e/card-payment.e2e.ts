@@ -126,4 +126,35 @@ test.describe('card payment', () => {
     await page.getByTestId('flightStepTwo.cta.submit').click();
     await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
   });
+
+  test('a member picks a coupon from "Kuponlarım" and the total follows it', async ({ page }) => {
+    await openFlights(page, { to: ANTALYA, roundTrip: false });
+    await choose(page, false);
+    await page.getByTestId('flightPriceDetail.pay').click();
+    await page.getByTestId('flightStepOne.loginBanner.login').click();
+    await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+    await page.getByTestId('LoginUserNameInput').click();
+    await page.keyboard.type('ayse.yilmaz@example.com.tr', { delay: 5 });
+    await page.getByTestId('LoginPasswordInput').click();
+    await page.keyboard.type('Deniz2026', { delay: 5 });
+    await page.getByTestId('LoginButton').click();
+    await expect(page.getByTestId('authLogin.screen')).toHaveCount(0);
+    await expect(page.getByTestId('personalInfo.email')).toHaveValue('ayse.yilmaz@example.com.tr');
+    const identity = page.getByTestId('personalInfo.adultList.0.invoiceUserIdCard');
+    if ((await identity.inputValue()) === '') {
+      await identity.click();
+      await page.keyboard.type('10000000146', { delay: 5 });
+    }
+    await page.getByTestId('flightStepOne.cta.submit').click();
+    await expect(page.getByTestId('flightStepTwo')).toBeVisible();
+
+    const before = await page.getByTestId('flightStepTwo.cta.price').innerText();
+    await page.getByTestId('coupon.open').click();
+    await expect(page.getByTestId('couponList.loading')).toBeVisible();
+    await expect(page.getByTestId('couponList.coupon.0')).toContainText('İNDİRİM KUPONU');
+    await page.getByTestId('couponList.coupon.0').click();
+    await expect(page.getByTestId('couponList')).toHaveCount(0);
+    await expect(page.getByTestId('coupon.applied')).toContainText('AYSE250');
+    await expect(page.getByTestId('flightStepTwo.cta.price')).not.toHaveText(before);
+  });
 });

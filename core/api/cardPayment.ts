@@ -77,7 +77,12 @@ export const createCardPayment = ({ path, reservationSalesId, campaignId }: Card
     }
   };
 
-  return { askOptions, pay };
+  /** The next query goes out even for the number asked last (the amount changed: a coupon). */
+  const forget = () => {
+    lastAsked = null;
+  };
+
+  return { askOptions, pay, forget };
 };
 
 export type CardPayment = ReturnType<typeof createCardPayment>;

@@ -18,8 +18,13 @@ import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
+import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import type { ReservationCoupon } from '@/core/api/coupons';
 import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
+import { BorderCeruleanButton } from '@/widgets/BorderCeruleanButton';
+import { ScaledText } from '@/widgets/ScaledText';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
@@ -73,6 +78,10 @@ export function FlightCardPayment({
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
   const secure = useRef<DefaultModalHandle>(null);
   const secureOpen = useRef(false);
+  const couponModal = useRef<DefaultModalHandle>(null);
+  const [couponOpen, setCouponOpen] = useState(false);
+  const [coupon, setCoupon] = useState<ReservationCoupon | null>(null);
+  const [couponTotal, setCouponTotal] = useState<number | null>(null);
 
   const onInstallments = (cardText: string) => {
     setPaymentListLoading(true);
@@ -89,6 +98,18 @@ export function FlightCardPayment({
         showFlash(STANDARD_FAILURE_TEXT, 'danger');
       }
     });
+  };
+
+  const onCouponSelected = (applied: ReservationCoupon, answer: { totalAmount?: number }) => {
+    setCoupon(applied);
+    setCouponTotal(typeof answer.totalAmount === 'number' ? answer.totalAmount : null);
+    couponModal.current?.close();
+    setCouponOpen(false);
+    approval.current = null;
+    // the plans follow the new total
+    card.forget();
+    if (value.cardNumber) onInstallments(value.cardNumber);
+    cta.current?.didUpdatePrice();
   };
 
   const onChange = (next: Record<string, unknown>) => {
@@ -189,18 +210,53 @@ export function FlightCardPayment({
           }}
         />
       ) : null}
+      <View style={styles.coupon}>
+        {coupon ? (
+          <ScaledText style={styles.couponText} testID="coupon.applied">
+            {`${coupon.couponCode} kuponu uygulandı.`}
+          </ScaledText>
+        ) : null}
+        <BorderCeruleanButton
+          title="Kupon Kullan"
+          onPress={() => {
+            setCouponOpen(true);
+            couponModal.current?.open();
+          }}
+          testID="coupon.open"
+        />
+      </View>
       <AllPaymentConditions stepOneResult={stepOneResult} />
       <View style={styles.bar}>
         <CtaButton
           ref={cta}
           text="Güvenli Öde"
           btnBackgroundColor={Colors.cerulean}
-          totalPrice={typeof chosen?.totalAmount === 'number' ? chosen.totalAmount : totalPrice}
+          totalPrice={
+            typeof chosen?.totalAmount === 'number' ? chosen.totalAmount : (couponTotal ?? totalPrice)
+          }
           btnLoading={btnLoading}
           onSubmit={() => void payNow()}
           testID="flightStepTwo.cta"
         />
       </View>
+      <DefaultModal
+        ref={couponModal}
+        title="Kuponlarım"
+        onClose={() => setCouponOpen(false)}
+        testID="couponModal"
+      >
+        {couponOpen ? (
+          <ReservationCouponList
+            reservationSalesId={stepOneResult.reservationSalesId}
+            selectedCampaignId={stepOneResult.selectedCampaignId}
+            paymentOptions={stepOneResult.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined}
+            productId={stepOneResult.productId as number | undefined}
+            productType={stepOneResult.productType as number | undefined}
+            totalPrice={couponTotal ?? totalPrice}
+            onSelected={onCouponSelected}
+          />
+        ) : null}
+      </DefaultModal>
       <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID="secure3D">
         {virtualPos3D ? (
           <VirtualPos3DWebView
@@ -217,4 +273,6 @@ export function FlightCardPayment({
 const styles = StyleSheet.create({
   form: { backgroundColor: Colors.white, padding: 15, marginBottom: 10 },
   bar: { marginTop: 20 },
+  coupon: { marginTop: 15 },
+  couponText: { ...Fonts.GothamMedium, fontSize: 13, color: Colors.Primary, marginBottom: 8 },
 });
