@@ -48,9 +48,17 @@ const request = (
   url: string,
   isTopFrame = true,
   filter?: (address: string) => boolean,
+  keepSecurePages = false,
 ): Outcome => {
   render(
-    <WebPage uri={uri} allowedOrigins={[]} onMessage={jest.fn()} onShouldStartLoad={filter} testID="page" />,
+    <WebPage
+      uri={uri}
+      allowedOrigins={[]}
+      onMessage={jest.fn()}
+      onShouldStartLoad={filter}
+      keepSecurePages={keepSecurePages}
+      testID="page"
+    />,
   );
   const { originWhitelist, onShouldStartLoadWithRequest } = screen.getByTestId('page').props;
   let started: boolean | undefined;
@@ -116,6 +124,13 @@ describe('WebPage (phone) navigation', () => {
       ['of another host', 'https://ads.example.com/frame', 'ignore'],
     ])('shows a frame inside the page %s only in place, never in the browser', (_label, url, outcome) => {
       expect(request(CHAT, url, false)).toBe(outcome);
+    });
+
+    it.each<[string, string, Outcome]>([
+      ["a bank's https page", 'https://3d.bank.example.com/otp', 'show'],
+      ['a page on plain http', 'http://3d.bank.example.com/otp', 'browser'],
+    ])('a 3-D check keeps %s in the view', (_label, url, outcome) => {
+      expect(request('https://www.velantra.test', url, true, undefined, true)).toBe(outcome);
     });
 
     it("loads its own page from another host, and sends that host's other pages to the browser", () => {

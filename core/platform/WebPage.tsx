@@ -29,6 +29,7 @@ type ViewRequest = WebViewNavigation & { isTopFrame?: boolean };
 export function WebPage({
   uri,
   html,
+  keepSecurePages = false,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -55,7 +56,10 @@ export function WebPage({
   );
 
   const { webSiteUrl, chatBotHosts } = Settings;
-  const hosts = useMemo(() => hostsOf(webSiteUrl, chatBotHosts), [webSiteUrl, chatBotHosts]);
+  const hosts = useMemo(
+    () => ({ ...hostsOf(webSiteUrl, chatBotHosts), anySecure: keepSecurePages }),
+    [webSiteUrl, chatBotHosts, keepSecurePages],
+  );
 
   const handleRequest = useCallback(
     (request: ViewRequest): boolean => {

@@ -63,6 +63,7 @@ const readFrame = (frame: HTMLIFrameElement | null): FrameLoad => {
 export function WebPage({
   uri,
   html,
+  keepSecurePages = false,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -81,7 +82,10 @@ export function WebPage({
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { webSiteUrl, chatBotHosts } = Settings;
-  const hosts = useMemo(() => hostsOf(webSiteUrl, chatBotHosts), [webSiteUrl, chatBotHosts]);
+  const hosts = useMemo(
+    () => ({ ...hostsOf(webSiteUrl, chatBotHosts), anySecure: keepSecurePages }),
+    [webSiteUrl, chatBotHosts, keepSecurePages],
+  );
 
   // The latest handlers, read by listeners that live as long as a page.
   const latest = useRef({ onShouldStartLoad, onLoadProgress, onLoadError, uri, hosts });

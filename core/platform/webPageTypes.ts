@@ -34,6 +34,8 @@ export interface WebPageProps {
   onLoadError?: () => void;
   /** False loads every page from the network. */
   cacheEnabled?: boolean;
+  /** The https pages of any host stay in the view (a bank's 3-D Secure check) instead of opening in the browser screen. */
+  keepSecurePages?: boolean;
   /** Scrolling of the view itself (the page's own scroll areas are not affected). */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -74,6 +76,8 @@ export interface NavigationHosts {
   secure: readonly string[];
   /** The one host whose http pages may be shown: the web site's, when it is itself on http (the sandbox). */
   plain: string | null;
+  /** Every https page may be shown (a bank's 3-D Secure pages, whatever their host). */
+  anySecure?: boolean;
 }
 
 export const hostsOf = (webSiteUrl: string, chatBotHosts: readonly string[]): NavigationHosts => {
@@ -133,7 +137,10 @@ export const navigationOf = (
   if (originOf(url) === null) return 'ignore';
   const address = new URL(url);
   const host = address.host.toLowerCase();
-  const allowed = address.protocol === 'https:' ? hosts.secure.includes(host) : host === hosts.plain;
+  const allowed =
+    address.protocol === 'https:'
+      ? hosts.anySecure === true || hosts.secure.includes(host)
+      : host === hosts.plain;
   if (allowed) return 'show';
   return request.isTopFrame === false ? 'ignore' : 'browser';
 };

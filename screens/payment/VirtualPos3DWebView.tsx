@@ -88,6 +88,7 @@ export function VirtualPos3DWebView({
         onMessage={onMessageFrom3D}
         onLoadProgress={(progress) => setLoading(progress < 1)}
         cacheEnabled={false}
+        keepSecurePages
         style={styles.root}
         testID={`${testID}.webView`}
       />
