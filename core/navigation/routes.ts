@@ -8,6 +8,8 @@ import type {
 } from '@/core/constants/searchModels';
 import type { CarDetail } from '@/core/constants/rentACar';
 import type { PackageFlightRoute, PackageRoomRecord } from '@/core/api/flyPackage';
+
+import type { FlightPriceData } from '@/core/api/flightBooking';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
 import type { HotelRoomRecord } from '@/core/api/hotelRooms';
 import type { TourDetailData as TourDetailRecord, TourPriceRow } from '@/core/api/tourDetail';
@@ -125,12 +127,25 @@ export type FlightPackageReservationData = {
   resType: 'flightPackage';
 };
 
+/**
+ * What the flight price detail's "Güvenli Öde" opens route `reservation` with
+ * (`reservationData`), its keys in this order.
+ */
+export type FlightReservationData = {
+  /** The flight list's record, whole, with its callbacks (the results screens own its shape). */
+  flightData: Extra;
+  /** The answer of the price check made by "Güvenli Öde". */
+  priceData: FlightPriceData;
+  resType: 'flight';
+};
+
 /** Any product's record; `resType` picks the reservation step. */
 export type ReservationData =
   | DomesticHotelReservationData
   | RentACarReservationData
   | TourReservationData
   | FlightPackageReservationData
+  | FlightReservationData
   | (Extra & { resType?: string });
 
 export const isFlightPackageData = (data: unknown): data is FlightPackageReservationData =>
@@ -138,6 +153,13 @@ export const isFlightPackageData = (data: unknown): data is FlightPackageReserva
 
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';
+
+export const isFlightReservationData = (data: unknown): data is FlightReservationData =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as { resType?: unknown }).resType === 'flight' &&
+  typeof (data as { flightData?: unknown }).flightData === 'object' &&
+  (data as { flightData?: unknown }).flightData !== null;
 
 /** A callback through which a screen hands a value back to the screen that opened it. */
 export type ReceivedValue = (value: unknown) => void;

@@ -261,8 +261,9 @@ export const searchFlights = (
       back = randomPlans(24, backSeed, false, 1500);
       break;
     case 'single':
+      // one seat left: a booking for two finds no room
       outbound = [
-        { airline: AIRLINES[0]!, depart: 11 * 60, via: [], seats: 12, classIndex: [0], total: 990 },
+        { airline: AIRLINES[0]!, depart: 11 * 60, via: [], seats: 1, classIndex: [0], total: 990 },
       ];
       back = [{ airline: AIRLINES[0]!, depart: 18 * 60, via: [], seats: 12, classIndex: [0], total: 1040 }];
       break;

@@ -2,21 +2,25 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as bank3d from './bank3d';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
 import * as content from './content';
 import * as control from './control';
+import * as coupons from './coupons';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
+import * as flightBooking from './flightBooking';
 import * as flights from './flights';
 import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as lists from './lists';
+import * as paymentCard from './paymentCard';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -51,6 +55,10 @@ export const routeModules: RouteModule[] = [
   hotelDetail,
   flights,
   flyPackage,
+  flightBooking,
+  paymentCard,
+  bank3d,
+  coupons,
   hotelRooms,
   lists,
   homeBanners,
