@@ -36,5 +36,7 @@ export const AppSetup = (): void => {
     /Non-serializable values were found in the navigation state\. Check:\s+flightPriceDetail > params\.data\./,
     // The rent-a-car criteria screen hands its criteria back through a route parameter.
     /Non-serializable values were found in the navigation state\. Check:\s+filterHeaderRentACar > params\.receivedValue/,
+    // A menu row hands its sub-menu, actions included, to route `other`.
+    /Non-serializable values were found in the navigation state\. Check:\s+other > params\.menu/,
   ]);
 };

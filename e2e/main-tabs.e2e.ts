@@ -71,7 +71,7 @@ test.describe('main tab screen', () => {
     await expect(page.getByTestId('favorites.tab.title')).toHaveText('Favorilerim');
 
     await page.getByTestId('FooterOthers').click();
-    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
 
     await page.getByTestId('FooterReservations').click();
     await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(

@@ -53,6 +53,8 @@ export interface Scenarios {
   refuseQrSocket: boolean;
   /** The QR login hub closes every socket as soon as it has opened. */
   closeQrSocket: boolean;
+  /** The store stand-in offers a version newer than any build. */
+  newerStoreVersion: boolean;
 }
 
 export const defaultRemoteConfig = (): RemoteConfigValues => ({
@@ -79,6 +81,7 @@ export const defaultScenarios = (): Scenarios => ({
   failPaymentPage: 0,
   refuseQrSocket: false,
   closeQrSocket: false,
+  newerStoreVersion: false,
 });
 
 /** Merges a checked change into the scenarios; `remoteConfig` is merged field by field. */
@@ -108,6 +111,7 @@ const BOOLEAN_FIELDS = [
   'failRemoteConfig',
   'refuseQrSocket',
   'closeQrSocket',
+  'newerStoreVersion',
 ] as const;
 const LIFETIME_FIELDS = ['appTokenTtl', 'memberTokenTtl'] as const;
 const REMOTE_TEXTS = ['IconName', 'ChatBotUrl'] as const;

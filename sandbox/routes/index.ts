@@ -5,6 +5,7 @@ import * as account from './account';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
+import * as contactMe from './contactMe';
 import * as content from './content';
 import * as control from './control';
 import * as favourites from './favourites';
@@ -16,6 +17,7 @@ import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as lists from './lists';
+import * as menus from './menus';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -23,6 +25,7 @@ import * as reservation from './reservation';
 import * as search from './search';
 import * as signIn from './signIn';
 import * as site from './site';
+import * as storeLookup from './storeLookup';
 import * as token from './token';
 
 export interface RouteModule {
@@ -53,4 +56,7 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  menus,
+  contactMe,
+  storeLookup,
 ];
