@@ -8,10 +8,10 @@ import { TitleBackLayout } from '@/widgets/TitleBackLayout';
 import { OtherMenuList } from './OtherMenuList';
 
 /** The screen of route `other`: one branch of the menu tree. */
-export function OtherMenuScreen({ route }: RootStackScreenProps<'other'>) {
+export function OtherMenuScreen({ navigation, route }: RootStackScreenProps<'other'>) {
   const menu = route.params?.menu as MenuNode | undefined;
   return (
-    <TitleBackLayout title={menu?.title ?? ''} testID="other.screen">
+    <TitleBackLayout title={menu?.title ?? ''} navigation={navigation} testID="other.screen">
       <View style={styles.body}>
         <OtherMenuList data={menu?.list ?? []} />
       </View>
