@@ -34,9 +34,11 @@ let loading: Promise<PhoneLibrary | null> | null = null;
  * The numbering plans of other countries, fetched the first time another
  * country is chosen (never part of the start-up). A failed fetch may be tried again.
  */
-export const loadPhoneLibrary = (): Promise<PhoneLibrary | null> => {
+export const loadPhoneLibrary = (
+  load: () => Promise<unknown> = () => import('google-libphonenumber'),
+): Promise<PhoneLibrary | null> => {
   if (library) return Promise.resolve(library);
-  loading ??= import('google-libphonenumber').then(
+  loading ??= load().then(
     (loaded) => {
       library = ((loaded as { default?: PhoneLibrary }).default ?? loaded) as PhoneLibrary;
       return library;
