@@ -16,6 +16,7 @@ import * as flights from './flights';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
+import * as infoPages from './infoPages';
 import * as lists from './lists';
 import * as menus from './menus';
 import * as pictures from './pictures';
@@ -59,4 +60,5 @@ export const routeModules: RouteModule[] = [
   menus,
   contactMe,
   storeLookup,
+  infoPages,
 ];

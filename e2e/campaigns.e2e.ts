@@ -1,0 +1,62 @@
+import { expect, test, type Page } from './fixtures';
+
+type Hooks = { openedUrls?: () => string[] };
+
+const openedUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velantra?: Hooks }).__velantra?.openedUrls?.() ?? []);
+
+/** Opens a row of the others tab's menu by its upper-case title. */
+const openFromMenu = async (page: Page, title: string) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await page.getByTestId('FooterOthers').click();
+  await page.getByText(title, { exact: true }).click();
+};
+
+test.describe('sales offices', () => {
+  test('an office rings with its leading zero and opens the map', async ({ page }) => {
+    await openFromMenu(page, 'SATIŞ OFİSLERİ');
+    const first = page.getByTestId('salesOffices.office.0');
+    await expect(first).toContainText('İstanbul Merkez Ofis');
+    await expect(first).toContainText('Fax');
+    // an office with an empty fax shows no fax line
+    await expect(page.getByTestId('salesOffices.office.1.fax')).toHaveCount(0);
+
+    await page.getByTestId('salesOffices.office.0.phone').click();
+    await expect(page.getByTestId('alert.title')).toHaveText('02124440835');
+    await page.getByTestId('alert.button.1').click();
+    await expect.poll(() => openedUrls(page)).toEqual(['tel:02124440835']);
+
+    await page.getByTestId('salesOffices.office.0.map').click();
+    const map = page.getByTestId('map.screen');
+    await expect(map).toBeVisible();
+    await expect(map).toContainText('41.0795');
+    await expect(map).toContainText('29.0106');
+  });
+
+  test('a failed list says so and loads on "Tekrar Dene"', async ({ page, sandbox }) => {
+    await sandbox.scenario({ faults: [{ path: 'content/getlistsalesoffices', kind: 'hasError200', times: 1 }] });
+    await openFromMenu(page, 'SATIŞ OFİSLERİ');
+    await expect(page.getByTestId('salesOffices.text')).toHaveText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.');
+    await page.getByTestId('salesOffices.retry').click();
+    await expect(page.getByTestId('salesOffices.office.3')).toContainText('İzmir Ofis');
+  });
+});
+
+test.describe('awards', () => {
+  test('the awards stand newest year first', async ({ page }) => {
+    await openFromMenu(page, 'ÖDÜLLERİMİZ');
+    await expect(page.getByTestId('awards.screen')).toBeVisible();
+    await expect(page.getByTestId('awards.year.2024')).toBeVisible();
+    const years = await page.getByTestId(/^awards\.year\.\d+$/).allInnerTexts();
+    expect(years).toEqual(['2024', '2023', '2021', '2019']);
+  });
+
+  test('a failed list flashes and leaves the screen', async ({ page, sandbox }) => {
+    await sandbox.scenario({ faults: [{ path: 'content/awardsV2', kind: 'error', times: 1 }] });
+    await openFromMenu(page, 'ÖDÜLLERİMİZ');
+    await expect(page.getByText('Beklenmedik biir hata oluştu')).toBeVisible();
+    await expect(page.getByTestId('awards.screen')).toHaveCount(0);
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
+  });
+});
