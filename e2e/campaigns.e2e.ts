@@ -13,6 +13,37 @@ const openFromMenu = async (page: Page, title: string) => {
   await page.getByText(title, { exact: true }).click();
 };
 
+// Hands an address to the app as if another app had opened it.
+const openLink = (page: Page, url: string) =>
+  page.evaluate((address) => {
+    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } }).__velantra;
+    if (!hooks?.openLink) throw new Error('the test hook is not installed');
+    void hooks.openLink(address);
+  }, url);
+
+test.describe('campaign page', () => {
+  test('a campaign link shows its texts and cards; a hotel card opens its detail', async ({ page, baseURL }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await openLink(page, `${baseURL}/kampanyalar/erken-rezervasyon-firsatlari`);
+    const screen = page.getByTestId('campaignDetail.screen');
+    await expect(screen).toContainText('Kampanya Detay');
+    await expect(screen).toContainText('Kampanya Koşulları');
+    await page.getByTestId('HotelItem-0').click();
+    await expect(page.getByTestId('detail.screen')).toBeVisible();
+  });
+
+  test('a failed page says so and loads on "Tekrar Dene"', async ({ page, baseURL, sandbox }) => {
+    await sandbox.scenario({ faults: [{ path: 'content/tripleBannerDetail', kind: 'notJson', times: 1 }] });
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await openLink(page, `${baseURL}/kampanyalar/yaz-tatili-indirimleri`);
+    await expect(page.getByTestId('campaignDetail.text')).toHaveText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.');
+    await page.getByTestId('campaignDetail.retry').click();
+    await expect(page.getByTestId('ListTourItem-0')).toBeVisible();
+  });
+});
+
 test.describe('sales offices', () => {
   test('an office rings with its leading zero and opens the map', async ({ page }) => {
     await openFromMenu(page, 'SATIŞ OFİSLERİ');

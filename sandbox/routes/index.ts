@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as campaignDetail from './campaignDetail';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
@@ -61,4 +62,5 @@ export const routeModules: RouteModule[] = [
   contactMe,
   storeLookup,
   infoPages,
+  campaignDetail,
 ];
