@@ -74,3 +74,8 @@ export const campaignRowKey = (row: CampaignProductRow, index: number): string =
 
 export const campaignDetailRequest = (slug: string) =>
   apiRequest<CampaignDetail>('GET', CAMPAIGN_DETAIL_PATH, { slug }, readCampaignDetail);
+
+export const CAMPAIGNS_PATH = 'content/getCampaigns';
+
+/** The campaign sections as the agency answers them; the screen's rules read them. */
+export const campaignsRequest = () => apiRequest<unknown>('GET', CAMPAIGNS_PATH, {}, (result) => result ?? []);

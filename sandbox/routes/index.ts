@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as campaignDetail from './campaignDetail';
+import * as campaigns from './campaigns';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
@@ -63,4 +64,5 @@ export const routeModules: RouteModule[] = [
   storeLookup,
   infoPages,
   campaignDetail,
+  campaigns,
 ];

@@ -47,7 +47,12 @@ export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
       style={styles.modal}
     >
       <View style={styles.box} testID="appSurvey">
-        <TouchableOpacity style={styles.close} onPress={decline} testID="appSurvey.close" accessibilityLabel="Kapat">
+        <TouchableOpacity
+          style={styles.close}
+          onPress={decline}
+          testID="appSurvey.close"
+          accessibilityLabel="Kapat"
+        >
           <EvilIcons name="close" size={24} color="#29344C" />
         </TouchableOpacity>
         <View style={styles.smiley}>

@@ -14,7 +14,13 @@ export type BasicWarningProps = {
 };
 
 /** A warning strip with an info glyph: red with white text unless styled otherwise. */
-export function BasicWarning({ text, containerStyle, textStyle, iconColor = Colors.white, testID }: BasicWarningProps) {
+export function BasicWarning({
+  text,
+  containerStyle,
+  textStyle,
+  iconColor = Colors.white,
+  testID,
+}: BasicWarningProps) {
   return (
     <View style={[styles.strip, containerStyle]} testID={testID}>
       <MaterialIcons name="info-outline" size={20} color={iconColor} />

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
-import { clearDevice, errorEnvelope, installFakeAgencyApi, okEnvelope, type FakeAgencyApi } from '@/test/fakeAgencyApi';
+import {
+  clearDevice,
+  errorEnvelope,
+  installFakeAgencyApi,
+  okEnvelope,
+  type FakeAgencyApi,
+} from '@/test/fakeAgencyApi';
 import { renderWithProviders } from '@/test/render';
 
 import { CallByVelantraForm } from './CallByVelantraForm';
@@ -165,7 +171,11 @@ describe('CallByVelantraForm', () => {
 describe('splitWorkingHours', () => {
   it.each([
     ['one range', 'Her gün 09:00-24:00 arası', { before: 'Her gün ', range: '09:00-24:00', after: ' arası' }],
-    ['two ranges', '09:00-18:00 ve 20:00-24:00', { before: '', range: '09:00-18:00', after: ' ve 20:00-24:00' }],
+    [
+      'two ranges',
+      '09:00-18:00 ve 20:00-24:00',
+      { before: '', range: '09:00-18:00', after: ' ve 20:00-24:00' },
+    ],
     ['blanks around the hyphen', '09:00 - 24:00', { before: '09:00 - 24:00', range: '', after: '' }],
     ['no text', '', { before: '', range: '', after: '' }],
   ])('%s', (_name, text, parts) => {

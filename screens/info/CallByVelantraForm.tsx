@@ -201,7 +201,9 @@ function CallByVelantraFormView({ getUser }: CallByVelantraFormProps) {
           testID="callMe.phone"
         />
       </Pressable>
-      {phoneError || typedInvalid ? <BasicWarning text={PHONE_INVALID_TEXT} testID="callMe.phoneError" /> : null}
+      {phoneError || typedInvalid ? (
+        <BasicWarning text={PHONE_INVALID_TEXT} testID="callMe.phoneError" />
+      ) : null}
       <DefaultButton
         title="Gönder"
         width="100%"

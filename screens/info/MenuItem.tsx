@@ -26,7 +26,12 @@ export const openMenu = (menu: MenuNode): void => {
 /** One row of the menu tree. */
 export function MenuItem({ menu, testID }: MenuItemProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => openMenu(menu)} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => openMenu(menu)}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View style={styles.icon}>
         <RowIcon icon={menu.icon} />
       </View>

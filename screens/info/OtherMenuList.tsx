@@ -15,7 +15,12 @@ export type OtherMenuListProps = {
 };
 
 /** The rows of one menu level, with a footer after the last one; a spinner alone while loading. */
-export function OtherMenuList({ data = [], loading = false, children, testID = 'otherMenu' }: OtherMenuListProps) {
+export function OtherMenuList({
+  data = [],
+  loading = false,
+  children,
+  testID = 'otherMenu',
+}: OtherMenuListProps) {
   if (loading) {
     return (
       <View style={OtherMenuListStyles.loading} testID={`${testID}.loading`}>
@@ -24,7 +29,11 @@ export function OtherMenuList({ data = [], loading = false, children, testID = '
     );
   }
   return (
-    <ScrollView {...SCROLL_DEFAULT_PROPS} contentContainerStyle={OtherMenuListStyles.content} testID={`${testID}.list`}>
+    <ScrollView
+      {...SCROLL_DEFAULT_PROPS}
+      contentContainerStyle={OtherMenuListStyles.content}
+      testID={`${testID}.list`}
+    >
       {data.map((menu, index) => (
         <MenuItem key={`${menu.title}-${index}`} menu={menu} testID={`${testID}.row.${index}`} />
       ))}

@@ -58,7 +58,11 @@ describe('Others', () => {
   });
 
   it.each([
-    ['a newer version', { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' }, true],
+    [
+      'a newer version',
+      { isNeeded: true, storeUrl: 'https://play.google.com/store/apps/details?id=x' },
+      true,
+    ],
     ['the same version', { isNeeded: false }, false],
     ['a failed check', new Error('store unreachable'), false],
   ])('with %s the update strip is shown: %s', async (_name, answer, shown) => {

@@ -58,7 +58,12 @@ export function Others(_props: OthersProps) {
   };
 
   return (
-    <TitleLayout title="Diğer" onPressByPhoneCall={() => setPopup((open) => !open)} testID="others.tab" headerTestID="others">
+    <TitleLayout
+      title="Diğer"
+      onPressByPhoneCall={() => setPopup((open) => !open)}
+      testID="others.tab"
+      headerTestID="others"
+    >
       {update ? (
         <TouchableOpacity
           style={OthersStyles.updateStrip}
@@ -67,7 +72,9 @@ export function Others(_props: OthersProps) {
           }}
           testID="others.updateStrip"
         >
-          <ScaledText style={OthersStyles.updateText}>Yeni versiyon mevcut, uygulamanızı güncelleyin</ScaledText>
+          <ScaledText style={OthersStyles.updateText}>
+            Yeni versiyon mevcut, uygulamanızı güncelleyin
+          </ScaledText>
           <FontAwesome name="smile-o" size={12} color={Colors.white} style={OthersStyles.updateGlyph} />
         </TouchableOpacity>
       ) : null}

@@ -1,6 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
-import { SALES_OFFICES_PATH, officeDialNumber, useSalesOffices, type SalesOffice } from '@/core/api/infoPages';
+import {
+  SALES_OFFICES_PATH,
+  officeDialNumber,
+  useSalesOffices,
+  type SalesOffice,
+} from '@/core/api/infoPages';
 import { useRequestFailure } from '@/core/api/useRequestFailure';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import type { RootStackScreenProps } from '@/core/navigation/routes';

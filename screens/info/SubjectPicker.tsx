@@ -53,7 +53,14 @@ export function SubjectPicker({ list, onSelect, error = false, initialValue = nu
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '500', ...Fonts.GothamMedium, color: Colors.Primary, marginTop: 20, marginBottom: 8 },
+  label: {
+    fontSize: 15,
+    fontWeight: '500',
+    ...Fonts.GothamMedium,
+    color: Colors.Primary,
+    marginTop: 20,
+    marginBottom: 8,
+  },
   box: {
     borderRadius: 10,
     borderWidth: 1,

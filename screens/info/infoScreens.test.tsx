@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showFlash } from '@/core/platform/flash';
-import { clearDevice, errorEnvelope, installFakeAgencyApi, okEnvelope, type FakeAgencyApi } from '@/test/fakeAgencyApi';
+import {
+  clearDevice,
+  errorEnvelope,
+  installFakeAgencyApi,
+  okEnvelope,
+  type FakeAgencyApi,
+} from '@/test/fakeAgencyApi';
 import { renderWithProviders } from '@/test/render';
 
 import { AwardsScreen } from './AwardsScreen';
@@ -50,7 +56,12 @@ describe('SalesOfficesScreen', () => {
     expect(screen.queryByTestId('salesOffices.office.0.fax')).toBeNull();
     fireEvent.press(screen.getByTestId('salesOffices.office.0.map'));
     expect(navigation.navigate).toHaveBeenCalledWith('map', {
-      mapInfo: { title: 'Ankara Ofis', latitude: 39.9208, longitude: 32.8541, locationUrl: office.locationUrl },
+      mapInfo: {
+        title: 'Ankara Ofis',
+        latitude: 39.9208,
+        longitude: 32.8541,
+        locationUrl: office.locationUrl,
+      },
     });
   });
 

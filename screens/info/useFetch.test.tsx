@@ -1,7 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { SHIPS_MENU } from '@/core/constants/menus';
-import { clearDevice, errorEnvelope, installFakeAgencyApi, okEnvelope, type FakeAgencyApi } from '@/test/fakeAgencyApi';
+import {
+  clearDevice,
+  errorEnvelope,
+  installFakeAgencyApi,
+  okEnvelope,
+  type FakeAgencyApi,
+} from '@/test/fakeAgencyApi';
 
 import { useFetch } from './useFetch';
 

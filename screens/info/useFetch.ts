@@ -10,7 +10,8 @@ export interface FetchState {
 
 export const types = { FETCHING: 'FETCHING', FETCHED: 'FETCHED' } as const;
 
-export type FetchAction = { type: typeof types.FETCHING } | { type: typeof types.FETCHED; payload: MenuNode[] };
+export type FetchAction =
+  { type: typeof types.FETCHING } | { type: typeof types.FETCHED; payload: MenuNode[] };
 
 export const initialState: FetchState = { data: [], loading: true };
 
