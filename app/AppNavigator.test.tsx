@@ -66,9 +66,10 @@ describe('AppNavigator', () => {
     expect(next?.routes[1]).toMatchObject({ routeName: 'search', params: { type: 'hotel' } });
   });
 
-  // The awards screen leaves by itself when its request fails, as it does here
-  // without an API (screens/info/infoScreens.test.tsx).
-  it.each(ROUTE_NAMES.filter((name) => name !== 'index' && name !== 'awards'))(
+  // The awards and campaigns screens leave by themselves when their request
+  // fails, as it does here without an API (screens/info/*Screen tests).
+  const LEAVING = ['index', 'awards', 'allCampaigns'];
+  it.each(ROUTE_NAMES.filter((name) => !LEAVING.includes(name)))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
       await mount();

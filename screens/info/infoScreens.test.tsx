@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlash } from '@/core/platform/flash';
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/test/fakeAgencyApi';
 import { renderWithProviders } from '@/test/render';
 
+import { AllCampaignsScreen } from './AllCampaignsScreen';
 import { AwardsScreen } from './AwardsScreen';
 import { SalesOfficesScreen } from './SalesOfficesScreen';
 
@@ -82,7 +83,7 @@ describe('AwardsScreen', () => {
   it('a failed list flashes "Hata" and goes back', async () => {
     api.on('/content/awardsV2', () => new Error('Network request failed'));
     renderWithProviders(<AwardsScreen navigation={navigation as never} route={{} as never} />);
-    await settleAll();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(flash).toHaveBeenCalledWith('Hata', 'danger', 'Beklenmedik biir hata oluştu');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -93,5 +94,23 @@ describe('AwardsScreen', () => {
     await settleAll();
     expect(screen.getByTestId('awards.timeline')).toBeTruthy();
     expect(flash).not.toHaveBeenCalled();
+  });
+});
+
+describe('AllCampaignsScreen', () => {
+  it('a failed list flashes "Hata" and goes back', async () => {
+    api.on('/content/getCampaigns', () => errorEnvelope('500', 'Hata'));
+    renderWithProviders(<AllCampaignsScreen navigation={navigation as never} route={{} as never} />);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(flash).toHaveBeenCalledWith('Hata', 'danger', 'Beklenmedik bir hata oluştu');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that is no list shows the banner alone', async () => {
+    api.on('/content/getCampaigns', () => okEnvelope({ sections: [] }));
+    renderWithProviders(<AllCampaignsScreen navigation={navigation as never} route={{} as never} />);
+    expect(await screen.findByTestId('allCampaigns.banner')).toBeTruthy();
+    expect(screen.queryByTestId('allCampaigns.filter.all')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
