@@ -79,6 +79,42 @@ export const campaignSections = (site: string, now: number) => {
   ];
 };
 
+/** Twenty running time-limited campaigns and one seasonal one, in one card section. */
+export const manyCampaignSections = (site: string, now: number) => [
+  {
+    pageName: 'CampaignCard',
+    title: 'Süreli Kampanyalar',
+    orderNo: 1,
+    campaignsList: [
+      ...Array.from({ length: 20 }, (_, i) => ({
+        id: 400 + i,
+        title: `Kampanya ${i + 1}`,
+        description: 'Sınırlı süre için geçerli indirim.',
+        imageUrl: `${site}/wwwroot/images/campaign/${400 + i}.png`,
+        link: `${site}/antalya-otelleri`,
+        orderNo: i,
+        isTimeLimited: true,
+        startDate: iso(now - DAY),
+        endDate: iso(now + (i + 1) * HOUR),
+      })),
+      {
+        id: 499,
+        title: 'Dönemsel',
+        imageUrl: `${site}/wwwroot/images/campaign/499.png`,
+        link: `${site}/antalya-otelleri`,
+        orderNo: 99,
+        isTimeLimited: false,
+      },
+    ],
+  },
+];
+
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
-  app.get('/api/v1/content/getCampaigns', async () => envelope(campaignSections(ctx.siteUrl(), ctx.now())));
+  app.get('/api/v1/content/getCampaigns', async () =>
+    envelope(
+      ctx.scenarios.manyCampaigns
+        ? manyCampaignSections(ctx.siteUrl(), ctx.now())
+        : campaignSections(ctx.siteUrl(), ctx.now()),
+    ),
+  );
 };
