@@ -44,6 +44,13 @@ const config: ExpoConfig = {
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
     testCard: env('EXPO_PUBLIC_TEST_CARD'),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    facebookUrl: env('EXPO_PUBLIC_FACEBOOK_URL'),
+    xUrl: env('EXPO_PUBLIC_X_URL'),
+    instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL'),
+    youtubeUrl: env('EXPO_PUBLIC_YOUTUBE_URL'),
+    linkedinUrl: env('EXPO_PUBLIC_LINKEDIN_URL'),
+    blogUrl: env('EXPO_PUBLIC_BLOG_URL'),
+    agencyLicenceNumber: env('EXPO_PUBLIC_AGENCY_LICENCE_NUMBER'),
   },
 };
 

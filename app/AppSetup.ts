@@ -40,5 +40,7 @@ export const AppSetup = (): void => {
     /Non-serializable values were found in the navigation state\. Check:\s+filterHeaderRentACar > params\.receivedValue/,
     // The package wizard calls the hotel detail back to open its date choice.
     /Non-serializable values were found in the navigation state\. Check:\s+flyPackage > params\.receivedValue/,
+    // A menu row hands its sub-menu, actions included, to route `other`.
+    /Non-serializable values were found in the navigation state\. Check:\s+other > params\.menu/,
   ]);
 };

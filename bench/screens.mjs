@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
+import { benchCampaigns, TARGETS as CAMPAIGN_TARGETS } from './campaigns.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
@@ -236,6 +237,24 @@ const MEASUREMENTS = [
           `rent-a-car list: longest task scrolling ${f.pages} pages`,
           ms(f.scrollTaskMs),
           `≤ ${CAR_LIST_TARGETS.scrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'campaigns list',
+    rows: async () => {
+      const f = await benchCampaigns();
+      return [
+        [
+          `campaigns list (20 running countdowns): answer → first card drawn (median of ${f.runs})`,
+          ms(f.firstCardMs),
+          `≤ ${CAMPAIGN_TARGETS.firstCardMs} ms`,
+        ],
+        [
+          'campaigns list: longest task while the countdowns tick and the list scrolls',
+          ms(f.tickTaskMs),
+          `≤ ${CAMPAIGN_TARGETS.tickTaskMs} ms`,
         ],
       ];
     },

@@ -76,7 +76,7 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('IndexTabtur')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('FooterOthers').click();
-    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
     await page.getByTestId('FooterSearch').click();
     await expect(page.getByTestId('hotelSearch')).toBeVisible();
     await expectOnlyBox(page, 'otel');

@@ -71,7 +71,7 @@ test.describe('main tab screen', () => {
     await expect(page.getByTestId('favorites.tab.title')).toHaveText('Favorilerim');
 
     await page.getByTestId('FooterOthers').click();
-    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
 
     await page.getByTestId('FooterReservations').click();
     await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
@@ -164,8 +164,8 @@ test.describe('links that reach the app', () => {
     await page.getByTestId('backHeader.back').click();
 
     await openLink(page, `${baseURL}/kampanyalar/erken-rezervasyon-firsatlari`);
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Kampanya Detayı');
-    await expect(page.getByTestId('search.screen.param.area')).toHaveText('erken-rezervasyon-firsatlari');
+    await expect(page.getByTestId('campaignDetail.screen')).toContainText('Kampanya Detay');
+    await expect(page.getByTestId('campaignDetail.screen')).toContainText('Erken Rezervasyon Fırsatları');
   });
 
   test('"/tur" switches the home search tab without a lookup', async ({ page, baseURL }) => {

@@ -4,7 +4,7 @@
 export const VectorIconFonts = {
   MaterialIcons: '/icons/MaterialIcons-a2397a897c.woff2',
   MaterialCommunityIcons: '/icons/MaterialCommunityIcons-21e791c59f.woff2',
-  FontAwesome: '/icons/FontAwesome-6d8e511247.woff2',
+  FontAwesome: '/icons/FontAwesome-6316545e2c.woff2',
   Ionicons: '/icons/Ionicons-dcd69bf193.woff2',
   AntDesign: '/icons/AntDesign-954123de60.woff2',
   EvilIcons: '/icons/EvilIcons-79e1b4a60a.woff2',

@@ -21,14 +21,17 @@ export const VectorGlyphMaps = {
     'emoticon-sad-outline': 983544,
   },
   FontAwesome: {
+    'angle-right': 61701,
     apple: 61817,
     'check-circle': 61528,
+    'chevron-down': 61560,
     dollar: 61781,
     euro: 61779,
     'exclamation-circle': 61546,
     eye: 61550,
     'eye-slash': 61552,
     google: 61856,
+    'smile-o': 61720,
   },
   Ionicons: {
     add: 61699,

@@ -55,6 +55,10 @@ export interface Scenarios {
   closeQrSocket: boolean;
   /** A flight's price check after the first finds the fares changed (a null answer). */
   changeFlightPrice: boolean;
+  /** The store stand-in offers a version newer than any build. */
+  newerStoreVersion: boolean;
+  /** The campaigns list answers 20 running time-limited campaigns (the benchmark's list). */
+  manyCampaigns: boolean;
 }
 
 export const defaultRemoteConfig = (): RemoteConfigValues => ({
@@ -82,6 +86,8 @@ export const defaultScenarios = (): Scenarios => ({
   refuseQrSocket: false,
   closeQrSocket: false,
   changeFlightPrice: false,
+  newerStoreVersion: false,
+  manyCampaigns: false,
 });
 
 /** Merges a checked change into the scenarios; `remoteConfig` is merged field by field. */
@@ -112,6 +118,8 @@ const BOOLEAN_FIELDS = [
   'refuseQrSocket',
   'closeQrSocket',
   'changeFlightPrice',
+  'newerStoreVersion',
+  'manyCampaigns',
 ] as const;
 const LIFETIME_FIELDS = ['appTokenTtl', 'memberTokenTtl'] as const;
 const REMOTE_TEXTS = ['IconName', 'ChatBotUrl'] as const;

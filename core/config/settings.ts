@@ -43,13 +43,28 @@ export interface AppSettings {
   /** Host names of the Juzdan bank: its mobile wallet pages and its card-brand pages (never shown in the app). */
   juzdanMobileHost: string;
   juzdanCardHost: string;
+  /** The product's pages on the social networks and its blog. */
+  socialUrls: SocialUrls;
+  /** The agency's licence number, as the licence line shows it. */
+  agencyLicenceNumber: string;
   /** Development and test builds only: the journeys' test hook. */
   testHooks: boolean;
   /** Sandbox and test builds only: the payment test card number passes the card check. */
   testCard: boolean;
 }
 
-type Extra = Partial<Record<keyof AppSettings, unknown>>;
+export interface SocialUrls {
+  facebook: string;
+  x: string;
+  instagram: string;
+  youtube: string;
+  linkedin: string;
+  blog: string;
+}
+
+type Extra = Partial<Record<Exclude<keyof AppSettings, 'socialUrls'> | SocialSettingKey, unknown>>;
+
+type SocialSettingKey = 'facebookUrl' | 'xUrl' | 'instagramUrl' | 'youtubeUrl' | 'linkedinUrl' | 'blogUrl';
 
 const DEFAULTS = {
   apiUserIos: 'U2FsdGVkX1/ZnRHn/E/U43Jbn0jiNlheF43FRw==',
@@ -65,6 +80,13 @@ const DEFAULTS = {
   callCenterPhone: '4440835',
   juzdanMobileHost: 'mobil.juzdanbank.test',
   juzdanCardHost: 'www.juzdankart.test',
+  facebookUrl: 'https://www.facebook.com/velantra',
+  xUrl: 'https://x.com/velantra',
+  instagramUrl: 'https://www.instagram.com/velantra',
+  youtubeUrl: 'https://www.youtube.com/@velantra',
+  linkedinUrl: 'https://www.linkedin.com/company/velantra',
+  blogUrl: 'https://blog.velantra.com.tr',
+  agencyLicenceNumber: '12634',
   googleWebClientId: '4810263957-k2v9q7x3m8d1f6h0j5n4b7c2z9w1e3r8.apps.googleusercontent.com',
 };
 
@@ -79,6 +101,12 @@ const flag = (value: unknown): boolean => value === true || value === 'true';
 const hostName = (value: unknown, fallback: string): string => {
   const host = text(value, fallback).toLowerCase();
   return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) ? host : fallback;
+};
+
+/** An http(s) address; the fallback for anything else. */
+const webAddress = (value: unknown, fallback: string): string => {
+  const address = text(value, fallback);
+  return /^https?:\/\/[^\s/]+/i.test(address) ? address : fallback;
 };
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
@@ -123,6 +151,15 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     callCenterPhone:
       text(extra.callCenterPhone, DEFAULTS.callCenterPhone).replace(/[^\d+]/g, '') ||
       DEFAULTS.callCenterPhone,
+    socialUrls: {
+      facebook: webAddress(extra.facebookUrl, DEFAULTS.facebookUrl),
+      x: webAddress(extra.xUrl, DEFAULTS.xUrl),
+      instagram: webAddress(extra.instagramUrl, DEFAULTS.instagramUrl),
+      youtube: webAddress(extra.youtubeUrl, DEFAULTS.youtubeUrl),
+      linkedin: webAddress(extra.linkedinUrl, DEFAULTS.linkedinUrl),
+      blog: webAddress(extra.blogUrl, DEFAULTS.blogUrl),
+    },
+    agencyLicenceNumber: text(extra.agencyLicenceNumber, DEFAULTS.agencyLicenceNumber),
     juzdanMobileHost: hostName(extra.juzdanMobileHost, DEFAULTS.juzdanMobileHost),
     juzdanCardHost: hostName(extra.juzdanCardHost, DEFAULTS.juzdanCardHost),
     // A production build never carries the journeys' hook, whatever was asked.

@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import * as account from './account';
 import * as bank3d from './bank3d';
+import * as campaignDetail from './campaignDetail';
+import * as campaigns from './campaigns';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
+import * as contactMe from './contactMe';
 import * as content from './content';
 import * as control from './control';
 import * as coupons from './coupons';
@@ -19,8 +22,10 @@ import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
+import * as infoPages from './infoPages';
 import * as lists from './lists';
 import * as paymentCard from './paymentCard';
+import * as menus from './menus';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -28,6 +33,7 @@ import * as reservation from './reservation';
 import * as search from './search';
 import * as signIn from './signIn';
 import * as site from './site';
+import * as storeLookup from './storeLookup';
 import * as token from './token';
 import * as tourBooking from './tourBooking';
 import * as tourDetail from './tourDetail';
@@ -67,4 +73,10 @@ export const routeModules: RouteModule[] = [
   cars,
   tourDetail,
   tourBooking,
+  menus,
+  contactMe,
+  storeLookup,
+  infoPages,
+  campaignDetail,
+  campaigns,
 ];
