@@ -16,6 +16,8 @@ import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as lists from './lists';
+import * as masterpassService from './masterpassService';
+import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -53,4 +55,6 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  masterpassService,
+  masterpassSteps,
 ];
