@@ -10,7 +10,7 @@ import type { MemberRecord } from '@/core/store/types';
 import { buildServer } from '@/sandbox/server';
 
 import { ApiClient } from './ApiClient';
-import type { Settled } from './failure';
+import { settle, type Settled } from './failure';
 import {
   masterpassPosData,
   MasterpassSteps,
@@ -26,6 +26,7 @@ import {
   validationTokenOf,
   type MasterpassSession,
 } from './masterpassCodes';
+import { REQUEST_TIMEOUT_MS } from './requestJson';
 import { rsaEncryptHex } from './rsaEncrypt';
 
 const secure = SecureStore as typeof SecureStore & { __reset: () => void };
@@ -288,5 +289,24 @@ describe('the card wallet against the sandbox', () => {
       selectedCampaignId: 14,
     });
     expect(settled).toMatchObject({ ok: false, kind: 'server' });
+  });
+
+  it.each([
+    ['an answer without its envelope', { kind: 'noEnvelope' }, 'badAnswer'],
+    ['a dropped connection', { kind: 'drop' }, 'offline'],
+    ['a slow answer', { kind: 'slow', ms: 400 }, 'timeout'],
+  ])('a wallet call fails on %s', async (_label, fault, kind) => {
+    const detail = await memberWithReservation('ayse.yilmaz@example.com.tr');
+    const { session } = await openWallet('905324417788', detail);
+    await control('/__sandbox/masterpass/fault', { operation: 'listManagement', times: 1, ...fault });
+    ApiClient.configure({ timeoutMs: 200 });
+    try {
+      expect(await settle(() => MasterpassService.listManagement(session))).toMatchObject({
+        ok: false,
+        kind,
+      });
+    } finally {
+      ApiClient.configure({ timeoutMs: REQUEST_TIMEOUT_MS });
+    }
   });
 });
