@@ -74,6 +74,12 @@ describe('the card-wallet stand-in', () => {
     expect(texts.size).toBe(failureCodes.length);
   });
 
+  it.each(['constructor', '__proto__', 'toString'])('knows no operation %j', async (operation) => {
+    const res = await app.inject({ method: 'POST', url: `/masterpass/v2/${operation}`, payload: common() });
+    expect(res.statusCode).toBe(404);
+    expect(detailOf(res.json()).ResponseCode).toBe('1000');
+  });
+
   it('answers a fault without the envelope, and only once when asked once', async () => {
     await fault({ operation: 'listManagement', kind: 'noEnvelope', times: 1 });
     expect(await call('listManagement', {})).toEqual({ Data: { Body: {} } });

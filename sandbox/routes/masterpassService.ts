@@ -45,9 +45,13 @@ export const WALLET_BANKS: Record<string, { name: string; logo: string; colour: 
   '402277': { name: 'QNB', logo: 'qnb', colour: [120, 20, 110] },
 };
 
+/** The bank of a card's first six digits; only the table's own entries count. */
+export const walletBankOf = (bin: string) =>
+  Object.hasOwn(WALLET_BANKS, bin) ? WALLET_BANKS[bin] : undefined;
+
 const card = (Name: string, Value1: string): WalletCard => {
   const bin = Value1.slice(0, 6);
-  return { Name, Value1, BankName: WALLET_BANKS[bin]?.name ?? '', bin };
+  return { Name, Value1, BankName: walletBankOf(bin)?.name ?? '', bin };
 };
 
 const freshAccounts = (): Map<string, WalletAccount> =>
@@ -225,7 +229,12 @@ const answer = (code: string, detail: Rec = {}, body: Rec = {}) => ({
         Detail: {
           ServiceFaultDetail: {
             ResponseCode: code,
-            ResponseDesc: code === '' ? '' : (WALLET_DESCRIPTIONS[code] ?? 'İşlem gerçekleştirilemedi.'),
+            ResponseDesc:
+              code === ''
+                ? ''
+                : Object.hasOwn(WALLET_DESCRIPTIONS, code)
+                  ? WALLET_DESCRIPTIONS[code]
+                  : 'İşlem gerçekleştirilemedi.',
             Token: '',
             Url3D: '',
             ...detail,
@@ -442,7 +451,7 @@ const OPERATIONS: Record<string, Operation> = {
     const { ref, url3D } = openPurchase(ctx, {
       msisdn,
       amount: text(body.amount),
-      bank: WALLET_BANKS[pan.slice(0, 6)]?.name ?? 'Bankanız',
+      bank: walletBankOf(pan.slice(0, 6))?.name ?? 'Bankanız',
       maskedCard: masked,
       reservationSalesId: orderReservation(ctx, text(body.orderNo)),
     });
@@ -537,7 +546,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (fault?.kind === 'slow') await sleep(fault.ms ?? 5000);
     if (fault?.kind === 'noEnvelope') return reply.send({ Data: { Body: {} } });
     if (fault?.kind === 'code') return reply.send(refuse(fault.code ?? '1000'));
-    const run = OPERATIONS[operation];
+    const run = Object.hasOwn(OPERATIONS, operation) ? OPERATIONS[operation] : undefined;
     if (!run) return reply.code(404).send(refuse('1000'));
     if (typeof req.body !== 'object' || req.body === null || commonProblem(body))
       return reply.send(refuse('1000'));

@@ -7,7 +7,7 @@ import { findReservation, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
 import {
   MASTERPASS_CLIENT_ID,
-  WALLET_BANKS,
+  walletBankOf,
   accountStatusOf,
   approvedPurchaseOf,
   issueWalletToken,
@@ -76,7 +76,7 @@ const flagsOf = (status: string) => ({
   userHasAnotherMsisdn: status[3] === '1',
 });
 
-const bankOf = (bin: string) => WALLET_BANKS[bin];
+const bankOf = walletBankOf;
 
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   const reset = ctx.reset;
