@@ -18,6 +18,11 @@ export interface AppSettings {
   webSiteUrl: string;
   /** Scheme and host of the card-wallet service, no trailing slash. */
   masterpassUrl: string;
+  /** The card-wallet service's RSA public key for card data: modulus (352 hexadecimal digits) and exponent. */
+  masterpassModulus: string;
+  masterpassExponent: string;
+  /** The card-wallet service's merchant client id (8 digits). */
+  masterpassClientId: string;
   /** Scheme and host of the content-delivery host (pictures), no trailing slash. */
   cdnUrl: string;
   /** Web-socket root of the web site (ws:// or wss://). */
@@ -87,6 +92,11 @@ const DEFAULTS = {
   linkedinUrl: 'https://www.linkedin.com/company/velantra',
   blogUrl: 'https://blog.velantra.com.tr',
   agencyLicenceNumber: '12634',
+  // The sandbox wallet's public test key and client id.
+  masterpassModulus:
+    'b252cd4cca612178e4f6c7ea2201c86b5fe2c3480a9b29b86da53f9eff8bd2d6ab84f7391918d2815454033ce794601013be9ed5992e0d7f7b805ceb41be64fb68d30e30f12a6b9deff4722e80800e5d472abc5def38da0dfc59faf899f90aabf26a3fc15952ad9d91eff96be78c932e87f932ce86dcbf6f03709aba0beae21bd33b5c6d17eec731cf433982e13f0089504e528f7a5bc78af2c6285936ada4ec0a228cb14d9165f14a09ba4703dc94e5',
+  masterpassExponent: '03',
+  masterpassClientId: '34700512',
   googleWebClientId: '4810263957-k2v9q7x3m8d1f6h0j5n4b7c2z9w1e3r8.apps.googleusercontent.com',
 };
 
@@ -109,6 +119,12 @@ const webAddress = (value: unknown, fallback: string): string => {
   return /^https?:\/\/[^\s/]+/i.test(address) ? address : fallback;
 };
 
+/** Lower-case hexadecimal of the given length, else the fallback. */
+const hexText = (value: unknown, digits: number | null, fallback: string): string => {
+  const hex = text(value, '').toLowerCase();
+  return /^[0-9a-f]+$/.test(hex) && (digits === null || hex.length === digits) ? hex : fallback;
+};
+
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
 export const readSettings = (extra: Extra, origin: string): AppSettings => {
@@ -127,6 +143,11 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     webSiteUrl,
     masterpassUrl,
     cdnUrl,
+    masterpassModulus: hexText(extra.masterpassModulus, 352, DEFAULTS.masterpassModulus),
+    masterpassExponent: hexText(extra.masterpassExponent, null, DEFAULTS.masterpassExponent),
+    masterpassClientId: /^\d{8}$/.test(text(extra.masterpassClientId, ''))
+      ? text(extra.masterpassClientId, '')
+      : DEFAULTS.masterpassClientId,
     socketUrl: text(extra.socketUrl, webSiteUrl.replace(/^http/, 'ws')),
     googleWebClientId: GOOGLE_CLIENT_ID.test(text(extra.googleWebClientId, ''))
       ? text(extra.googleWebClientId, '')

@@ -26,6 +26,8 @@ import * as infoPages from './infoPages';
 import * as lists from './lists';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
+import * as masterpassService from './masterpassService';
+import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -79,4 +81,6 @@ export const routeModules: RouteModule[] = [
   infoPages,
   campaignDetail,
   campaigns,
+  masterpassService,
+  masterpassSteps,
 ];

@@ -7,6 +7,7 @@ import { MEMBERS } from '../data/members';
 import { findReservation, JUZDAN_PAYMENT_OPTIONS, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
 import { foreignRequest } from '../localRequest';
+import { isWalletPayment, walletPayment } from './masterpassSteps';
 import { cardOptions, cardPayment } from './paymentCard';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
@@ -253,6 +254,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const reservation = ownReservation(ctx, req, body.reservationSalesId);
     if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
+    if (isWalletPayment(body)) return walletPayment(ctx, reservation, body);
     if (body.selectedReservationType === 0) return cardPayment(ctx, reservation, body);
     if (Number(body.selectedReservationType) !== JUZDAN_TYPE) {
       return errorEnvelope('400', ['Bu ödeme tipi desteklenmiyor.']);
