@@ -24,6 +24,7 @@ import * as search from './search';
 import * as signIn from './signIn';
 import * as site from './site';
 import * as token from './token';
+import * as userReservations from './userReservations';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -53,4 +54,6 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  // last: it records its reservations again after the others' reset
+  userReservations,
 ];
