@@ -48,116 +48,259 @@ const day = (date: string) => `${date}T00:00:00`;
 type Row = [string, DetailKey, string, string, string, string, string, Partial<MemberReservation>?];
 
 const AYSE_ROWS: Row[] = [
-  ['5120301', 'hotelReservationDetail', 'Sahra Sungate Resort & Spa', 'Tesis', 'Tamamlandı', '2026-07-14', '2026-07-19', {
-    detail: {
-      pensionType: 'Her Şey Dahil',
-      roomType: 'Standart Oda Kara Manzaralı',
-      hotelPhoneNumber: '02428150000',
-      hotelFaxNumber: '02428150001',
-      hotelAddress: 'Kemer Yolu 12. km, Antalya',
-      latitude: 36.6021,
-      longitude: 30.5597,
-      customerList: [AYSE_P, MEHMET_P],
-      reservationProducts: [{ productName: 'Havalimanı Transferi', totalPrice: 1800 }],
+  [
+    '5120301',
+    'hotelReservationDetail',
+    'Sahra Sungate Resort & Spa',
+    'Tesis',
+    'Tamamlandı',
+    '2026-07-14',
+    '2026-07-19',
+    {
+      detail: {
+        pensionType: 'Her Şey Dahil',
+        roomType: 'Standart Oda Kara Manzaralı',
+        hotelPhoneNumber: '02428150000',
+        hotelFaxNumber: '02428150001',
+        hotelAddress: 'Kemer Yolu 12. km, Antalya',
+        latitude: 36.6021,
+        longitude: 30.5597,
+        customerList: [AYSE_P, MEHMET_P],
+        reservationProducts: [{ productName: 'Havalimanı Transferi', totalPrice: 1800 }],
+      },
     },
-  }],
-  ['5120302', 'hotelReservationDetail', 'Bodrum Koyu Butik Otel', 'Tesis', 'Yeni', '2026-08-02', '2026-08-06', {
-    prePaid: { payNow: true, payDueDate: '15.07.2026' },
-    detail: {
-      pensionType: 'Oda Kahvaltı',
-      roomType: '',
-      hotelPhoneNumber: '02523164400',
-      hotelAddress: 'Gümbet Mahallesi, Bodrum',
-      latitude: 0,
-      longitude: null,
-      customerList: [AYSE_P, person('Deniz Yılmaz', 'C', '11.09.2015')],
-      payments: 'none',
+  ],
+  [
+    '5120302',
+    'hotelReservationDetail',
+    'Bodrum Koyu Butik Otel',
+    'Tesis',
+    'Yeni',
+    '2026-08-02',
+    '2026-08-06',
+    {
+      prePaid: { payNow: true, payDueDate: '15.07.2026' },
+      detail: {
+        pensionType: 'Oda Kahvaltı',
+        roomType: '',
+        hotelPhoneNumber: '02523164400',
+        hotelAddress: 'Gümbet Mahallesi, Bodrum',
+        latitude: 0,
+        longitude: null,
+        customerList: [AYSE_P, person('Deniz Yılmaz', 'C', '11.09.2015')],
+        payments: 'none',
+      },
     },
-  }],
-  ['5120303', 'externalHotelReservationDetail', 'Hotel Adriatic Dubrovnik', 'Yurtdışı Tesis', 'Rezervasyon Onay Bekliyor', '2026-09-10', '2026-09-14', {
-    detail: {
-      pensionType: 'Yarım Pansiyon',
-      roomType: 'Deniz Manzaralı Çift Kişilik',
-      approveCode: 'HA-77120',
-      hotelPhoneNumber: '+38520411000',
-      hotelFaxNumber: '+38520411001',
-      hotelAddress: 'Put Frana Supila 8, Dubrovnik',
-      agencyName: 'Adria Travel',
-      customerList: [AYSE_P, MEHMET_P],
+  ],
+  [
+    '5120303',
+    'externalHotelReservationDetail',
+    'Hotel Adriatic Dubrovnik',
+    'Yurtdışı Tesis',
+    'Rezervasyon Onay Bekliyor',
+    '2026-09-10',
+    '2026-09-14',
+    {
+      detail: {
+        pensionType: 'Yarım Pansiyon',
+        roomType: 'Deniz Manzaralı Çift Kişilik',
+        approveCode: 'HA-77120',
+        hotelPhoneNumber: '+38520411000',
+        hotelFaxNumber: '+38520411001',
+        hotelAddress: 'Put Frana Supila 8, Dubrovnik',
+        agencyName: 'Adria Travel',
+        customerList: [AYSE_P, MEHMET_P],
+      },
     },
-  }],
-  ['5120304', 'rentACarReservationDetail', 'Araç Kiralama', 'Araç', 'Rezervasyon Tamamlandı', '2026-07-14', '2026-07-14', {
-    detail: {
-      pensionType: 'Fiat Egea veya benzeri',
-      driverList: [AYSE_P, MEHMET_P],
+  ],
+  [
+    '5120304',
+    'rentACarReservationDetail',
+    'Araç Kiralama',
+    'Araç',
+    'Rezervasyon Tamamlandı',
+    '2026-07-14',
+    '2026-07-14',
+    {
+      detail: {
+        pensionType: 'Fiat Egea veya benzeri',
+        driverList: [AYSE_P, MEHMET_P],
+      },
     },
-  }],
-  ['5120305', 'flightReservationDetail', 'İstanbul - Antalya', 'Yurtiçi Uçak', 'Tamamlandı', '2026-07-14', '2026-07-14', {
-    detail: {
-      flightName: 'İstanbul (SAW) - Antalya (AYT)',
-      pnrNo: 'K7T2QZ',
-      flightClass: 'Ekonomi',
-      approveCode: 'PG-22841',
-      departureDate: '14.07.2026 08:35',
-      customerList: [AYSE_P, MEHMET_P],
+  ],
+  [
+    '5120305',
+    'flightReservationDetail',
+    'İstanbul - Antalya',
+    'Yurtiçi Uçak',
+    'Tamamlandı',
+    '2026-07-14',
+    '2026-07-14',
+    {
+      detail: {
+        flightName: 'İstanbul (SAW) - Antalya (AYT)',
+        pnrNo: 'K7T2QZ',
+        flightClass: 'Ekonomi',
+        approveCode: 'PG-22841',
+        departureDate: '14.07.2026 08:35',
+        customerList: [AYSE_P, MEHMET_P],
+      },
     },
-  }],
-  ['5120306', 'flightReservationDetail', 'İstanbul - Roma', 'Yurtdışı Uçak', 'Ön Rezervasyon', '2026-10-01', '2026-10-06', {
-    detail: {
-      flightName: 'İstanbul (IST) - Roma (FCO)',
-      pnrNo: 'R0M4XX',
-      flightClass: 'Ekonomi',
-      departureDate: '01.10.2026 10:15',
-      customerList: [AYSE_P],
+  ],
+  [
+    '5120306',
+    'flightReservationDetail',
+    'İstanbul - Roma',
+    'Yurtdışı Uçak',
+    'Ön Rezervasyon',
+    '2026-10-01',
+    '2026-10-06',
+    {
+      detail: {
+        flightName: 'İstanbul (IST) - Roma (FCO)',
+        pnrNo: 'R0M4XX',
+        flightClass: 'Ekonomi',
+        departureDate: '01.10.2026 10:15',
+        customerList: [AYSE_P],
+      },
     },
-  }],
-  ['5120307', 'tourReservationDetail', 'Kapadokya Turu (3 Gece)', 'Yurtiçi Tur', 'Evrak Bekleniyor', '2026-09-04', '2026-09-07', {
-    detail: { tourName: 'Kapadokya Turu (3 Gece)', customerList: [AYSE_P, MEHMET_P] },
-  }],
-  ['5120308', 'tourReservationDetail', 'Balkan Turu (7 Gece)', 'Yurtdışı Tur', 'Havale Bekleniyor', '2026-10-12', '2026-10-19', {
-    prePaid: { payNow: true, payDueDate: '20.09.2026' },
-    detail: { tourName: 'Balkan Turu (7 Gece)', customerList: [AYSE_P] },
-  }],
-  ['5120309', 'flightPackageReservationDetail', 'Club Marmaris Resort', 'Otel + Uçak', 'İptal Edildi', '2026-06-20', '2026-06-25', {
-    detail: {
-      pensionType: 'Her Şey Dahil',
-      roomType: 'Aile Odası',
-      hotelPhoneNumber: '02524120000',
-      hotelAddress: 'Siteler Mahallesi, Marmaris',
-      latitude: 36.8443,
-      longitude: 28.2517,
-      customerList: [AYSE_P, MEHMET_P],
-      flightReservationDetail: [
-        { transactionNumber: 'U-88120', flightName: 'İstanbul (IST) - Dalaman (DLM)', pnrNo: 'DLM1AA', flightClass: 'Ekonomi', agencyName: 'Velantra Uçuş', departureDate: '20.06.2026 07:10', returnDate: '', reservationStatus: 'Tamamlandı' },
-        { transactionNumber: 'U-88121', flightName: 'Dalaman (DLM) - İstanbul (IST)', pnrNo: 'DLM1AB', flightClass: 'Ekonomi', agencyName: 'Velantra Uçuş', departureDate: '25.06.2026 21:40', returnDate: '25.06.2026 23:05', reservationStatus: 'Tamamlandı' },
-      ],
-      transferReservationDetail: [
-        { transactionNumber: 'T-4410', hotelName: 'Dalaman Havalimanı - Otel Transferi', voucherNo: 'TV-4410', pensionType: 'Özel Araç', checkInDate: '2026-06-20T00:00:00', checkOutDate: '2026-06-20T00:00:00', reservationStatus: 'Tamamlandı' },
-      ],
+  ],
+  [
+    '5120307',
+    'tourReservationDetail',
+    'Kapadokya Turu (3 Gece)',
+    'Yurtiçi Tur',
+    'Evrak Bekleniyor',
+    '2026-09-04',
+    '2026-09-07',
+    {
+      detail: { tourName: 'Kapadokya Turu (3 Gece)', customerList: [AYSE_P, MEHMET_P] },
     },
-  }],
-  ['5120310', 'flightPackageReservationDetail', 'Kuşadası Sea Garden', 'Otel + Uçak', 'Sözleşme Onay Bekliyor', '2026-08-15', '2026-08-20', {
-    detail: {
-      pensionType: 'Tam Pansiyon',
-      hotelAddress: 'Kadınlar Denizi, Kuşadası',
-      customerList: [AYSE_P],
-      flightReservationDetail: [],
-      transferReservationDetail: [],
+  ],
+  [
+    '5120308',
+    'tourReservationDetail',
+    'Balkan Turu (7 Gece)',
+    'Yurtdışı Tur',
+    'Havale Bekleniyor',
+    '2026-10-12',
+    '2026-10-19',
+    {
+      prePaid: { payNow: true, payDueDate: '20.09.2026' },
+      detail: { tourName: 'Balkan Turu (7 Gece)', customerList: [AYSE_P] },
     },
-  }],
-  ['5120311', 'hotelReservationDetail', 'Uludağ Kayak Oteli', 'Tesis', 'Tesis Müsait Değil', '2026-12-26', '2026-12-29'],
-  ['5120312', 'hotelReservationDetail', 'Alaçatı Taş Konak', 'Tesis', 'Kısmi İade', '2026-06-05', '2026-06-08', {
-    // A pre-paid reservation whose payment is taken: no "Şimdi Öde".
-    prePaid: { payNow: false, payDueDate: '20.05.2026' },
-  }],
+  ],
+  [
+    '5120309',
+    'flightPackageReservationDetail',
+    'Club Marmaris Resort',
+    'Otel + Uçak',
+    'İptal Edildi',
+    '2026-06-20',
+    '2026-06-25',
+    {
+      detail: {
+        pensionType: 'Her Şey Dahil',
+        roomType: 'Aile Odası',
+        hotelPhoneNumber: '02524120000',
+        hotelAddress: 'Siteler Mahallesi, Marmaris',
+        latitude: 36.8443,
+        longitude: 28.2517,
+        customerList: [AYSE_P, MEHMET_P],
+        flightReservationDetail: [
+          {
+            transactionNumber: 'U-88120',
+            flightName: 'İstanbul (IST) - Dalaman (DLM)',
+            pnrNo: 'DLM1AA',
+            flightClass: 'Ekonomi',
+            agencyName: 'Velantra Uçuş',
+            departureDate: '20.06.2026 07:10',
+            returnDate: '',
+            reservationStatus: 'Tamamlandı',
+          },
+          {
+            transactionNumber: 'U-88121',
+            flightName: 'Dalaman (DLM) - İstanbul (IST)',
+            pnrNo: 'DLM1AB',
+            flightClass: 'Ekonomi',
+            agencyName: 'Velantra Uçuş',
+            departureDate: '25.06.2026 21:40',
+            returnDate: '25.06.2026 23:05',
+            reservationStatus: 'Tamamlandı',
+          },
+        ],
+        transferReservationDetail: [
+          {
+            transactionNumber: 'T-4410',
+            hotelName: 'Dalaman Havalimanı - Otel Transferi',
+            voucherNo: 'TV-4410',
+            pensionType: 'Özel Araç',
+            checkInDate: '2026-06-20T00:00:00',
+            checkOutDate: '2026-06-20T00:00:00',
+            reservationStatus: 'Tamamlandı',
+          },
+        ],
+      },
+    },
+  ],
+  [
+    '5120310',
+    'flightPackageReservationDetail',
+    'Kuşadası Sea Garden',
+    'Otel + Uçak',
+    'Sözleşme Onay Bekliyor',
+    '2026-08-15',
+    '2026-08-20',
+    {
+      detail: {
+        pensionType: 'Tam Pansiyon',
+        hotelAddress: 'Kadınlar Denizi, Kuşadası',
+        customerList: [AYSE_P],
+        flightReservationDetail: [],
+        transferReservationDetail: [],
+      },
+    },
+  ],
+  [
+    '5120311',
+    'hotelReservationDetail',
+    'Uludağ Kayak Oteli',
+    'Tesis',
+    'Tesis Müsait Değil',
+    '2026-12-26',
+    '2026-12-29',
+  ],
+  [
+    '5120312',
+    'hotelReservationDetail',
+    'Alaçatı Taş Konak',
+    'Tesis',
+    'Kısmi İade',
+    '2026-06-05',
+    '2026-06-08',
+    {
+      // A pre-paid reservation whose payment is taken: no "Şimdi Öde".
+      prePaid: { payNow: false, payDueDate: '20.05.2026' },
+    },
+  ],
 ];
 
 // Older stays that fill the pages after the first.
 const FILLER_HOTELS = [
-  'Ayvalık Zeytin Otel', 'Fethiye Lagün Otel', 'Side Antik Resort', 'Çeşme Marina Otel',
-  'Kaş Mavi Koy', 'Abant Göl Evleri', 'Sapanca Orman Evi', 'Belek Golf Resort',
-  'Datça Badem Otel', 'Göcek Yat Otel', 'Assos Kervansaray', 'Alanya Portakal Otel',
-  'Amasra Liman Otel', 'Safranbolu Konak',
+  'Ayvalık Zeytin Otel',
+  'Fethiye Lagün Otel',
+  'Side Antik Resort',
+  'Çeşme Marina Otel',
+  'Kaş Mavi Koy',
+  'Abant Göl Evleri',
+  'Sapanca Orman Evi',
+  'Belek Golf Resort',
+  'Datça Badem Otel',
+  'Göcek Yat Otel',
+  'Assos Kervansaray',
+  'Alanya Portakal Otel',
+  'Amasra Liman Otel',
+  'Safranbolu Konak',
 ];
 
 const fillerRows = (): Row[] =>
@@ -174,24 +317,45 @@ const fillerRows = (): Row[] =>
     ];
   });
 
-const toReservation = (userId: number) => ([id, key, productName, productType, status, checkin, checkout, more]: Row, i: number): MemberReservation => ({
-  reservationSalesId: id,
-  userId,
-  key,
-  productName,
-  productType,
-  status,
-  checkinDate: day(checkin),
-  checkoutDate: day(checkout),
-  recordDate: day(`2026-0${1 + (i % 5)}-${String(10 + (i % 18)).padStart(2, '0')}`),
-  totalPrice: 6400 + i * 1375,
-  salesCurrency: key === 'externalHotelReservationDetail' ? 'EUR' : 'TRY',
-  ...more,
-});
+const toReservation =
+  (userId: number) =>
+  (
+    [id, key, productName, productType, status, checkin, checkout, more]: Row,
+    i: number,
+  ): MemberReservation => ({
+    reservationSalesId: id,
+    userId,
+    key,
+    productName,
+    productType,
+    status,
+    checkinDate: day(checkin),
+    checkoutDate: day(checkout),
+    recordDate: day(`2026-0${1 + (i % 5)}-${String(10 + (i % 18)).padStart(2, '0')}`),
+    totalPrice: 6400 + i * 1375,
+    salesCurrency: key === 'externalHotelReservationDetail' ? 'EUR' : 'TRY',
+    ...more,
+  });
 
 const ELIF_ROWS: Row[] = [
-  ['5120501', 'hotelReservationDetail', 'Kapadokya Mağara Otel', 'Tesis', 'Tamamlandı', '2026-05-01', '2026-05-03'],
-  ['5120502', 'tourReservationDetail', 'Karadeniz Yaylalar Turu', 'Yurtiçi Tur', 'Yeni', '2026-07-20', '2026-07-25'],
+  [
+    '5120501',
+    'hotelReservationDetail',
+    'Kapadokya Mağara Otel',
+    'Tesis',
+    'Tamamlandı',
+    '2026-05-01',
+    '2026-05-03',
+  ],
+  [
+    '5120502',
+    'tourReservationDetail',
+    'Karadeniz Yaylalar Turu',
+    'Yurtiçi Tur',
+    'Yeni',
+    '2026-07-20',
+    '2026-07-25',
+  ],
 ];
 
 /** Every seeded reservation, each member's in the order the list gives them. */

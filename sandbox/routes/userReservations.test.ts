@@ -108,7 +108,9 @@ describe('reservation/userreservationdetail', () => {
       hotel.invoiceLink,
       hotel.contractModel.contractUrl,
       hotel.contractModel.cancelContractUrl,
-      ...hotel.reservationPriceDetail.customerPaymentsModel.map((p: { receiptLink: string }) => p.receiptLink),
+      ...hotel.reservationPriceDetail.customerPaymentsModel.map(
+        (p: { receiptLink: string }) => p.receiptLink,
+      ),
     ]) {
       expect((await app.inject({ method: 'GET', url: link })).statusCode).toBe(200);
     }

@@ -144,8 +144,24 @@ const priceDetail = (ctx: SandboxContext, r: MemberReservation) => {
     ? []
     : r.reservationSalesId === '5120301'
       ? [
-          { paymentTypeName: 'Kredi Kartı', amount: paid - 5000, receiptLink: keyedPath(ctx, id, `/rezervasyon/makbuz?reservationSalesId=${id}&payment=1&mobile=true`) },
-          { paymentTypeName: 'Havale', amount: 5000, receiptLink: keyedPath(ctx, id, `/rezervasyon/makbuz?reservationSalesId=${id}&payment=2&mobile=true`) },
+          {
+            paymentTypeName: 'Kredi Kartı',
+            amount: paid - 5000,
+            receiptLink: keyedPath(
+              ctx,
+              id,
+              `/rezervasyon/makbuz?reservationSalesId=${id}&payment=1&mobile=true`,
+            ),
+          },
+          {
+            paymentTypeName: 'Havale',
+            amount: 5000,
+            receiptLink: keyedPath(
+              ctx,
+              id,
+              `/rezervasyon/makbuz?reservationSalesId=${id}&payment=2&mobile=true`,
+            ),
+          },
         ]
       : [{ paymentTypeName: 'Kredi Kartı', amount: paid, receiptLink: null }];
   return {
@@ -254,7 +270,9 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const reference = (req.body as Record<string, unknown> | null)?.encryptedParameter;
     const own =
       typeof reference === 'string' && reference.length <= 64
-        ? reservationsOf(ctx, userId).find((r) => referenceOf(ctx, r.reservationSalesId, userId) === reference)
+        ? reservationsOf(ctx, userId).find(
+            (r) => referenceOf(ctx, r.reservationSalesId, userId) === reference,
+          )
         : undefined;
     if (!own) return errorEnvelope('404', [NOT_FOUND]);
     const result: Record<string, unknown> = {};
