@@ -83,6 +83,19 @@ describe('reservation/userreservations', () => {
     expect(res.json().hasError).toBe(true);
   });
 
+  it('fails one page alone when asked to, then answers it again', async () => {
+    const ayse = await login(AYSE);
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/user-reservations/page-fault',
+      payload: { page: 2 },
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await page(ayse, 1)).hasError).toBe(false);
+    expect((await page(ayse, 2)).hasError).toBe(true);
+    expect((await page(ayse, 2)).resultObject.userReservationItem).toHaveLength(10);
+  });
+
   it('hands out pay-now links that open the site’s page, and only with their key', async () => {
     const ayse = await login(AYSE);
     const open = (await allOf(ayse)).find((i) => i.hasPrePaid && i.payNow)!;

@@ -34,6 +34,23 @@ const DETAIL_KEYS: readonly DetailKey[] = [
 
 const secrets = new WeakMap<SandboxContext, Buffer>();
 
+/** A page of the list that fails alone: an error envelope for its next `times` requests. */
+interface PageFault {
+  page: number;
+  times: number;
+}
+
+const pageFaults = new WeakMap<SandboxContext, PageFault>();
+
+/** Whether this request of `page` is to fail (and counts it). */
+const takePageFault = (ctx: SandboxContext, page: number): boolean => {
+  const fault = pageFaults.get(ctx);
+  if (!fault || fault.page !== page) return false;
+  fault.times -= 1;
+  if (fault.times <= 0) pageFaults.delete(ctx);
+  return true;
+};
+
 const secretOf = (ctx: SandboxContext): Buffer => {
   let secret = secrets.get(ctx);
   if (!secret) {
@@ -245,6 +262,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   ctx.reset = () => {
     reset();
     secrets.delete(ctx);
+    pageFaults.delete(ctx);
     seed(ctx);
   };
   seed(ctx);
@@ -255,6 +273,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const raw = (req.query as Record<string, unknown> | undefined)?.Page;
     const page = typeof raw === 'string' && /^\d{1,4}$/.test(raw) ? Number(raw) : NaN;
     if (!Number.isInteger(page) || page < 1) return errorEnvelope('400', ['Sayfa numarası geçersiz.']);
+    if (takePageFault(ctx, page)) return errorEnvelope('500');
     const all = reservationsOf(ctx, userId);
     const start = (page - 1) * USER_RESERVATIONS_PAGE_SIZE;
     const items = all.slice(start, start + USER_RESERVATIONS_PAGE_SIZE);
@@ -278,6 +297,23 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const result: Record<string, unknown> = {};
     for (const key of DETAIL_KEYS) result[key] = key === own.key ? detailOf(ctx, own) : null;
     return envelope(result);
+  });
+
+  // Makes one page of the list fail alone: {page, times = 1}.
+  app.post('/__sandbox/user-reservations/page-fault', async (req, reply) => {
+    const body = (req.body ?? {}) as { page?: unknown; times?: unknown };
+    const page = body.page;
+    const times = body.times ?? 1;
+    if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) {
+      return reply.code(400).send({ error: 'page: 1 ya da daha büyük bir tam sayı olmalı.', field: 'page' });
+    }
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) {
+      return reply
+        .code(400)
+        .send({ error: 'times: 1 ile 100 arasında bir tam sayı olmalı.', field: 'times' });
+    }
+    pageFaults.set(ctx, { page, times });
+    return { page, times };
   });
 
   // The contract pages of a made reservation, with its key only.
