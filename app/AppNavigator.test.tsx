@@ -69,6 +69,8 @@ describe('AppNavigator', () => {
   it.each(ROUTE_NAMES.filter((name) => name !== 'index'))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
+      // the reservation detail opens for a member only
+      if (name === 'reservationDetail') store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {
@@ -81,6 +83,10 @@ describe('AppNavigator', () => {
       expect(options.headerShown).toBe(false);
       const swipeOff = name === 'flightPriceDetail' || name === 'reservation';
       expect(options.gestureEnabled === false).toBe(swipeOff);
+      await act(async () => {
+        store.setUser(null);
+        await jest.runOnlyPendingTimersAsync();
+      });
     },
   );
 

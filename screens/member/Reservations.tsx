@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { announceFailure } from '@/core/api/useRequestFailure';
@@ -46,9 +46,12 @@ export function ReservationsView({ onBack, getUser }: ReservationsProps) {
     };
   }, []);
 
+  // Opened without a member: to the login, as the tab bar would have done. A
+  // member who logs out meanwhile is the main tab screen's to handle.
+  const [guestAtOpen] = useState(isGuest);
   useEffect(() => {
-    if (isGuest) NavigationService.navigate('authLogin', { tab: 'rezervasyonlarim' });
-  }, [isGuest]);
+    if (guestAtOpen) NavigationService.navigate('authLogin', { tab: 'rezervasyonlarim' });
+  }, [guestAtOpen]);
 
   const fetch = useCallback(
     (page: number, complete: FetchListComplete<UserReservationItem>, fail: FetchListFail) => {
