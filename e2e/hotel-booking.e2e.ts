@@ -105,7 +105,9 @@ test.describe('the hotel road', () => {
     await payAndReadResult(page);
 
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText('Rezervasyonlar');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 
@@ -127,7 +129,9 @@ test.describe('the hotel road', () => {
     await toPaymentPage(page);
     await payAndReadResult(page);
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText('Rezervasyonlar');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 

@@ -94,13 +94,15 @@ test.describe('main tab screen', () => {
       .toBe(true);
 
     await page.getByTestId('FooterReservations').click();
-    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText('Rezervasyonlar');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
 
     await page.getByTestId('FooterAccount').click();
-    await expect(page.getByTestId('profile.tab.title')).toHaveText('Hesabım');
     await expect(page.getByTestId('profile.tab.name')).toHaveText('Ayşe Yılmaz');
+    await expect(page.getByTestId('profile.tab.email')).toHaveText('ayse.yilmaz@example.com.tr');
 
-    await page.getByTestId('profile.tab.logout').click();
+    await page.getByTestId('ProfileLogoutTouch').click();
     await expect(page.getByTestId('home.searchTabs')).toBeVisible();
     await page.getByTestId('FooterAccount').click();
     await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(

@@ -129,7 +129,9 @@ test.describe('payment page', () => {
     await frame.getByTestId('sitePayment.pay').click();
     await expect(page.getByTestId('reservationResult.screen.number')).toHaveText('784655');
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText('Rezervasyonlar');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 

@@ -1,0 +1,45 @@
+import { expect, test, storeMember } from './fixtures';
+
+// The account tab: the member, the menu and the logout.
+
+const ELIF = 'elif.demir@example.com.tr';
+
+test.describe('account tab', () => {
+  test('Elif sees her account and logs out, leaving no member on the device', async ({
+    page,
+    baseURL,
+    consoleLog,
+  }) => {
+    await storeMember(page, baseURL, ELIF);
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await page.getByTestId('FooterAccount').click();
+    await expect(page.getByTestId('profile.tab.name')).toHaveText('Elif Demir');
+    await expect(page.getByTestId('profile.tab.email')).toHaveText(ELIF);
+    for (const row of [
+      'Kişisel Bilgiler',
+      'Kuponlarım',
+      'Anket ve Yorumlarım',
+      'Şifre Değişikliği',
+      'Fatura Adresi',
+      'Son İncelediklerim',
+    ]) {
+      await expect(page.getByTestId('profile.tab').getByText(row, { exact: true })).toBeVisible();
+    }
+
+    await page.getByTestId('ProfileLogoutTouch').click();
+    await expect(page.getByTestId('home.searchTabs')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('Auth'))).toBeNull();
+    await page.getByTestId('FooterAccount').click();
+    await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('"Şifre Değişikliği" opens the password change', async ({ page, baseURL }) => {
+    await storeMember(page, baseURL, ELIF);
+    await page.goto('/');
+    await page.getByTestId('FooterAccount').click();
+    await page.getByTestId('ProfileChangePasswordTouch').click();
+    await expect(page.getByTestId('authChangePassword.screen')).toBeVisible();
+  });
+});
