@@ -69,8 +69,8 @@ describe('AppNavigator', () => {
   it.each(ROUTE_NAMES.filter((name) => name !== 'index'))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
-      // the reservation detail opens for a member only
-      if (name === 'reservationDetail') store.setUser(sampleMember);
+      // the reservation detail and the password change open for a member only
+      if (name === 'reservationDetail' || name === 'authChangePassword') store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {

@@ -35,11 +35,28 @@ test.describe('account tab', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('"Şifre Değişikliği" opens the password change', async ({ page, baseURL }) => {
+  test('Elif changes her password; the old one fails at the next login', async ({ page, baseURL }) => {
     await storeMember(page, baseURL, ELIF);
     await page.goto('/');
     await page.getByTestId('FooterAccount').click();
     await page.getByTestId('ProfileChangePasswordTouch').click();
-    await expect(page.getByTestId('authChangePassword.screen')).toBeVisible();
+    const typeInto = async (testID: string, text: string) => {
+      await page.getByTestId(testID).click();
+      await page.keyboard.type(text);
+    };
+    await typeInto('ChangePasswordCurrentInput', 'Kapadokya7');
+    await typeInto('ChangePasswordNewInput', 'Nevsehir26');
+    await typeInto('ChangePasswordNewRepeatInput', 'Nevsehir26');
+    await page.getByTestId('ProfileChangePasswordButton').click();
+    await expect(page.getByTestId('authChangePassword.screen')).toHaveCount(0);
+    await expect(page.getByTestId('profile.tab.name')).toHaveText('Elif Demir');
+
+    await page.getByTestId('ProfileLogoutTouch').click();
+    await page.getByTestId('FooterAccount').click();
+    await typeInto('LoginUserNameInput', ELIF);
+    await typeInto('LoginPasswordInput', 'Kapadokya7');
+    await page.getByTestId('LoginButton').click();
+    await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+    await expect(page.getByText('Hatalı e-posta adresi veya şifre girdiniz.')).toBeVisible();
   });
 });
