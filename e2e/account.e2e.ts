@@ -59,4 +59,17 @@ test.describe('account tab', () => {
     await expect(page.getByTestId('authLogin.screen')).toBeVisible();
     await expect(page.getByText('Hatalı e-posta adresi veya şifre girdiniz.')).toBeVisible();
   });
+
+  test('a guest asks for a reset mail from "Şifremi Unuttum" and is back on the login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('index.screen')).toBeVisible();
+    await page.getByTestId('FooterAccount').click();
+    await page.getByTestId('LoginForgotPassword').click();
+    await page.getByTestId('forgotPassword.email').click();
+    await page.keyboard.type(ELIF);
+    await page.getByTestId('forgotPassword.submit').click();
+    await expect(page.getByText('Şifre sıfırlama linki e-posta adresinize gönderildi.')).toBeVisible();
+    await expect(page.getByTestId('authForgotPassword.screen')).toHaveCount(0);
+    await expect(page.getByTestId('authLogin.screen')).toBeVisible();
+  });
 });

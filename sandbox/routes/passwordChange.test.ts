@@ -66,3 +66,21 @@ describe('account/changepassword', () => {
     expect((await login('Nevsehir26')).hasError).toBe(true);
   });
 });
+
+describe('account/forgotpassword', () => {
+  it.each([
+    ['a member’s address', ELIF, false],
+    ['an unknown address', 'kimse@example.com', true],
+  ])('answers %s', async (_name, email, refused) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/account/forgotpassword',
+      headers: { authorization: await memberBearer(ELIF) },
+      payload: { email },
+    });
+    const answer = res.json();
+    expect(answer.hasError).toBe(refused);
+    if (refused) expect(answer.resultCode).toBe('200');
+    else expect(answer.resultObject.resultMessage).toMatch(/gönderildi/);
+  });
+});

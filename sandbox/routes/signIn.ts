@@ -237,6 +237,14 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     return envelope(true);
   });
 
+  // The reset mail of a member's address; any other address is refused.
+  app.post('/api/v1/account/forgotpassword', async (req) => {
+    const email = text(bodyOf(req).email, 254)?.trim() ?? '';
+    if (!findByEmail(ctx, email))
+      return errorEnvelope('200', ['Bu e-posta adresiyle kayıtlı bir üyelik bulunamadı.']);
+    return envelope({ resultMessage: 'Şifre sıfırlama linki e-posta adresinize gönderildi.' });
+  });
+
   app.post('/api/v1/account/facebooklogin', async (req) => {
     const body = bodyOf(req);
     const token = text(body.AccessToken, 200);
