@@ -72,6 +72,8 @@ describe('AppNavigator', () => {
   it.each(ROUTE_NAMES.filter((name) => !LEAVING.includes(name)))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
+      // the reservation detail and the password change open for a member only
+      if (name === 'reservationDetail' || name === 'authChangePassword') store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {
@@ -84,6 +86,10 @@ describe('AppNavigator', () => {
       expect(options.headerShown).toBe(false);
       const swipeOff = name === 'flightPriceDetail' || name === 'reservation';
       expect(options.gestureEnabled === false).toBe(swipeOff);
+      await act(async () => {
+        store.setUser(null);
+        await jest.runOnlyPendingTimersAsync();
+      });
     },
   );
 

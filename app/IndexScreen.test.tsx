@@ -222,7 +222,7 @@ describe('IndexScreen', () => {
     store.setFooterTab('hesabim');
     await mount();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.tab.logout'));
+      fireEvent.press(screen.getByTestId('ProfileLogoutTouch'));
     });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(store.getUser()).toBeNull();

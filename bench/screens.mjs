@@ -112,7 +112,7 @@ const MEASUREMENTS = [
         const results = await measureLists(browser, url);
         return results.flatMap((r) => [
           [
-            `${r.name}: page-1 answer → three cards drawn (median of ${r.runs})`,
+            `${r.name}: page-1 answer → ${r.cards === 1 ? 'first card' : 'three cards'} drawn (median of ${r.runs})`,
             ms(r.firstCardsMs),
             `≤ ${LIST_TARGETS.firstCardsMs} ms`,
           ],

@@ -101,4 +101,22 @@ export const test = base.extend<
   },
 });
 
+/**
+ * Stores a sandbox member on the device before the app starts, as a login
+ * would: the member of `email`, or the sandbox's first member (Ayşe).
+ */
+export const storeMember = async (page: Page, baseURL: string | undefined, email?: string) => {
+  const res = await fetch(`${baseURL}/__sandbox/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(email === undefined ? {} : { email }),
+  });
+  if (!res.ok) throw new Error(`/__sandbox/member: ${res.status}`);
+  const member = (await res.json()) as { tokenExpiration: number };
+  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
+  }, JSON.stringify(record));
+};
+
 export { expect, type Page };

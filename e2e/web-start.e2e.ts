@@ -118,7 +118,9 @@ test('the calendar fetches its month list when it first opens; a failed fetch of
   await expect(page.locator('[data-testid^="calendar.day."]').first()).toBeVisible();
   expect(fetched.length).toBeGreaterThan(0);
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|ScrollCalendarList|chunk/i.test(e))).toEqual([]);
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|ScrollCalendarList|chunk/i.test(e)),
+  ).toEqual([]);
 });
 
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({

@@ -39,6 +39,7 @@ import * as storeLookup from './storeLookup';
 import * as token from './token';
 import * as tourBooking from './tourBooking';
 import * as tourDetail from './tourDetail';
+import * as userReservations from './userReservations';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -83,4 +84,6 @@ export const routeModules: RouteModule[] = [
   campaigns,
   masterpassService,
   masterpassSteps,
+  // last: it records its reservations again after the others' reset
+  userReservations,
 ];

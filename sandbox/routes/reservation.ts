@@ -142,6 +142,12 @@ export const makerOf = (ctx: SandboxContext, id: unknown): ReservationMaker | un
   return reservation ? stateOf(ctx).made.get(reservation.reservationSalesId) : undefined;
 };
 
+/** The reservations a member made, in the order they were made. */
+export const madeByMember = (ctx: SandboxContext, userId: number): string[] =>
+  [...stateOf(ctx).made.entries()]
+    .filter(([, maker]) => maker.kind === 'member' && maker.userId === userId)
+    .map(([id]) => id);
+
 /** Records who made a reservation. */
 export const recordMaker = (ctx: SandboxContext, id: string, maker: ReservationMaker): void => {
   stateOf(ctx).made.set(id, maker);
