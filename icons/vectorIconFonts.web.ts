@@ -2,7 +2,7 @@
 
 // The browser loads each set's WOFF2 subset from public/icons (its name carries its hash).
 export const VectorIconFonts = {
-  MaterialIcons: '/icons/MaterialIcons-a2397a897c.woff2',
+  MaterialIcons: '/icons/MaterialIcons-afed9a4fc0.woff2',
   MaterialCommunityIcons: '/icons/MaterialCommunityIcons-21e791c59f.woff2',
   FontAwesome: '/icons/FontAwesome-6316545e2c.woff2',
   Ionicons: '/icons/Ionicons-dcd69bf193.woff2',

@@ -12,6 +12,7 @@ export const VectorGlyphMaps = {
     'keyboard-arrow-down': 58131,
     'keyboard-arrow-right': 58133,
     'keyboard-arrow-up': 58134,
+    person: 59389,
     place: 58719,
   },
   MaterialCommunityIcons: {

@@ -5,6 +5,7 @@ export type FaultKind =
   | 'error' // envelope with hasError and another resultCode
   | 'hasError200' // envelope with hasError and "200"
   | 'notJson' // an HTML page instead of JSON
+  | 'notList' // a good envelope whose resultObject is an empty record, not the list the path answers
   | 'drop' // the connection is closed without an answer
   | 'slow' // the answer comes after `ms`
   | 'http500'; // a bare 500 without an envelope
@@ -108,7 +109,15 @@ export interface ScenarioProblem {
   message: string;
 }
 
-const FAULT_KINDS: readonly FaultKind[] = ['error', 'hasError200', 'notJson', 'drop', 'slow', 'http500'];
+const FAULT_KINDS: readonly FaultKind[] = [
+  'error',
+  'hasError200',
+  'notJson',
+  'notList',
+  'drop',
+  'slow',
+  'http500',
+];
 const BOOLEAN_FIELDS = [
   'refuseRefresh',
   'failToken',

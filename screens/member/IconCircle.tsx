@@ -7,7 +7,7 @@ import { ProfileStyles } from './ProfileStyles';
 export type IconCircleProps = {
   /** Replaces the whole default look (a white circle 50 across). */
   styles?: StyleProp<ViewStyle>;
-  iconName?: string;
+  iconName?: ComponentProps<typeof MaterialIcons>['name'];
   /** Only "materialIcons" draws a glyph; any other type leaves the circle empty. */
   iconType?: string;
   iconSize?: number;
@@ -21,7 +21,7 @@ export function IconCircle({ styles, iconName, iconType, iconSize, iconColor, te
     <View style={styles ?? ProfileStyles.iconCircle} testID={testID}>
       {iconType === 'materialIcons' && iconName ? (
         <MaterialIcons
-          name={iconName as ComponentProps<typeof MaterialIcons>['name']}
+          name={iconName}
           size={iconSize}
           color={iconColor}
         />
