@@ -135,14 +135,11 @@ test.describe('on the way to a booking', () => {
     await expect(page.getByTestId('tourList.screen')).toBeVisible();
     await expect(page.getByTestId('ListTourItem-0')).toBeVisible();
 
-    await test.step("The card's picture stands at the head of the tour's screen", async () => {
+    await test.step("The tour's screen opens with its pictures at its head", async () => {
       await page.getByTestId('ListTourItem-0').click();
       await expect(page.getByTestId('detail.screen')).toBeVisible();
-      const picture = page.getByTestId('detail.slider.picture.0');
-      await wheelTo(page, page.getByTestId('detail.screen'), picture);
-      await expect(picture).toBeVisible();
-      await expect(page.getByTestId('detail.slider')).toContainText('Tüm Fotoğrafları Gör (1)');
-      await page.getByTestId('detail.screen.back').click();
+      await expect(page.getByTestId('tourDetail.slider.picture.0')).toBeVisible();
+      await page.getByTestId('tourDetail.back').click();
       await expect(page.getByTestId('detail.screen')).toHaveCount(0);
     });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import { envelopeFailure } from '@/core/api/failure';
 import { FLIGHT_DETAIL_PATH, flightDetailRequest } from '@/core/api/flightBooking';
 import { settleRequest } from '@/core/api/resource';
@@ -90,7 +91,7 @@ export const FligthStepOne = observer(function FligthStepOne({
       ref={scroll}
       showsVerticalScrollIndicator={false}
       bounces={false}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.scroll}
       testID="flightStepOne"

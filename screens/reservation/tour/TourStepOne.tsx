@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import { envelopeRequest } from '@/core/api/resource';
 import type { ApiEnvelope } from '@/core/api/types';
 import { useLatestRequest } from '@/core/api/useLatestRequest';
@@ -250,7 +251,7 @@ export const TourStepOne = observer(function TourStepOne({
         ref={scroll}
         showsVerticalScrollIndicator={false}
         bounces={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}
         testID="tourStepOne.scroll"
