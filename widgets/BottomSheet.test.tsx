@@ -55,6 +55,18 @@ describe('BottomSheet', () => {
     expect(layer()).toBeUndefined();
   });
 
+  it('opened again while it still slides down, opens once the close has ended and stays open', () => {
+    const { ref, onClose } = setup();
+    act(() => ref.current?.close());
+    advance(50);
+    act(() => ref.current?.open());
+    advance(200);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    advance(400);
+    expect(screen.getByText('Saat')).toBeOnTheScreen();
+    expect(layer()).toBeUndefined();
+  });
+
   it('takes a touch on the mask only: the sheet keeps the touches on it', () => {
     setup({ height: 300 });
     const { height } = Dimensions.get('window');

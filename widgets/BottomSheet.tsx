@@ -34,11 +34,28 @@ export function BottomSheet({
   const [leaving, setLeaving] = useState(false);
   const window = useWindowDimensions();
 
+  // A press lands while the sheet still slides down (it takes no touches then):
+  // an open asked meanwhile waits for the close to end, or the library's end of
+  // the close would shut the sheet that was just opened.
+  const closing = useRef(false);
+  const openAfterClose = useRef(false);
   const close = () => {
+    closing.current = true;
     setLeaving(true);
     sheet.current?.close();
   };
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close }));
+  const open = () => {
+    if (closing.current) openAfterClose.current = true;
+    else sheet.current?.open();
+  };
+  const onClosed = () => {
+    closing.current = false;
+    sheetProps.onClose?.();
+    if (!openAfterClose.current) return;
+    openAfterClose.current = false;
+    sheet.current?.open();
+  };
+  useImperativeHandle(ref, () => ({ open, close }));
 
   // The mask is the window above the sheet: its press is taken here, so that the
   // close starts in one place.
@@ -68,6 +85,7 @@ export function BottomSheet({
         onResponderRelease: close,
       }}
       {...sheetProps}
+      onClose={onClosed}
     >
       <LeavingLayer leaving={leaving} />
       {children}
