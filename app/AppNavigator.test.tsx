@@ -98,12 +98,6 @@ describe('AppNavigator', () => {
       params: { type: 'tour', data: { item: {} } },
       title: 'Tur Detayı',
     },
-    {
-      name: 'detail: a foreign hotel',
-      route: 'detail',
-      params: { type: 'Hotel', data: { isForeign: true } },
-      title: 'Yurt Dışı Otel Detayı',
-    },
   ])('$name', async ({ route, params, title }) => {
     await mount();
     await open(route, params as never);

@@ -12,6 +12,7 @@ import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
 import * as flights from './flights';
+import * as foreignHotelDetail from './foreignHotelDetail';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   search,
   site,
   hotelDetail,
+  foreignHotelDetail,
   flights,
   hotelRooms,
   lists,

@@ -7,6 +7,7 @@ import { useScreenTitle } from '@/core/navigation/useScreenTitle';
 import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
 import { PendingScreen } from '@/screens/PendingScreen';
 
+import { ForeignHotelDetail } from './ForeignHotelDetail';
 import { HotelDetail } from './HotelDetail';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
@@ -26,6 +27,13 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         hotel={hotel as HotelInfo | undefined}
         refresh={refresh}
       />
+    );
+  }
+  if (isForeign && data) {
+    return (
+      <View style={styles.screen} testID="detail.screen">
+        <ForeignHotelDetail data={data as HotelSearchModel} refresh={refresh} />
+      </View>
     );
   }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
