@@ -648,10 +648,10 @@ export const hotelArtistsFor = (id: number, siteUrl: string, checkinDate: string
     if (type === '1') {
       Object.assign(item, {
         title: 'Deniz Aydemir ile Akustik Gece',
-        // Sahra Sungate's first event picture is missing on the picture host.
+        // Sahra Sungate's first event picture is broken on the picture host.
         photo:
           id === SAHRA_SUNGATE_ID
-            ? `${siteUrl}/wwwroot/images/hotel/etkinlik-afis.jpg`
+            ? `${siteUrl}/wwwroot/images/broken/etkinlik-afis.jpg`
             : `${siteUrl}${picturePath('hotel', id * 100 + 50)}`,
         description: '<p>Amfi tiyatroda <b>Deniz Aydemir</b> ve grubu ile canlı müzik eşliğinde unutulmaz bir gece.</p>',
         eventDate: new Date(start + 2 * DAY).toISOString().slice(0, 10),

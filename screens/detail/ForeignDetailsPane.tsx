@@ -61,7 +61,7 @@ export function ForeignDetailsPane({
         hotelName={detail.hotelName}
         testID="foreignHotelDetail.map"
       />
-      <EmbeddedHotelSearch searchModel={searchModel} onSearch={onSearch} />
+      <EmbeddedHotelSearch searchModel={searchModel} onSearch={onSearch} testID="foreignHotelDetail.search" />
       <RoomCardForeign searchModel={searchModel} />
     </View>
   );
