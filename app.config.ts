@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     webSiteUrl: env('EXPO_PUBLIC_WEB_SITE_URL'),
     masterpassUrl: env('EXPO_PUBLIC_MASTERPASS_URL'),
     cdnUrl: env('EXPO_PUBLIC_CDN_URL'),
+    masterpassModulus: env('EXPO_PUBLIC_MASTERPASS_MODULUS'),
+    masterpassExponent: env('EXPO_PUBLIC_MASTERPASS_EXPONENT'),
+    masterpassClientId: env('EXPO_PUBLIC_MASTERPASS_CLIENT_ID'),
     apiUserIos: env('EXPO_PUBLIC_API_USER_IOS'),
     apiPassIos: env('EXPO_PUBLIC_API_PASS_IOS'),
     apiUserAndroid: env('EXPO_PUBLIC_API_USER_ANDROID'),
@@ -44,6 +47,13 @@ const config: ExpoConfig = {
     testHooks: env('EXPO_PUBLIC_TEST_HOOKS'),
     testCard: env('EXPO_PUBLIC_TEST_CARD'),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    facebookUrl: env('EXPO_PUBLIC_FACEBOOK_URL'),
+    xUrl: env('EXPO_PUBLIC_X_URL'),
+    instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL'),
+    youtubeUrl: env('EXPO_PUBLIC_YOUTUBE_URL'),
+    linkedinUrl: env('EXPO_PUBLIC_LINKEDIN_URL'),
+    blogUrl: env('EXPO_PUBLIC_BLOG_URL'),
+    agencyLicenceNumber: env('EXPO_PUBLIC_AGENCY_LICENCE_NUMBER'),
   },
 };
 

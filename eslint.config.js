@@ -38,6 +38,17 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Draw texts through ScaledText (widgets/ScaledText.tsx).',
             },
+            // The full sets put their whole glyph map into the bundle: draw through the subsets in icons/.
+            ...['AntDesign', 'EvilIcons', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'].map(
+              (set) => ({
+                name: `@expo/vector-icons/${set}`,
+                message: `Import { ${set} } from '@/icons/${set}' (its glyphs: scripts/icons/vector-sets.json).`,
+              }),
+            ),
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon sets from icons/ (subsets of scripts/icons/vector-sets.json).',
+            },
           ],
         },
       ],

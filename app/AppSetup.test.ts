@@ -28,3 +28,19 @@ describe('AppSetup', () => {
     },
   );
 });
+
+describe('AppSetup warnings', () => {
+  it('leaves out the non-serialisable warning of the flight list record only', () => {
+    const { LogBox } = require('react-native') as typeof import('react-native');
+    const ignore = jest.spyOn(LogBox, 'ignoreLogs').mockImplementation(() => undefined);
+    load(true);
+    const patterns = ignore.mock.calls.flatMap(([list]) => list);
+    const hidden = (message: string) =>
+      patterns.some((p) => (typeof p === 'string' ? message.includes(p) : p.test(message)));
+    const warning = (path: string) =>
+      `Non-serializable values were found in the navigation state. Check:\n\n${path} (Function)`;
+    expect(hidden(warning('reservation > params.reservationData.flightData.reload'))).toBe(true);
+    expect(hidden(warning('reservation > params.reservationData.showResultPage'))).toBe(false);
+    ignore.mockRestore();
+  });
+});

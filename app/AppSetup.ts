@@ -34,7 +34,13 @@ export const AppSetup = (): void => {
     'currentlyFocusedField is deprecated',
     // The flight price detail is handed the flight list's callbacks as route parameters.
     /Non-serializable values were found in the navigation state\. Check:\s+flightPriceDetail > params\.data\./,
+    // ... and the flight booking steps get the same record inside their reservation data.
+    /Non-serializable values were found in the navigation state\. Check:\s+reservation > params\.reservationData\.flightData\./,
     // The rent-a-car criteria screen hands its criteria back through a route parameter.
     /Non-serializable values were found in the navigation state\. Check:\s+filterHeaderRentACar > params\.receivedValue/,
+    // The package wizard calls the hotel detail back to open its date choice.
+    /Non-serializable values were found in the navigation state\. Check:\s+flyPackage > params\.receivedValue/,
+    // A menu row hands its sub-menu, actions included, to route `other`.
+    /Non-serializable values were found in the navigation state\. Check:\s+other > params\.menu/,
   ]);
 };

@@ -153,6 +153,7 @@ describe('IndexScreen', () => {
       ['a first counted launch stores 2 and shows nothing', null, null, true, false, '2'],
       ['an even count shows the prompt', 'true', '2', true, true, '3'],
       ['an odd count shows nothing', 'true', '3', true, false, '4'],
+      ['the next even count shows it again', 'true', '4', true, true, '5'],
       ['a refused prompt never counts again', 'false', '2', true, false, '2'],
       ['a guest is not counted', 'true', '2', false, false, '2'],
       ['an unreadable count is not counted', 'true', '"x"', true, false, '"x"'],
@@ -221,7 +222,7 @@ describe('IndexScreen', () => {
     store.setFooterTab('hesabim');
     await mount();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('profile.tab.logout'));
+      fireEvent.press(screen.getByTestId('ProfileLogoutTouch'));
     });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(store.getUser()).toBeNull();

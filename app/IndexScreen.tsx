@@ -11,15 +11,11 @@ import { store } from '@/core/store/store';
 import type { FooterTabKey, MemberRecord } from '@/core/store/types';
 import { isAndroid } from '@/core/utils/platform';
 import { HomeSearchTabs } from '@/screens/home/HomeSearchTabs';
-import { AppSurveyModal } from '@/screens/info/AppSurveyModal';
-import { Others } from '@/screens/info/Others';
-import { FavoritesScreen } from '@/screens/member/FavoritesScreen';
-import { ProfileScreen } from '@/screens/member/ProfileScreen';
-import { Reservations } from '@/screens/member/Reservations';
 import { IndexStatusBar } from '@/widgets/IndexStatusBar';
 import { Colors } from '@/theme/Colors';
 
 import { Footer, MEMBER_TABS } from './Footer';
+import { AppSurveyModal, FavoritesScreen, Others, ProfileScreen, Reservations } from './mainTabs';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 
 type IndexScreenViewProps = RootStackScreenProps<'index'> & {
@@ -40,7 +36,8 @@ export const IndexScreen = connect((s) => ({
 }))(IndexScreenView);
 
 function IndexScreenView({ navigation, route, getFooterTab, setFooterTab, getUser }: IndexScreenViewProps) {
-  const [appCountFirstOpened, setAppCountFirstOpened] = useState(1);
+  // The launch count, once read for a member whose prompt is still on.
+  const [appCountFirstOpened, setAppCountFirstOpened] = useState<number | null>(null);
 
   // Links that reach the running app, from mount to close.
   useEffect(
@@ -93,7 +90,8 @@ function IndexScreenView({ navigation, route, getFooterTab, setFooterTab, getUse
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']} testID="index.screen">
       <IndexStatusBar />
       <View style={styles.content}>{tabContent(getFooterTab, { navigation, route })}</View>
-      <AppSurveyModal appCount={appCountFirstOpened} />
+      {/* Drawn (and in the browser fetched) only once there is a count to judge. */}
+      {appCountFirstOpened !== null ? <AppSurveyModal appCount={appCountFirstOpened} /> : null}
       <Footer />
     </SafeAreaView>
   );

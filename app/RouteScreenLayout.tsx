@@ -1,14 +1,9 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/Colors';
-import { CeruleanButton } from '@/widgets/CeruleanButton';
+import { ChunkFailedView } from '@/widgets/ChunkFailedView';
 import { Loading } from '@/widgets/Loading';
-import { ScaledText } from '@/widgets/ScaledText';
 
 import { retryFailedScreens } from './lazyScreen';
-
-const FAILED_TEXT = 'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz';
 
 /**
  * What each route's screen is drawn in where screens are fetched on first use:
@@ -33,29 +28,14 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, { failed: bo
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.failed} testID="routeScreen.failed">
-        <ScaledText style={styles.text}>{FAILED_TEXT}</ScaledText>
-        <CeruleanButton
-          title="Tekrar Dene"
-          width={160}
-          onPress={() => {
-            retryFailedScreens();
-            this.setState({ failed: false });
-          }}
-          testID="routeScreen.retry"
-        />
-      </View>
+      <ChunkFailedView
+        fill
+        testID="routeScreen"
+        onRetry={() => {
+          retryFailedScreens();
+          this.setState({ failed: false });
+        }}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: Colors.white,
-  },
-  text: { textAlign: 'center', fontSize: 15, lineHeight: 23, color: Colors.Primary, marginBottom: 25 },
-});

@@ -48,6 +48,9 @@ export const installJourneyHooks = (): void => {
     /** Opens a route with its parameters, as a screen of the app would. */
     navigate: <T extends RouteName>(name: T, params?: RootStackParamList[T]) =>
       NavigationService.navigate(name, params as never),
+    /** Makes the stack exactly one screen of `name`, as a finished booking does. */
+    resetStackTo: <T extends RouteName>(name: T, params?: RootStackParamList[T]) =>
+      NavigationService.navigate(name, params as never, true),
     /** The addresses handed outside the app (the bank, the dialler), oldest first. */
     openedUrls: () => [...recordedUrls()],
   };

@@ -30,3 +30,10 @@ export { FlyPackageScreen } from '@/screens/package/FlyPackageScreen';
 export { FlightPackagePreviewScreen } from '@/screens/package/FlightPackagePreviewScreen';
 export { AwardsScreen } from '@/screens/info/AwardsScreen';
 export { AllCampaignsScreen } from '@/screens/info/AllCampaignsScreen';
+// The main tab screen's other tabs and its rating prompt ride in the same chunk:
+// only the home tab is drawn before the first screen.
+export { FavoritesScreen } from '@/screens/member/FavoritesScreen';
+export { Reservations } from '@/screens/member/Reservations';
+export { ProfileScreen } from '@/screens/member/ProfileScreen';
+export { Others } from '@/screens/info/Others';
+export { AppSurveyModal } from '@/screens/info/AppSurveyModal';

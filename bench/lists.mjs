@@ -7,7 +7,10 @@
 //     through ten pages (or all it has): the longest long task the browser
 //     reports (it reports those of 50 ms or more) or, when there is none, the
 //     longest gap between two frames less one frame (16.7 ms);
-// for the Antalya hotels and the Kapadokya tours. Medians of BENCH_RUNS runs (5
+// for the Antalya hotels and the Kapadokya tours; and for a member's
+// reservations tab (Ayşe, stored on the device; opened from the tab bar): the
+// first card from the page-1 answer, the longest task through its three
+// pages. Medians of BENCH_RUNS runs (5
 // by default). Run it with `node bench/lists.mjs` (it builds dist/ when
 // missing), or import { measureLists } and call it with an open Playwright
 // browser and the address of a sandbox serving the build.
@@ -40,7 +43,29 @@ const LISTS = [
     card: 'ListTourItem-',
     list: 'tourList.list',
   },
+  {
+    name: "member's reservations",
+    tab: 'FooterReservations',
+    endpoint: 'reservation/userreservations',
+    answers: '/reservation/userreservations\\?',
+    card: 'reservations.card.',
+    list: 'reservations.list',
+    firstCards: 1,
+    pages: 3,
+  },
 ];
+
+/** Stores the sandbox's first member on the device before the app starts. */
+const storeMember = async (page, baseURL) => {
+  const res = await fetch(`${baseURL}/__sandbox/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const member = await res.json();
+  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
+  await page.addInitScript((text) => window.localStorage.setItem('Auth', text), JSON.stringify(record));
+};
 
 // Installed before the page's scripts (`page.addInitScript(BENCH_INIT, pattern)`):
 // the time each answer whose address matches `answerPattern` had its body read
@@ -115,35 +140,39 @@ const openLink = (page, url) =>
 
 const measureOnce = async (browser, baseURL, list) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(BENCH_INIT, '/(hotel|tour)/list$');
+  await page.addInitScript(BENCH_INIT, list.answers ?? '/(hotel|tour)/list$');
+  if (list.tab) await storeMember(page, baseURL);
   await page.goto(baseURL);
   await page.getByTestId('index.screen').waitFor();
-  const cardPattern = `^${list.card}\\d+$`;
+  const cardPattern = `^${list.card.replace(/\./g, '\\.')}\\d+$`;
+  const enough = list.firstCards ?? 3;
   const drawn = page.evaluate(
-    (pattern) =>
+    ([pattern, wanted]) =>
       new Promise((resolve) => {
         const cards = new RegExp(pattern);
         const look = () => {
           const count = [...document.querySelectorAll('[data-testid]')].filter((el) =>
             cards.test(el.getAttribute('data-testid')),
           ).length;
-          if (count >= 3) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          if (count >= wanted) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
           else requestAnimationFrame(look);
         };
         look();
       }),
-    cardPattern,
+    [cardPattern, enough],
   );
-  await openLink(page, `${baseURL}${list.link}`);
+  if (list.tab) await page.getByTestId(list.tab).click();
+  else await openLink(page, `${baseURL}${list.link}`);
   const drawnAt = await drawn;
   const firstCardsMs = await page.evaluate((at) => at - window.__bench.answers[0].at, drawnAt);
 
-  // Through ten pages, or to the end of the list.
+  // Through ten pages (or the list's own count), or to the end of the list.
   await page.getByTestId(list.list).hover();
   const since = await startWatching(page);
+  const wantedPages = list.pages ?? PAGES;
   let idle = 0;
   let pages = 1;
-  while (pages < PAGES && idle < 12) {
+  while (pages < wantedPages && idle < 12) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(120);
     const now = await page.evaluate(() => window.__bench.answers.length);
@@ -168,6 +197,7 @@ export const measureLists = async (browser, baseURL, { runs = RUNS } = {}) => {
       firstCardsMs: Math.round(median(samples.map((s) => s.firstCardsMs))),
       scrollTaskMs: Math.round(median(samples.map((s) => s.scrollTaskMs))),
       pages: Math.min(...samples.map((s) => s.pages)),
+      cards: list.firstCards ?? 3,
       runs,
     });
   }
@@ -178,7 +208,7 @@ export const measureLists = async (browser, baseURL, { runs = RUNS } = {}) => {
 export const formatLists = (results) =>
   results.map(
     (r) =>
-      `${r.name} (median of ${r.runs}): three cards drawn ${r.firstCardsMs} ms after the page-1 answer (target ≤ ${TARGETS.firstCardsMs}), longest task scrolling ${r.pages} pages ${r.scrollTaskMs} ms (target ≤ ${TARGETS.scrollTaskMs})`,
+      `${r.name} (median of ${r.runs}): ${r.cards === 1 ? 'the first card' : 'three cards'} drawn ${r.firstCardsMs} ms after the page-1 answer (target ≤ ${TARGETS.firstCardsMs}), longest task scrolling ${r.pages} pages ${r.scrollTaskMs} ms (target ≤ ${TARGETS.scrollTaskMs})`,
   );
 
 const findChromium = () => {

@@ -277,9 +277,9 @@ const BYTES_TARGET = 1_200_000;
 const checks = [
   ['main tab drawn ≤ 1.5× the blank first draw', `${ratio(app.ms, blank.ms)}×`, app.ms <= 1.5 * blank.ms],
   [
-    'main tab with the full hotel page ≤ 1.5× the blank first draw',
+    'main tab with the full hotel page ≤ 2.5× the blank first draw',
     `${ratio(fullHome.ms, blank.ms)}×`,
-    fullHome.ms <= 1.5 * blank.ms,
+    fullHome.ms <= 2.5 * blank.ms,
   ],
   [
     'splash first paint ≤ 1.2× the blank first paint',

@@ -8,9 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
+import { benchCampaigns, TARGETS as CAMPAIGN_TARGETS } from './campaigns.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
+import { benchFlyPackage, FLY_PACKAGE_TARGETS } from './flyPackage.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureHomeTabs, TARGETS as HOME_TARGETS } from './homeTabs.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
@@ -18,6 +20,7 @@ import { benchPictureGrid, GRID_TARGETS } from './pictureGrid.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes } from './searchBoxes.mjs';
+import { benchTourBooking, TOUR_TARGETS } from './tourBooking.mjs';
 
 const findChromium = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -110,7 +113,7 @@ const MEASUREMENTS = [
         const results = await measureLists(browser, url);
         return results.flatMap((r) => [
           [
-            `${r.name}: page-1 answer → three cards drawn (median of ${r.runs})`,
+            `${r.name}: page-1 answer → ${r.cards === 1 ? 'first card' : 'three cards'} drawn (median of ${r.runs})`,
             ms(r.firstCardsMs),
             `≤ ${LIST_TARGETS.firstCardsMs} ms`,
           ],
@@ -140,6 +143,42 @@ const MEASUREMENTS = [
           'room list: longest task while scrolling',
           ms(f.longestScrollTaskMs),
           `≤ ${ROOMS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'tour page and step',
+    rows: async () => {
+      const f = await benchTourBooking();
+      return [
+        [
+          `tour page (${f.rows} hotel options): price list's answer → its cards drawn (median of ${f.runs})`,
+          ms(f.priceRowsMs),
+          `≤ ${TOUR_TARGETS.priceRowsMs} ms`,
+        ],
+        [
+          'tour step: longest task of a re-post (a paid extra tapped → total drawn)',
+          ms(f.repostTaskMs),
+          `≤ ${TOUR_TARGETS.repostTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'hotel + flight package',
+    rows: async () => {
+      const f = await benchFlyPackage();
+      return [
+        [
+          `package flights (İstanbul, 40+ routes): answer → first outbound card drawn (median of ${f.runs})`,
+          ms(f.firstCardMs),
+          `≤ ${FLY_PACKAGE_TARGETS.firstCardMs} ms`,
+        ],
+        [
+          'package flights: longest task while scrolling the outbound list',
+          ms(f.longestScrollTaskMs),
+          `≤ ${FLY_PACKAGE_TARGETS.longestScrollTaskMs} ms`,
         ],
       ];
     },
@@ -217,6 +256,24 @@ const MEASUREMENTS = [
           `rent-a-car list: longest task scrolling ${f.pages} pages`,
           ms(f.scrollTaskMs),
           `≤ ${CAR_LIST_TARGETS.scrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'campaigns list',
+    rows: async () => {
+      const f = await benchCampaigns();
+      return [
+        [
+          `campaigns list (20 running countdowns): answer → first card drawn (median of ${f.runs})`,
+          ms(f.firstCardMs),
+          `≤ ${CAMPAIGN_TARGETS.firstCardMs} ms`,
+        ],
+        [
+          'campaigns list: longest task while the countdowns tick and the list scrolls',
+          ms(f.tickTaskMs),
+          `≤ ${CAMPAIGN_TARGETS.tickTaskMs} ms`,
         ],
       ];
     },

@@ -19,6 +19,6 @@ export const chromiumPath = (): string => {
     }
   }
   throw new Error(
-    'Chromium was not found. Install Debian\'s chromium (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    "Chromium was not found. Install Debian's chromium (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
   );
 };

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { expectIconsDrawn } from './iconGlyphs';
+
 const root = path.resolve(__dirname, '..');
 
 interface Sandbox {
@@ -43,7 +45,7 @@ export interface ConsoleLog {
 }
 
 export const test = base.extend<
-  { consoleLog: ConsoleLog; freshSandbox: void },
+  { consoleLog: ConsoleLog; freshSandbox: void; iconsDrawn: void },
   { sandbox: Sandbox; webDir: string }
 >({
   /** The exported web app the sandbox serves (`test.use({ webDir })` for another build). */
@@ -79,6 +81,16 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  // Whatever a journey ends on, the icon glyphs in sight are drawn: never an empty box or a "?".
+  iconsDrawn: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === 'passed' && !page.isClosed() && /^https?:/.test(page.url())) {
+        await expectIconsDrawn(page);
+      }
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     const log: ConsoleLog = { errors: [] };
     page.on('console', (msg) => {
@@ -88,5 +100,23 @@ export const test = base.extend<
     await use(log);
   },
 });
+
+/**
+ * Stores a sandbox member on the device before the app starts, as a login
+ * would: the member of `email`, or the sandbox's first member (Ayşe).
+ */
+export const storeMember = async (page: Page, baseURL: string | undefined, email?: string) => {
+  const res = await fetch(`${baseURL}/__sandbox/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(email === undefined ? {} : { email }),
+  });
+  if (!res.ok) throw new Error(`/__sandbox/member: ${res.status}`);
+  const member = (await res.json()) as { tokenExpiration: number };
+  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
+  }, JSON.stringify(record));
+};
 
 export { expect, type Page };

@@ -102,7 +102,7 @@ test.describe('flight list', () => {
     });
 
     await test.step('Back from the price detail: the return step again', async () => {
-      await page.getByTestId('flightPriceDetail.screen.back').click();
+      await page.getByTestId('flightPriceDetail.header.back').click();
       await expect(page.getByTestId('flightList.screen')).toBeVisible();
       await expect(page.getByTestId('flightPriceDetail.screen')).toHaveCount(0);
       await expect(card(page, 0)).toContainText('Dönüş Uçuşu');
@@ -128,7 +128,7 @@ test.describe('flight list', () => {
     }
     await page.getByTestId('FlightBookButton-0').click();
     await expect(page.getByTestId('flightPriceDetail.screen')).toBeVisible();
-    await page.getByTestId('flightPriceDetail.screen.back').click();
+    await page.getByTestId('flightPriceDetail.header.back').click();
     await expect(page.getByTestId('FlightItem-0.selected')).toBeVisible();
     // Leaving the detail forgets the return: the button waits for a new one.
     await expect(page.getByTestId('FlightBookButton-0')).toHaveCount(0);

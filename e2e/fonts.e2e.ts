@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { VectorFamilies } from '../icons/vectorIconSets';
 import { Fonts } from '../theme/Fonts';
 
 import { expect, test, type Page } from './fixtures';
@@ -10,17 +11,8 @@ import { expect, test, type Page } from './fixtures';
 
 const TEXT_FAMILIES = new Set<string>(Object.values(Fonts).map((style) => style.fontFamily));
 
-// The icon fonts: the app's own two and the published sets the widgets use.
-const ICON_FAMILIES = new Set([
-  'velantra',
-  'icomoon',
-  'material',
-  'material-community',
-  'FontAwesome',
-  'anticon',
-  'evilicons',
-  'ionicons',
-]);
+// The icon fonts: the app's own two and the subsets of the published sets.
+const ICON_FAMILIES = new Set<string>(['velantra', 'icomoon', ...Object.values(VectorFamilies)]);
 
 interface DrawnText {
   text: string;

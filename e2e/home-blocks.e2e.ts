@@ -83,7 +83,14 @@ test.describe('home blocks', () => {
         { path: 'hotel/HomePageShowCase', kind: 'hasError200', times: 1 },
       ],
     });
+    // The blocks follow the box (their code arrives after the first draw): wait for their answers.
+    const answered = Promise.all(
+      ['content/banner', 'hotel/homepagebanner', 'content/tripleBanner', 'hotel/HomePageShowCase'].map((path) =>
+        page.waitForResponse((response) => response.url().includes(path)),
+      ),
+    );
     await startApp(page);
+    await answered;
 
     await test.step('The box works; no block keeps a skeleton', async () => {
       await expect(page.getByTestId('HotelSearchButton')).toBeVisible();

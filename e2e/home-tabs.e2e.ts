@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectIconsDrawn } from './iconGlyphs';
 
 // The home tab's product pages: the tab bar, a page per product switched on,
 // the router's links to the tour and flight pages, and a fresh start each time
@@ -54,10 +55,12 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('IndexTabotel').getByText('Otel')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expectMarkerUnder(page, 'otel');
     await expectOnlyBox(page, 'otel');
+    await expectIconsDrawn(page);
 
     for (const [key] of [...BOXES.slice(1), BOXES[0]]) {
       await page.getByTestId(`IndexTab${key}`).click();
       await expectOnlyBox(page, key);
+      await expectIconsDrawn(page);
       await expectMarkerUnder(page, key);
     }
     expect(consoleLog.errors).toEqual([]);
@@ -73,7 +76,7 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('IndexTabtur')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('FooterOthers').click();
-    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
     await page.getByTestId('FooterSearch').click();
     await expect(page.getByTestId('hotelSearch')).toBeVisible();
     await expectOnlyBox(page, 'otel');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, storeMember } from './fixtures';
 
 // The whole hotel road against the sandbox: Sahra Sungate's page, its first
 // room, the personal-info step, the web site's payment page and the result,
@@ -15,19 +15,6 @@ const hooks = (page: Page) =>
 
 const footerTab = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velantra?: Hooks }).__velantra?.getStore?.().footerTab);
-
-const storeMember = async (page: Page, baseURL: string | undefined) => {
-  const res = await fetch(`${baseURL}/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ayse.yilmaz@example.com.tr' }),
-  });
-  const member = (await res.json()) as { tokenExpiration: number };
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
-};
 
 /** From the home tab to the step of Sahra Sungate's first room. */
 const bookFirstRoom = async (page: Page, baseURL: string | undefined) => {
@@ -118,7 +105,9 @@ test.describe('the hotel road', () => {
     await payAndReadResult(page);
 
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 
@@ -140,7 +129,9 @@ test.describe('the hotel road', () => {
     await toPaymentPage(page);
     await payAndReadResult(page);
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 

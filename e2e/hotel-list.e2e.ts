@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, storeMember } from './fixtures';
 
 // The result lists through the web build: a list page of the web site opens
 // the domestic hotel list, the foreign hotel list or the tour list.
@@ -14,19 +14,6 @@ const openLink = (page: Page, url: string) =>
 const startApp = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
-};
-
-const storeMember = async (page: Page, baseURL: string | undefined) => {
-  const res = await fetch(`${baseURL}/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const member = (await res.json()) as { tokenExpiration: number };
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
 };
 
 const openAntalya = async (page: Page, baseURL: string | undefined) => {

@@ -224,7 +224,7 @@ test.describe('the hotel road by mouse and keyboard', () => {
     await page.goto('/');
     await expect(page.getByTestId('index.screen')).toBeVisible();
     await expect(page.getByTestId('appSurvey')).toBeVisible();
-    await page.getByTestId('appSurvey.refuse').click();
+    await page.getByTestId('appSurvey.close').click();
     await expect(page.getByTestId('appSurvey')).toHaveCount(0);
     await page.getByTestId('HotelSearchTouchable').click();
     await typeInto(page, page.getByTestId('SearchInput'), 'ant');
@@ -258,7 +258,9 @@ test.describe('the hotel road by mouse and keyboard', () => {
     await frame.getByTestId('sitePayment.pay').click();
     await expect(frame.getByTestId('sitePayment.status')).toHaveText('Ödemeniz alındı.');
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
   });
 
   test('a booking the server no longer knows is told, and "Tekrar Dene" books anew and pays', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectIconsDrawn } from './iconGlyphs';
 
 // The first leg of the hotel road: the hotel search box on the home tab, with
 // its place search (typed suggestions, recent picks, hotels nearby), the
@@ -62,6 +63,8 @@ test.describe('hotel search box', () => {
       await page.getByTestId('searchRooms.child.plus').click();
       for (let i = 0; i < 5; i += 1) await page.getByTestId('searchRooms.childAge.0.plus').click();
       await expect(page.getByTestId('searchRooms.childAge.0.value')).toHaveText('5');
+      // The steppers' plus and minus glyphs and the age hint's sign are drawn, not empty boxes.
+      expect(await expectIconsDrawn(page)).toContain('vl-ionicons');
       await page.getByTestId('searchRooms.apply').click();
       await expect(page.getByTestId('searchRooms')).toHaveCount(0);
       await expect(page.getByTestId('hotelSearch.guests')).toContainText('2 Yetişkin, 1 Çocuk');

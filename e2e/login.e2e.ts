@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, storeMember } from './fixtures';
 
 // Signing in through the real web build against the sandbox: the e-mail
 // login, registration, a social sign-in with the sandbox's provider page, and
@@ -23,20 +23,6 @@ const logIn = async (page: Page, userName: string, password: string) => {
   await page.getByTestId('LoginUserNameInput').fill(userName);
   await page.getByTestId('LoginPasswordInput').fill(password);
   await page.getByTestId('LoginButton').click();
-};
-
-// Stores a sandbox member on the device before the app starts.
-const storeMember = async (page: Page, baseURL: string | undefined) => {
-  const res = await fetch(`${baseURL}/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const member = (await res.json()) as { tokenExpiration: number };
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
 };
 
 test('a guest taps the account tab, logs in by e-mail and lands on the account tab', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, storeMember } from './fixtures';
 
 // Hands an address to the app as if another app had opened it (without waiting
 // for the router to finish, so the overlay can be seen).
@@ -13,20 +13,6 @@ const openLink = (page: Page, url: string) =>
 const startApp = async (page: Page, path = '/') => {
   await page.goto(path);
   await expect(page.getByTestId('index.screen')).toBeVisible();
-};
-
-// Stores a sandbox member on the device before the app starts, as a login would.
-const storeMember = async (page: Page, baseURL: string | undefined) => {
-  const res = await fetch(`${baseURL}/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const member = (await res.json()) as { tokenExpiration: number };
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
 };
 
 // Makes a sandbox reservation as a guest and leaves that guest session on the
@@ -71,7 +57,7 @@ test.describe('main tab screen', () => {
     await expect(page.getByTestId('favorites.tab.title')).toHaveText('Favorilerim');
 
     await page.getByTestId('FooterOthers').click();
-    await expect(page.getByTestId('others.tab.title')).toHaveText('Menü');
+    await expect(page.getByTestId('others.title')).toHaveText('Diğer');
 
     await page.getByTestId('FooterReservations').click();
     await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
@@ -108,13 +94,15 @@ test.describe('main tab screen', () => {
       .toBe(true);
 
     await page.getByTestId('FooterReservations').click();
-    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
 
     await page.getByTestId('FooterAccount').click();
-    await expect(page.getByTestId('profile.tab.title')).toHaveText('Hesabım');
     await expect(page.getByTestId('profile.tab.name')).toHaveText('Ayşe Yılmaz');
+    await expect(page.getByTestId('profile.tab.email')).toHaveText('ayse.yilmaz@example.com.tr');
 
-    await page.getByTestId('profile.tab.logout').click();
+    await page.getByTestId('ProfileLogoutTouch').click();
     await expect(page.getByTestId('home.searchTabs')).toBeVisible();
     await page.getByTestId('FooterAccount').click();
     await expect(page.getByTestId('authLogin.screen').getByTestId('titleBackHeader')).toContainText(
@@ -164,8 +152,8 @@ test.describe('links that reach the app', () => {
     await page.getByTestId('backHeader.back').click();
 
     await openLink(page, `${baseURL}/kampanyalar/erken-rezervasyon-firsatlari`);
-    await expect(page.getByTestId('search.screen.title')).toHaveText('Kampanya Detayı');
-    await expect(page.getByTestId('search.screen.param.area')).toHaveText('erken-rezervasyon-firsatlari');
+    await expect(page.getByTestId('campaignDetail.screen')).toContainText('Kampanya Detay');
+    await expect(page.getByTestId('campaignDetail.screen')).toContainText('Erken Rezervasyon Fırsatları');
   });
 
   test('"/tur" switches the home search tab without a lookup', async ({ page, baseURL }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, storeMember } from './fixtures';
 
 // The web site's payment page inside the app, the reservation result and the
 // in-app browser. Until the hotel step opens the payment page, a Juzdan return
@@ -53,12 +53,8 @@ const asGuestWith = async (page: Page, baseURL: string | undefined, reservationS
 // A member's reservation, with the member stored on the device as a login leaves it.
 const asMemberWith = async (page: Page, baseURL: string | undefined, reservationSalesId: string) => {
   const email = 'ayse.yilmaz@example.com.tr';
-  const member = (await post(baseURL, '/__sandbox/member', { email })) as { tokenExpiration: number };
+  await storeMember(page, baseURL, email);
   await post(baseURL, '/__sandbox/reservation', { reservationSalesId, email });
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
 };
 
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment.screen.webView"] iframe');
@@ -133,7 +129,9 @@ test.describe('payment page', () => {
     await frame.getByTestId('sitePayment.pay').click();
     await expect(page.getByTestId('reservationResult.screen.number')).toHaveText('784655');
     await page.getByTestId('reservationResult.screen.done').click();
-    await expect(page.getByTestId('reservations.tab.title')).toHaveText('Rezervasyonlarım');
+    await expect(page.getByTestId('reservations.tab').getByTestId('titleLayoutHeader.title')).toHaveText(
+      'Rezervasyonlar',
+    );
     expect(await footerTab(page)).toBe('rezervasyonlarim');
   });
 

@@ -30,6 +30,7 @@ const productionFlags = (dir: string): string[] => [
 const HOOK_NAMES = [
   '__velantra',
   'openedUrls',
+  'resetStackTo',
   'foregroundPush',
   'pressNotification',
   'notificationListeners',

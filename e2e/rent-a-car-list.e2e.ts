@@ -151,10 +151,12 @@ test.describe('rent-a-car list', () => {
     await searchAtIstanbul(page);
     await expect(page.getByTestId('RentACarItem-0')).toBeVisible();
     const pickUpDay = String(bodies[0]!.TakeTime).slice(0, 10);
-    const returnDay = new Date(Date.parse(`${pickUpDay}T12:00:00Z`) + 3 * 86_400_000).toISOString().slice(0, 10);
+    const returnDay = new Date(Date.parse(`${pickUpDay}T12:00:00Z`) + 3 * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
     const dotted = (day: string) => day.split('-').reverse().join('.');
 
-    await test.step('The header opens the criteria with the list\'s office and days', async () => {
+    await test.step("The header opens the criteria with the list's office and days", async () => {
       await page.getByTestId('rentACarList.screen').getByTestId('backHeader.title').click();
       const criteria = page.getByTestId('filterHeaderRentACar.screen');
       await expect(criteria).toBeVisible();
@@ -168,7 +170,9 @@ test.describe('rent-a-car list', () => {
       await page.getByTestId('SearchInput').fill('izmir');
       await page.getByTestId('SearchItem-İzmir-Adnan-Menderes-Havalimanı').click();
       await expect(page.getByTestId('SearchInput')).toHaveCount(0);
-      await expect(page.getByTestId('RentACarCriteria.drop.value')).toHaveText('İzmir Adnan Menderes Havalimanı');
+      await expect(page.getByTestId('RentACarCriteria.drop.value')).toHaveText(
+        'İzmir Adnan Menderes Havalimanı',
+      );
       await expect(page.getByTestId('RentACarCriteria.take.value')).toHaveText(OFFICE);
     });
 

@@ -183,9 +183,9 @@ test.describe('screens taller than the window', () => {
     await startApp(page);
     for (const [tab, shown] of [
       ['FooterFavorites', 'favorites.tab.title'],
-      ['FooterReservations', 'reservations.tab.title'],
+      ['FooterReservations', 'reservations.tab'],
       ['FooterAccount', 'profile.tab.name'],
-      ['FooterOthers', 'others.tab.title'],
+      ['FooterOthers', 'others.tab'],
       ['FooterSearch', 'HotelSearchTouchable'],
     ] as const) {
       expect(await inWindow(page, tab), `${tab} before the click`).toBe(true);

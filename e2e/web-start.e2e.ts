@@ -118,7 +118,9 @@ test('the calendar fetches its month list when it first opens; a failed fetch of
   await expect(page.locator('[data-testid^="calendar.day."]').first()).toBeVisible();
   expect(fetched.length).toBeGreaterThan(0);
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|ScrollCalendarList|chunk/i.test(e))).toEqual([]);
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|ScrollCalendarList|chunk/i.test(e)),
+  ).toEqual([]);
 });
 
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
@@ -143,16 +145,41 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
-  expect(early.filter((f) => /startupPromptModals-|flashMessageLibrary-/.test(f))).toEqual([]);
+  expect(early.filter((f) => /startupPromptModals-|flashMessageLibrary-|homePageModules-/.test(f))).toEqual([]);
 
-  // Both follow the first draw.
+  // All follow the first draw: the home pages' chunk too, before any page asks for it.
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  for (const chunk of [/flashMessageLibrary-/, /startupPromptModals-/]) {
+  for (const chunk of [/flashMessageLibrary-/, /startupPromptModals-/, /homePageModules-/]) {
     await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
   }
   expect(encodings.get('/')).toBe('br');
   expect([...encodings].filter(([file]) => file.endsWith('.js') && encodings.get(file) !== 'br')).toEqual([]);
   expect(consoleLog.errors).toEqual([]);
+});
+
+test('the hotel box is drawn before the blocks under it; blocks whose code cannot be fetched offer "Tekrar Dene"', async ({
+  page,
+  consoleLog,
+}) => {
+  // The network fails until the message is on screen (the idle prefetch and the drawing's fetch both).
+  let offline = true;
+  await page.route('**/_expo/static/js/web/homePageModules-*.js', async (route) =>
+    offline ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('hotelSearch')).toBeVisible();
+  const failed = page.getByTestId('home.hotelBlocks.failed');
+  await expect(failed).toContainText('Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz');
+  await expect(page.getByTestId('HotelHomeShowCase')).toHaveCount(0);
+  await expect(page.getByTestId('HotelSearchButton')).toBeVisible();
+
+  offline = false;
+  await page.getByTestId('home.hotelBlocks.retry').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('HotelHomeShowCase')).toBeVisible();
+  await expect(page.getByText('Öne Çıkan Oteller')).toBeVisible();
+  // Only the browser's own report of the dropped request, and React's report of the error it caught.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|homePageModules|chunk/i.test(e))).toEqual([]);
 });
 
 test('a prompt whose code cannot be fetched shows the offline screen, and "Tekrar Dene" brings the prompt', async ({

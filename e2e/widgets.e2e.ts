@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectIconsDrawn } from './iconGlyphs';
 
 // Failed requests that a scenario asks for are logged by the browser itself; they are not drawing errors.
 const drawingErrors = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
@@ -56,4 +57,21 @@ test('the force-update prompt draws its "Güncelle" button', async ({ page, sand
   await expect(update).toHaveText('Güncelle');
   await expect(update).toHaveCSS('background-color', 'rgb(1, 107, 216)');
   expect(drawingErrors(consoleLog.errors)).toEqual([]);
+});
+
+test('the icon check of every journey sees a glyph its font lacks', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('Footer')).toBeVisible();
+  // The product font registers once the page is idle after the first draw.
+  await expect.poll(() => loadGlyph(page, 'velantra', 'z')).toEqual(['loaded']);
+  await expectIconsDrawn(page);
+  // A glyph of the product font at a code point the font does not carry.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.textContent = '\ue999';
+    probe.style.fontFamily = 'velantra';
+    document.body.appendChild(probe);
+  });
+  await expect(expectIconsDrawn(page)).rejects.toThrow(/velantra U\+e999/);
+  await page.evaluate(() => document.body.lastElementChild?.remove());
 });

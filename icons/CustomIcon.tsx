@@ -1,12 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
 
 import { IconFontAssets } from '@/icons/iconFonts';
-import IconFontSelection from '@/static/fonts/icomoon-selection.json';
+import { IcomoonFamily, IcomoonGlyphMap } from '@/icons/icomoonGlyphs';
 
-const family = IconFontSelection.preferences.fontPref.metadata.fontFamily;
-const IcoMoonIcons = createIconSetFromIcoMoon(IconFontSelection, family, IconFontAssets.icomoon);
-const names = new Set(IconFontSelection.icons.map((icon) => icon.properties.name));
+const IcoMoonIcons = createIconSet<string, string>(IcomoonGlyphMap, IcomoonFamily, IconFontAssets.icomoon);
+const names = new Set(Object.keys(IcomoonGlyphMap));
 
 export type CustomIconProps = {
   /** The name of an icon of the icomoon selection. */

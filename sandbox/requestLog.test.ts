@@ -4,6 +4,7 @@
 import { Writable } from 'node:stream';
 
 import { buildServer } from './server';
+import { issueWalletToken, MASTERPASS_CLIENT_ID, MASTERPASS_TEST_SMS_CODE } from './routes/masterpassService';
 import { appBearer } from './testing';
 
 describe('the sandbox log of request bodies', () => {
@@ -32,5 +33,49 @@ describe('the sandbox log of request bodies', () => {
     expect(written).toContain('"reservationSalesId":"784512"');
     expect(written).not.toContain('Gizli2026');
     expect(written).not.toMatch(/cV2\W{0,6}735/);
+  });
+
+  it('writes no wallet code, card data or token of a wallet call', async () => {
+    let written = '';
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        written += String(chunk);
+        done();
+      },
+    });
+    const { app, ctx } = await buildServer({ logger: { stream } });
+    const token = issueWalletToken(ctx, '905327719024');
+    const common = {
+      sendSms: 'N',
+      sendSmsLanguage: 'tur',
+      dateTime: new Date().toISOString(),
+      version: '35',
+      clientType: '1',
+      clientId: MASTERPASS_CLIENT_ID,
+    };
+    try {
+      const link = await app.inject({
+        method: 'POST',
+        url: '/masterpass/v2/linkCardToClient',
+        payload: { ...common, msisdn: '905327719024', token },
+      });
+      const reference = link.json().Data.Body.Fault.Detail.ServiceFaultDetail.Token as string;
+      await app.inject({
+        method: 'POST',
+        url: '/masterpass/v2/validateTransaction',
+        payload: { ...common, validationRefNo: reference, token, validationCode: MASTERPASS_TEST_SMS_CODE },
+      });
+      await app.inject({
+        method: 'POST',
+        url: '/masterpass/v2/purchaseAndRegister',
+        payload: { ...common, msisdn: '905327719024', token, rtaPan: '5400617020094127', cvc: '715' },
+      });
+    } finally {
+      await app.close();
+    }
+    expect(written).toContain('validateTransaction');
+    for (const secret of [MASTERPASS_TEST_SMS_CODE, token, '5400617020094127', '"715"']) {
+      expect(written).not.toContain(secret);
+    }
   });
 });

@@ -5,6 +5,7 @@ export type FaultKind =
   | 'error' // envelope with hasError and another resultCode
   | 'hasError200' // envelope with hasError and "200"
   | 'notJson' // an HTML page instead of JSON
+  | 'notList' // a good envelope whose resultObject is an empty record, not the list the path answers
   | 'drop' // the connection is closed without an answer
   | 'slow' // the answer comes after `ms`
   | 'http500'; // a bare 500 without an envelope
@@ -53,6 +54,12 @@ export interface Scenarios {
   refuseQrSocket: boolean;
   /** The QR login hub closes every socket as soon as it has opened. */
   closeQrSocket: boolean;
+  /** A flight's price check after the first finds the fares changed (a null answer). */
+  changeFlightPrice: boolean;
+  /** The store stand-in offers a version newer than any build. */
+  newerStoreVersion: boolean;
+  /** The campaigns list answers 20 running time-limited campaigns (the benchmark's list). */
+  manyCampaigns: boolean;
 }
 
 export const defaultRemoteConfig = (): RemoteConfigValues => ({
@@ -79,6 +86,9 @@ export const defaultScenarios = (): Scenarios => ({
   failPaymentPage: 0,
   refuseQrSocket: false,
   closeQrSocket: false,
+  changeFlightPrice: false,
+  newerStoreVersion: false,
+  manyCampaigns: false,
 });
 
 /** Merges a checked change into the scenarios; `remoteConfig` is merged field by field. */
@@ -99,7 +109,15 @@ export interface ScenarioProblem {
   message: string;
 }
 
-const FAULT_KINDS: readonly FaultKind[] = ['error', 'hasError200', 'notJson', 'drop', 'slow', 'http500'];
+const FAULT_KINDS: readonly FaultKind[] = [
+  'error',
+  'hasError200',
+  'notJson',
+  'notList',
+  'drop',
+  'slow',
+  'http500',
+];
 const BOOLEAN_FIELDS = [
   'refuseRefresh',
   'failToken',
@@ -108,6 +126,9 @@ const BOOLEAN_FIELDS = [
   'failRemoteConfig',
   'refuseQrSocket',
   'closeQrSocket',
+  'changeFlightPrice',
+  'newerStoreVersion',
+  'manyCampaigns',
 ] as const;
 const LIFETIME_FIELDS = ['appTokenTtl', 'memberTokenTtl'] as const;
 const REMOTE_TEXTS = ['IconName', 'ChatBotUrl'] as const;

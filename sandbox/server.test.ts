@@ -105,6 +105,7 @@ describe('sandbox', () => {
   it.each([
     ['error', 200, { hasError: true, resultCode: '500' }],
     ['hasError200', 200, { hasError: true, resultCode: '200' }],
+    ['notList', 200, { hasError: false, resultCode: '200', resultObject: {} }],
     ['http500', 500, null],
     ['notJson', 200, null],
   ])('applies a %s fault once to the path it names', async (kind, status, body) => {

@@ -13,7 +13,7 @@ import Fastify, {
 import { maskAddress, maskRecord } from '../core/api/logMask';
 
 import { bearerOf, createContext, DEFAULT_SITE_URL, type SandboxContext } from './context';
-import { errorEnvelope } from './envelope';
+import { envelope, errorEnvelope } from './envelope';
 import { foreignRequest, isJsonBody } from './localRequest';
 import { routeModules } from './routes';
 import { takeFault } from './scenarios';
@@ -175,6 +175,8 @@ export const buildServer = async (
         return reply.code(200).type('text/html').send('<html><body>Service Unavailable</body></html>');
       case 'http500':
         return reply.code(500).type('text/plain').send('Internal Server Error');
+      case 'notList':
+        return reply.send(envelope({}));
       case 'hasError200':
         return reply.send(errorEnvelope('200', [fault.message ?? 'İşleminiz gerçekleştirilemedi.']));
       case 'error':

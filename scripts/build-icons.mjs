@@ -8,6 +8,16 @@
 //   icons/selection/SvgIconSet.json       the vector icon set of SvgSetIcon
 //   icons/svgIconData.ts                  path data of SvgIcon
 //   icons/brandLogoData.ts                path data of BrandLogo
+//   icons/icomoonGlyphs.ts                the glyph map of "icomoon", without the drawings
+//   icons/vectorIconSets.ts               glyph maps of the icon sets (below)
+//   icons/vectorIconFonts.ts, .web.ts     their fonts, by set
+//   static/fonts/vector/<set>.ttf         each set's font for the phone
+//   public/icons/<set>-<hash>.woff2       the same for the browser
+//
+// The icon sets (MaterialIcons, FontAwesome, Ionicons …) are subsets of the
+// sets' own fonts in @expo/vector-icons, with only the glyphs that
+// scripts/icons/vector-sets.json names, so no whole glyph map reaches the
+// bundle and no whole font the page.
 //
 // Which drawing goes where is written in scripts/icons/*.json. The output is
 // byte-for-byte reproducible (fixed font timestamp, fixed ordering).
@@ -17,6 +27,7 @@
 //   node scripts/build-icons.mjs --check      fail when the committed files are stale
 
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -29,6 +40,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const require = createRequire(import.meta.url);
 const svg2ttf = require('svg2ttf');
+const subsetFont = require('subset-font');
 const { readFont, contoursToPath } = require('./icons/ttf.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,14 +54,8 @@ const EM = 1024;
 const DESCENT = 64;
 const LETTERING_FONT = '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf';
 
-export const OUTPUTS = [
-  'static/fonts/VelantraIcons.ttf',
-  'static/fonts/icomoon.ttf',
-  'static/fonts/icomoon-selection.json',
-  'icons/selection/SvgIconSet.json',
-  'icons/svgIconData.ts',
-  'icons/brandLogoData.ts',
-];
+// Folders whose every file is written here: a file the build no longer writes is stale.
+const OWNED_DIRS = ['static/fonts/vector', 'public/icons'];
 
 // ---------------------------------------------------------------- sources
 
@@ -303,7 +309,13 @@ async function buildIcomoon() {
     },
   };
   const ttf = await buildFont(map.family, 'Glyph font of the Velantra app.', glyphs);
-  return { ttf, selection: `${JSON.stringify(selection, null, 2)}\n` };
+  // The app needs only names and codes: the selection's drawings stay out of the bundle.
+  const entries = icons.map(({ properties }) => `  ${quoteKey(properties.name)}: ${properties.code},`);
+  const glyphMap =
+    `${GENERATED}\n/** The font family of the "icomoon" glyph font. */\nexport const IcomoonFamily = '${map.family}';\n\n` +
+    `/** Icon name → code point of the "icomoon" font (its selection: static/fonts/icomoon-selection.json). */\n` +
+    `export const IcomoonGlyphMap = {\n${entries.join('\n')}\n} as const;\n`;
+  return { ttf, selection: `${JSON.stringify(selection, null, 2)}\n`, glyphMap };
 }
 
 // The palette key of a selection: the digits of the palette's colours.
@@ -393,6 +405,61 @@ function buildBrandLogo() {
   return `${GENERATED}\n/** The wordmark: the mark and the lettering, white on any ground, view box 0 0 115 29. */\nexport const BrandLogoPath =\n  '${d}';\n`;
 }
 
+// ---------------------------------------------------------------- icon sets
+
+const VECTOR_ICONS = path.join(NODE_MODULES, '@expo/vector-icons/build/vendor/react-native-vector-icons');
+
+/** The code point of each named glyph, in the set's own glyph map. */
+function vectorGlyphs(setName, set) {
+  const full = readJson(path.join(VECTOR_ICONS, 'glyphmaps', set.glyphMap));
+  const names = [...set.names].sort();
+  if (new Set(names).size !== names.length) throw new Error(`${setName}: a glyph named twice`);
+  return names.map((name) => {
+    const code = full[name];
+    if (typeof code !== 'number') throw new Error(`${setName} has no glyph "${name}"`);
+    return { name, codePoint: code };
+  });
+}
+
+const quoteKey = (name) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+
+async function buildVectorSets() {
+  const { sets } = readJson(path.join(MAPS, 'vector-sets.json'));
+  const files = {};
+  const maps = [];
+  const phone = [];
+  const web = [];
+  for (const [setName, set] of Object.entries(sets)) {
+    const glyphs = vectorGlyphs(setName, set);
+    const source = fs.readFileSync(path.join(VECTOR_ICONS, 'Fonts', set.font));
+    const text = glyphs.map((g) => String.fromCodePoint(g.codePoint)).join('');
+    // No layout tables: the sets draw one glyph per code point.
+    const options = { keepFeatures: [], preserveNameIds: [0, 13, 14] };
+    const ttf = await subsetFont(source, text, { ...options, targetFormat: 'truetype' });
+    const woff2 = await subsetFont(source, text, { ...options, targetFormat: 'woff2' });
+    checkFont(setName, ttf, glyphs);
+    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
+    files[`static/fonts/vector/${setName}.ttf`] = ttf;
+    files[`public/icons/${setName}-${hash}.woff2`] = woff2;
+    const entries = glyphs.map((g) => `    ${quoteKey(g.name)}: ${g.codePoint},`).join('\n');
+    maps.push(`  ${setName}: {\n${entries}\n  },`);
+    phone.push(`  ${setName}: require('@/static/fonts/vector/${setName}.ttf') as number,`);
+    web.push(`  ${setName}: '/icons/${setName}-${hash}.woff2',`);
+  }
+  const families = Object.entries(sets).map(([setName, set]) => `  ${setName}: '${set.family}',`);
+  files['icons/vectorIconSets.ts'] =
+    `${GENERATED}\n/** The glyphs of each icon set the app draws: name → code point in its subset font. */\n` +
+    `export const VectorGlyphMaps = {\n${maps.join('\n')}\n} as const;\n\n` +
+    `/** The font family each set registers. */\nexport const VectorFamilies = {\n${families.join('\n')}\n} as const;\n\n` +
+    'export type VectorSetName = keyof typeof VectorGlyphMaps;\n';
+  files['icons/vectorIconFonts.ts'] =
+    `${GENERATED}\n// The phone loads each set's TrueType subset.\nexport const VectorIconFonts = {\n${phone.join('\n')}\n};\n`;
+  files['icons/vectorIconFonts.web.ts'] =
+    `${GENERATED}\n// The browser loads each set's WOFF2 subset from public/icons (its name carries its hash).\n` +
+    `export const VectorIconFonts = {\n${web.join('\n')}\n};\n`;
+  return files;
+}
+
 // ---------------------------------------------------------------- main
 
 async function buildAll() {
@@ -401,13 +468,27 @@ async function buildAll() {
     'static/fonts/VelantraIcons.ttf': await buildVelantra(),
     'static/fonts/icomoon.ttf': icomoon.ttf,
     'static/fonts/icomoon-selection.json': icomoon.selection,
+    'icons/icomoonGlyphs.ts': icomoon.glyphMap,
     'icons/selection/SvgIconSet.json': buildSvgSet(),
     'icons/svgIconData.ts': buildSvgIconData(),
     'icons/brandLogoData.ts': buildBrandLogo(),
+    ...(await buildVectorSets()),
   };
 }
 
+/** Files in the owned folders that the build does not write. */
+const leftOver = (files, dir) =>
+  OWNED_DIRS.flatMap((owned) => {
+    const full = path.join(dir, owned);
+    if (!fs.existsSync(full)) return [];
+    return fs
+      .readdirSync(full)
+      .map((name) => `${owned}/${name}`)
+      .filter((rel) => !(rel in files));
+  });
+
 function writeAll(files, outDir) {
+  for (const rel of leftOver(files, outDir)) fs.rmSync(path.join(outDir, rel));
   for (const [rel, content] of Object.entries(files)) {
     const file = path.join(outDir, rel);
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -420,14 +501,16 @@ async function main(argv) {
   if (argv.includes('--check')) {
     const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'velantra-icons-'));
     try {
-      writeAll(await buildAll(), tmp);
-      const stale = OUTPUTS.filter((rel) => {
+      const files = await buildAll();
+      writeAll(files, tmp);
+      const stale = Object.keys(files).filter((rel) => {
         const committed = path.join(ROOT, rel);
         return (
           !fs.existsSync(committed) ||
           !fs.readFileSync(committed).equals(fs.readFileSync(path.join(tmp, rel)))
         );
       });
+      stale.push(...leftOver(files, ROOT));
       if (stale.length) {
         console.error(`Icon assets are stale, run node scripts/build-icons.mjs:\n  ${stale.join('\n  ')}`);
         process.exitCode = 1;
@@ -440,8 +523,9 @@ async function main(argv) {
     return;
   }
   const outDir = outAt >= 0 ? path.resolve(argv[outAt + 1]) : ROOT;
-  writeAll(await buildAll(), outDir);
-  console.log(`Wrote ${OUTPUTS.length} icon assets into ${path.relative(process.cwd(), outDir) || '.'}`);
+  const files = await buildAll();
+  writeAll(files, outDir);
+  console.log(`Wrote ${Object.keys(files).length} icon assets into ${path.relative(process.cwd(), outDir) || '.'}`);
 }
 
 main(process.argv.slice(2)).catch((err) => {

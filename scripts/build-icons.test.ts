@@ -11,6 +11,13 @@ const OUTPUTS = [
   'icons/selection/SvgIconSet.json',
   'icons/svgIconData.ts',
   'icons/brandLogoData.ts',
+  'icons/icomoonGlyphs.ts',
+  'icons/vectorIconSets.ts',
+  'icons/vectorIconFonts.ts',
+  'icons/vectorIconFonts.web.ts',
+  ...['static/fonts/vector', 'public/icons'].flatMap((dir) =>
+    fs.readdirSync(path.join(ROOT, dir)).map((name) => `${dir}/${name}`),
+  ),
 ];
 
 describe('icon build', () => {

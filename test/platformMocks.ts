@@ -6,6 +6,7 @@ import { createFakeNotifications } from '@/core/platform/notifications.fake';
 import { createRecordingPerformance } from '@/core/platform/performance.fake';
 import { createRecordingPersona } from '@/core/platform/persona.fake';
 import { createFakeSocialAuth } from '@/core/platform/socialAuth.fake';
+import { createFakeStoreVersion } from '@/core/platform/storeVersion.fake';
 
 /*
  * What the phone-only adapters of core/platform export under Jest: the
@@ -41,3 +42,6 @@ export const personaModule = () => createRecordingPersona();
 
 /** The sign-in facilities: `jest.requireMock('@/core/platform/socialAuth').socialAuth` as `FakeSocialAuth`. */
 export const socialAuthModule = () => ({ socialAuth: createFakeSocialAuth() });
+
+/** The store version check: `storeVersion as FakeStoreVersion` (no update by default). */
+export const storeVersionModule = () => ({ storeVersion: createFakeStoreVersion() });

@@ -28,6 +28,7 @@ jest.mock('@/core/platform/notifications', () => require('./platformMocks').noti
 jest.mock('@/core/platform/performance', () => require('./platformMocks').performanceModule());
 jest.mock('@/core/platform/persona', () => require('./platformMocks').personaModule());
 jest.mock('@/core/platform/socialAuth', () => require('./platformMocks').socialAuthModule());
+jest.mock('@/core/platform/storeVersion', () => require('./platformMocks').storeVersionModule());
 
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

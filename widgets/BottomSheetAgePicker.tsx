@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '@/icons/AntDesign';
 import type { ColorValue } from 'react-native';
 
 // The circled "i" of the notice banners ("infocirlce" in older Ant Design releases).

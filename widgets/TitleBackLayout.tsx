@@ -7,6 +7,8 @@ import { LayoutStyles } from './LayoutStyles';
 export type TitleBackLayoutProps = Omit<TitleBackHeaderProps, 'testID'> & {
   children?: ReactNode;
   testID?: string;
+  /** The title bar's own id (its back button is `<id>.back`). */
+  headerTestID?: string;
 };
 
 /**
@@ -14,10 +16,15 @@ export type TitleBackLayoutProps = Omit<TitleBackHeaderProps, 'testID'> & {
  * bottom one: title bar with a back button, then the children. It leaves the
  * status bar as the widget that set it last left it.
  */
-export function TitleBackLayout({ children, testID = 'titleBackLayout', ...header }: TitleBackLayoutProps) {
+export function TitleBackLayout({
+  children,
+  testID = 'titleBackLayout',
+  headerTestID,
+  ...header
+}: TitleBackLayoutProps) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={LayoutStyles.titleBackLayout} testID={testID}>
-      <TitleBackHeader {...header} />
+      <TitleBackHeader {...header} testID={headerTestID} />
       {children}
     </SafeAreaView>
   );

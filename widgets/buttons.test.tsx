@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AntDesign } from '@/icons/AntDesign';
+import { FontAwesome } from '@/icons/FontAwesome';
+import { MaterialIcons } from '@/icons/MaterialIcons';
 import { screen, userEvent } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ReactElement } from 'react';

@@ -15,6 +15,7 @@ import { ApiClient } from './ApiClient';
 import { RequestTimeoutError } from './errors';
 import { MASK } from './logMask';
 import { REQUEST_TIMEOUT_MS } from './requestJson';
+import { paymentOptionsQuery, reservationPaymentBody } from './reservationPayment';
 
 const crash = crashReporting as RecordingCrashReporting;
 const analyticsFake = analytics as RecordingAnalytics;
@@ -790,5 +791,54 @@ describe('crash log', () => {
     expect(text).toContain(`${API}/api/v1/payment/card/***/installments?note=kart%20***`);
     // Nothing that reaches a trace carries the card number either.
     expect(perf.metrics.map((m) => m.name).join(' ')).not.toContain(secrets.cardNumber);
+  });
+});
+
+describe('card payments leave no card data behind', () => {
+  const card = {
+    cardNumber: '5401 9999 9999 9999',
+    cardName: 'Zeynep Arslan',
+    monthYear: '07/29',
+    cvc: '847',
+  };
+  it.each<[string, Handler]>([
+    ['a refusal with "200"', () => ({ json: errorEnvelope('200', 'Kartınız reddedildi.') })],
+    [
+      'a 3-D answer that echoes the card',
+      () => ({
+        json: envelope({
+          success: false,
+          isPayment3D: true,
+          virtualPos3D: { creditCard: { cardNumber: '5401999999999999', cV2: '847' } },
+        }),
+      }),
+    ],
+    ['an error answer', () => ({ json: errorEnvelope('500', 'Sunucu hatası') })],
+    ['a bare server failure', () => ({ status: 500, text: 'Internal Server Error' })],
+  ])('%s: neither the number nor the CVC reaches the crash log or an address', async (_name, reply) => {
+    await storeAppToken(Date.now() + 600_000);
+    routes['GET /api/v1/reservation/getreservationpaymentoptions'] = () => ({
+      json: envelope({ selectedPaymentInstallmentsList: [] }),
+    });
+    routes['POST /api/v1/reservation/reservationpayment'] = reply;
+    await ApiClient.get(
+      'reservation/getreservationpaymentoptions',
+      paymentOptionsQuery('flightCard', { reservationSalesId: 600001, cardNumber: card.cardNumber }),
+    );
+    await ApiClient.post(
+      '/reservation/reservationpayment',
+      reservationPaymentBody('flightCard', {
+        reservationSalesId: 600001,
+        selectedPaymentTypeId: 8,
+        selectedPaymentConditionId: 803,
+        card,
+      }),
+    ).catch(() => undefined);
+    const seen = [...crash.lines, ...crash.errors, ...sent.map((r) => r.url)].join('\n');
+    // the options query is logged, with the BIN only
+    expect(seen).toContain('getreservationpaymentoptions');
+    expect(seen).not.toContain('5401999999999999');
+    expect(seen).not.toContain('5401 9999 9999');
+    expect(seen).not.toContain('847');
   });
 });

@@ -50,6 +50,10 @@ export interface HotelDetailData {
   outbreakDiseaseMeasures?: unknown;
   healthCertificateDescription?: unknown;
   covidCertificates?: unknown;
+  /** Package hotels: the arrival airport of their flights. */
+  flightDestination?: { title: string; value: string } | null;
+  /** Package hotels: the departure airports offered. */
+  flightDepartures?: { airport: { title: string; value: string }; city: { title: string } }[] | null;
   [key: string]: unknown;
 }
 

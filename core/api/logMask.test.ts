@@ -268,6 +268,29 @@ describe('maskRecord', () => {
     ],
     ['a field named like a person', { name: 'Ali', value: 3 }, { name: 'Ali', value: 3 }],
     [
+      'a wallet register-and-purchase body: encrypted card data and expiry',
+      { orderNo: 'MP1', cvc: 'ab12', rtaPan: 'cd34', expiryDate: '2907', amount: '100.00' },
+      { orderNo: 'MP1', cvc: MASK, rtaPan: MASK, expiryDate: MASK, amount: '100.00' },
+    ],
+    [
+      'a wallet POS record: the BIN, and the card number in its encoded return address',
+      {
+        binNumber: '454360',
+        orderNo: 'MP1',
+        url: 'http://x/3d?ref=AB&returnUrl=http%3A%2F%2Fh%2Fr%3FreservationSalesId%3D784512%26cardnumber%3D454360******0987',
+      },
+      {
+        binNumber: MASK,
+        orderNo: 'MP1',
+        url: `http://x/3d?ref=AB&returnUrl=http%3A%2F%2Fh%2Fr%3FreservationSalesId%3D784512%26cardnumber%3D${MASK}`,
+      },
+    ],
+    [
+      'a wallet form with the card number, its CVC and a masked number',
+      { cardNumber: '5400 6170 2009 4127', cvc: '715', cardnumber: '454360******0987', Name: 'Alışveriş' },
+      { cardNumber: MASK, cvc: MASK, cardnumber: MASK, Name: 'Alışveriş' },
+    ],
+    [
       'JSON text inside a field',
       { payload: '{"password":"x","card":{"cvNumber":"715"},"n":1}' },
       { payload: `{"password":"${MASK}","card":{"cvNumber":"${MASK}"},"n":1}` },

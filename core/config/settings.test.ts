@@ -68,12 +68,36 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['a client id of the right form', '1234567890-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com', true],
+    [
+      'a client id of the right form',
+      '1234567890-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
+      true,
+    ],
     ['one with capitals', '1234567890-ABCDEFGHIJKLMNOPQRSTUVWXYZ012345.apps.googleusercontent.com', false],
     ['one without the suffix', '1234567890-abcdefghijklmnopqrstuvwxyz012345', false],
   ])('takes %s as the Google client id: %s', (_name, value, taken) => {
     const id = readSettings({ googleWebClientId: value }, 'http://x').googleWebClientId;
     expect(id === value).toBe(taken);
     expect(id).toMatch(/^\d{10}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/);
+  });
+
+  it.each([
+    ['a key of 352 digits', { masterpassModulus: 'AB'.repeat(176) }, 'ab'.repeat(176), '03', '34700512'],
+    ['a short key', { masterpassModulus: 'ab'.repeat(64) }, null, '03', '34700512'],
+    ['a key that is not hexadecimal', { masterpassModulus: 'zz'.repeat(176) }, null, '03', '34700512'],
+    [
+      'another exponent and client id',
+      { masterpassExponent: '010001', masterpassClientId: '12345678' },
+      null,
+      '010001',
+      '12345678',
+    ],
+    ['a client id of seven digits', { masterpassClientId: '1234567' }, null, '03', '34700512'],
+  ])('takes the wallet settings from %s', (_label, extra, modulus, exponent, clientId) => {
+    const s = readSettings(extra, 'http://x');
+    expect(s.masterpassModulus).toBe(modulus ?? readSettings({}, 'http://x').masterpassModulus);
+    expect(s.masterpassModulus).toMatch(/^[0-9a-f]{352}$/);
+    expect(s.masterpassExponent).toBe(exponent);
+    expect(s.masterpassClientId).toBe(clientId);
   });
 });

@@ -18,6 +18,11 @@ export interface AppSettings {
   webSiteUrl: string;
   /** Scheme and host of the card-wallet service, no trailing slash. */
   masterpassUrl: string;
+  /** The card-wallet service's RSA public key for card data: modulus (352 hexadecimal digits) and exponent. */
+  masterpassModulus: string;
+  masterpassExponent: string;
+  /** The card-wallet service's merchant client id (8 digits). */
+  masterpassClientId: string;
   /** Scheme and host of the content-delivery host (pictures), no trailing slash. */
   cdnUrl: string;
   /** Web-socket root of the web site (ws:// or wss://). */
@@ -43,13 +48,28 @@ export interface AppSettings {
   /** Host names of the Juzdan bank: its mobile wallet pages and its card-brand pages (never shown in the app). */
   juzdanMobileHost: string;
   juzdanCardHost: string;
+  /** The product's pages on the social networks and its blog. */
+  socialUrls: SocialUrls;
+  /** The agency's licence number, as the licence line shows it. */
+  agencyLicenceNumber: string;
   /** Development and test builds only: the journeys' test hook. */
   testHooks: boolean;
   /** Sandbox and test builds only: the payment test card number passes the card check. */
   testCard: boolean;
 }
 
-type Extra = Partial<Record<keyof AppSettings, unknown>>;
+export interface SocialUrls {
+  facebook: string;
+  x: string;
+  instagram: string;
+  youtube: string;
+  linkedin: string;
+  blog: string;
+}
+
+type Extra = Partial<Record<Exclude<keyof AppSettings, 'socialUrls'> | SocialSettingKey, unknown>>;
+
+type SocialSettingKey = 'facebookUrl' | 'xUrl' | 'instagramUrl' | 'youtubeUrl' | 'linkedinUrl' | 'blogUrl';
 
 const DEFAULTS = {
   apiUserIos: 'U2FsdGVkX1/ZnRHn/E/U43Jbn0jiNlheF43FRw==',
@@ -65,6 +85,18 @@ const DEFAULTS = {
   callCenterPhone: '4440835',
   juzdanMobileHost: 'mobil.juzdanbank.test',
   juzdanCardHost: 'www.juzdankart.test',
+  facebookUrl: 'https://www.facebook.com/velantra',
+  xUrl: 'https://x.com/velantra',
+  instagramUrl: 'https://www.instagram.com/velantra',
+  youtubeUrl: 'https://www.youtube.com/@velantra',
+  linkedinUrl: 'https://www.linkedin.com/company/velantra',
+  blogUrl: 'https://blog.velantra.com.tr',
+  agencyLicenceNumber: '12634',
+  // The sandbox wallet's public test key and client id.
+  masterpassModulus:
+    'b252cd4cca612178e4f6c7ea2201c86b5fe2c3480a9b29b86da53f9eff8bd2d6ab84f7391918d2815454033ce794601013be9ed5992e0d7f7b805ceb41be64fb68d30e30f12a6b9deff4722e80800e5d472abc5def38da0dfc59faf899f90aabf26a3fc15952ad9d91eff96be78c932e87f932ce86dcbf6f03709aba0beae21bd33b5c6d17eec731cf433982e13f0089504e528f7a5bc78af2c6285936ada4ec0a228cb14d9165f14a09ba4703dc94e5',
+  masterpassExponent: '03',
+  masterpassClientId: '34700512',
   googleWebClientId: '4810263957-k2v9q7x3m8d1f6h0j5n4b7c2z9w1e3r8.apps.googleusercontent.com',
 };
 
@@ -79,6 +111,18 @@ const flag = (value: unknown): boolean => value === true || value === 'true';
 const hostName = (value: unknown, fallback: string): string => {
   const host = text(value, fallback).toLowerCase();
   return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) ? host : fallback;
+};
+
+/** An http(s) address; the fallback for anything else. */
+const webAddress = (value: unknown, fallback: string): string => {
+  const address = text(value, fallback);
+  return /^https?:\/\/[^\s/]+/i.test(address) ? address : fallback;
+};
+
+/** Lower-case hexadecimal of the given length, else the fallback. */
+const hexText = (value: unknown, digits: number | null, fallback: string): string => {
+  const hex = text(value, '').toLowerCase();
+  return /^[0-9a-f]+$/.test(hex) && (digits === null || hex.length === digits) ? hex : fallback;
 };
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
@@ -99,6 +143,11 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     webSiteUrl,
     masterpassUrl,
     cdnUrl,
+    masterpassModulus: hexText(extra.masterpassModulus, 352, DEFAULTS.masterpassModulus),
+    masterpassExponent: hexText(extra.masterpassExponent, null, DEFAULTS.masterpassExponent),
+    masterpassClientId: /^\d{8}$/.test(text(extra.masterpassClientId, ''))
+      ? text(extra.masterpassClientId, '')
+      : DEFAULTS.masterpassClientId,
     socketUrl: text(extra.socketUrl, webSiteUrl.replace(/^http/, 'ws')),
     googleWebClientId: GOOGLE_CLIENT_ID.test(text(extra.googleWebClientId, ''))
       ? text(extra.googleWebClientId, '')
@@ -123,6 +172,15 @@ export const readSettings = (extra: Extra, origin: string): AppSettings => {
     callCenterPhone:
       text(extra.callCenterPhone, DEFAULTS.callCenterPhone).replace(/[^\d+]/g, '') ||
       DEFAULTS.callCenterPhone,
+    socialUrls: {
+      facebook: webAddress(extra.facebookUrl, DEFAULTS.facebookUrl),
+      x: webAddress(extra.xUrl, DEFAULTS.xUrl),
+      instagram: webAddress(extra.instagramUrl, DEFAULTS.instagramUrl),
+      youtube: webAddress(extra.youtubeUrl, DEFAULTS.youtubeUrl),
+      linkedin: webAddress(extra.linkedinUrl, DEFAULTS.linkedinUrl),
+      blog: webAddress(extra.blogUrl, DEFAULTS.blogUrl),
+    },
+    agencyLicenceNumber: text(extra.agencyLicenceNumber, DEFAULTS.agencyLicenceNumber),
     juzdanMobileHost: hostName(extra.juzdanMobileHost, DEFAULTS.juzdanMobileHost),
     juzdanCardHost: hostName(extra.juzdanCardHost, DEFAULTS.juzdanCardHost),
     // A production build never carries the journeys' hook, whatever was asked.

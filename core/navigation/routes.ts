@@ -7,8 +7,12 @@ import type {
   RentACarAreaModel,
 } from '@/core/constants/searchModels';
 import type { CarDetail } from '@/core/constants/rentACar';
+import type { PackageFlightRoute, PackageRoomRecord } from '@/core/api/flyPackage';
+
+import type { FlightPriceData } from '@/core/api/flightBooking';
 import type { HotelDetailData } from '@/core/api/hotelDetail';
 import type { HotelRoomRecord } from '@/core/api/hotelRooms';
+import type { TourDetailData as TourDetailRecord, TourPriceRow } from '@/core/api/tourDetail';
 import type { FooterTabKey } from '@/core/store/types';
 import type { InOutDates } from '@/core/utils/dates';
 
@@ -94,14 +98,68 @@ export type RentACarReservationData = {
   resType: 'RentACar';
 };
 
+/**
+ * What a tour price card's "Rezervasyon yap" opens route `reservation` with
+ * (`reservationData`), its keys in this order.
+ */
+export type TourReservationData = {
+  resType: 'tour';
+  /** The pressed price row, whole. */
+  roomDetail: TourPriceRow;
+  /** The dates in force when the card was pressed. */
+  searchModel: { beginDate: string; endDate: string };
+  tourDetailData: TourDetailRecord;
+};
+
+/**
+ * What the package preview's "Güvenli Ödeme İçin Devam Et" opens route
+ * `reservation` with (`reservationData`), its keys in this order.
+ */
+export type FlightPackageReservationData = {
+  roomDetail: PackageRoomRecord;
+  /** Position of the chosen board in `roomDetail.roomPension`, from 0. */
+  pensionItem: number;
+  searchModel: HotelSearchModel;
+  /** The preview's own hotel detail answer. */
+  hotelDetailData: HotelDetailData;
+  selectedDeparture: PackageFlightRoute;
+  selectedDestination: PackageFlightRoute;
+  resType: 'flightPackage';
+};
+
+/**
+ * What the flight price detail's "Güvenli Öde" opens route `reservation` with
+ * (`reservationData`), its keys in this order.
+ */
+export type FlightReservationData = {
+  /** The flight list's record, whole, with its callbacks (the results screens own its shape). */
+  flightData: Extra;
+  /** The answer of the price check made by "Güvenli Öde". */
+  priceData: FlightPriceData;
+  resType: 'flight';
+};
+
 /** Any product's record; `resType` picks the reservation step. */
 export type ReservationData =
   | DomesticHotelReservationData
   | RentACarReservationData
+  | TourReservationData
+  | FlightPackageReservationData
+  | FlightReservationData
   | (Extra & { resType?: string });
+
+export const isFlightPackageData = (data: unknown): data is FlightPackageReservationData =>
+  typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'flightPackage';
 
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';
+
+export const isFlightReservationData = (data: unknown): data is FlightReservationData =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as { resType?: unknown }).resType === 'flight' &&
+  typeof (data as { flightData?: unknown }).flightData === 'object' &&
+  (data as { flightData?: unknown }).flightData !== null;
 
 /** A callback through which a screen hands a value back to the screen that opened it. */
 export type ReceivedValue = (value: unknown) => void;

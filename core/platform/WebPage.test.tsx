@@ -48,7 +48,7 @@ const request = (
   url: string,
   isTopFrame = true,
   filter?: (address: string) => boolean,
-  showEveryPage?: boolean,
+  { showEveryPage, keepSecurePages }: { showEveryPage?: boolean; keepSecurePages?: boolean } = {},
 ): Outcome => {
   render(
     <WebPage
@@ -57,6 +57,7 @@ const request = (
       onMessage={jest.fn()}
       onShouldStartLoad={filter}
       showEveryPage={showEveryPage}
+      keepSecurePages={keepSecurePages}
       testID="page"
     />,
   );
@@ -126,6 +127,15 @@ describe('WebPage (phone) navigation', () => {
       expect(request(CHAT, url, false)).toBe(outcome);
     });
 
+    it.each<[string, string, Outcome]>([
+      ["a bank's https page", 'https://3d.bank.example.com/otp', 'show'],
+      ['a page on plain http', 'http://3d.bank.example.com/otp', 'browser'],
+    ])('a 3-D check keeps %s in the view', (_label, url, outcome) => {
+      expect(request('https://www.velantra.test', url, true, undefined, { keepSecurePages: true })).toBe(
+        outcome,
+      );
+    });
+
     it("loads its own page from another host, and sends that host's other pages to the browser", () => {
       const page = 'https://odeme.example.com/3d?id=7';
       expect(request(page, page)).toBe('show');
@@ -167,7 +177,7 @@ describe('WebPage (phone) navigation', () => {
       ['a phone number', 'tel:+902120000000', true, 'ignore'],
       ['an inline document', 'data:text/html,<b>x</b>', true, 'ignore'],
     ])('%s (%s) → %s', (_label, url, isTopFrame, outcome) => {
-      expect(request(TERMS, url, isTopFrame, undefined, true)).toBe(outcome);
+      expect(request(TERMS, url, isTopFrame, undefined, { showEveryPage: true })).toBe(outcome);
     });
   });
 

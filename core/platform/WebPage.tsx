@@ -28,6 +28,8 @@ type ViewRequest = WebViewNavigation & { isTopFrame?: boolean };
  */
 export function WebPage({
   uri,
+  html,
+  keepSecurePages = false,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -56,8 +58,8 @@ export function WebPage({
 
   const { webSiteUrl, chatBotHosts } = Settings;
   const hosts = useMemo(
-    () => hostsOf(webSiteUrl, chatBotHosts, showEveryPage),
-    [webSiteUrl, chatBotHosts, showEveryPage],
+    () => ({ ...hostsOf(webSiteUrl, chatBotHosts, showEveryPage), anySecure: keepSecurePages }),
+    [webSiteUrl, chatBotHosts, showEveryPage, keepSecurePages],
   );
 
   const handleRequest = useCallback(
@@ -80,7 +82,7 @@ export function WebPage({
   return (
     <WebView
       ref={viewRef}
-      source={{ uri }}
+      source={html !== undefined ? { html, baseUrl: uri } : { uri }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={handleRequest}
       // A link that asks for a new window opens in this view, so the check above sees it.

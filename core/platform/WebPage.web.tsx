@@ -97,6 +97,8 @@ const readFrame = (frame: HTMLIFrameElement | null): FrameLoad => {
  */
 export function WebPage({
   uri,
+  html,
+  keepSecurePages = false,
   allowedOrigins,
   onMessage,
   injectedJavaScript,
@@ -122,8 +124,8 @@ export function WebPage({
 
   const { webSiteUrl, chatBotHosts } = Settings;
   const hosts = useMemo(
-    () => hostsOf(webSiteUrl, chatBotHosts, showEveryPage),
-    [webSiteUrl, chatBotHosts, showEveryPage],
+    () => ({ ...hostsOf(webSiteUrl, chatBotHosts, showEveryPage), anySecure: keepSecurePages }),
+    [webSiteUrl, chatBotHosts, showEveryPage, keepSecurePages],
   );
 
   // The latest handlers, read by listeners that live as long as a page.
@@ -168,7 +170,7 @@ export function WebPage({
       generation.current += 1;
       stopTimers();
     };
-  }, [uri, frameKey, attempt, probe]);
+  }, [uri, html, frameKey, attempt, probe]);
 
   // A new address, or a fresh frame, starts again from `uri`.
   useEffect(() => {
@@ -237,7 +239,7 @@ export function WebPage({
         // A new address is a new frame: the page shown before, and its filter, have no say over it.
         key={`${frameKey} ${uri}`}
         ref={frameRef}
-        src={uri}
+        {...(html !== undefined ? { srcDoc: html } : { src: uri })}
         sandbox={FRAME_SANDBOX}
         onLoad={handleLoad}
         scrolling={scrollEnabled ? undefined : 'no'}

@@ -5,8 +5,19 @@ export interface FlashRequest {
   message: string;
   description?: string;
   type: FlashType;
+  /** Called once the message has hidden (by itself or dismissed). */
+  onHide?: () => void;
 }
 
-/** The request for `showFlash(message, type, description)`. */
-export const flashRequest = (message: string, type: FlashType, description?: string): FlashRequest =>
-  description === undefined ? { message, type } : { message, description, type };
+/** The request for `showFlash(message, type, description, onHide)`. */
+export const flashRequest = (
+  message: string,
+  type: FlashType,
+  description?: string,
+  onHide?: () => void,
+): FlashRequest => ({
+  message,
+  ...(description === undefined ? {} : { description }),
+  type,
+  ...(onHide === undefined ? {} : { onHide }),
+});

@@ -42,4 +42,6 @@ export interface NotificationsAdapter {
   /** Android: the displayed notification that launched the app. */
   getInitialLocalNotification(): Promise<LocalNotification | null>;
   cancel(id: string): Promise<void>;
+  /** Leaves a push topic; quiet when the device is not subscribed. */
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }

@@ -18,6 +18,7 @@ export const createFakeNotifications = () => {
   const state = {
     displayed: [] as DisplayRequest[],
     cancelled: [] as string[],
+    unsubscribed: [] as string[],
     channels: [] as { id: string; name: string }[],
     canDisplay: true,
     pushToken: 'web-push-token' as string | null,
@@ -50,6 +51,9 @@ export const createFakeNotifications = () => {
     getInitialLocalNotification: async () => state.initialLocal,
     cancel: async (id) => {
       state.cancelled.push(id);
+    },
+    unsubscribeFromTopic: async (topic) => {
+      state.unsubscribed.push(topic);
     },
   };
   return {

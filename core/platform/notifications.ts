@@ -94,4 +94,6 @@ export const notifications: NotificationsAdapter = {
   async cancel(id) {
     await Notifications.dismissNotificationAsync(id);
   },
+  // expo-notifications has no topics, and the app subscribes to none: nothing to leave.
+  async unsubscribeFromTopic() {},
 };

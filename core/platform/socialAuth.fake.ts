@@ -60,6 +60,9 @@ export const createFakeSocialAuth = () => {
       calls.push('appleSignIn');
       return settle(answers.appleSignIn);
     },
+    facebookLogout: async () => {
+      calls.push('facebookLogout');
+    },
   };
   return Object.assign(adapter, {
     calls,

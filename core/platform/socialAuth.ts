@@ -19,6 +19,7 @@ import {
 interface FbsdkModule {
   LoginManager: {
     logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
+    logOut(): void;
   };
   AccessToken: { getCurrentAccessToken(): Promise<{ accessToken: string } | null> };
   GraphRequest: new (
@@ -122,5 +123,8 @@ export const socialAuth: SocialAuthAdapter = {
       fullName: credential.fullName,
       authorized: state === apple.AppleAuthenticationCredentialState.AUTHORIZED && !!credential.identityToken,
     };
+  },
+  facebookLogout: async () => {
+    fbsdk().LoginManager.logOut();
   },
 };

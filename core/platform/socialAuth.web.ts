@@ -74,4 +74,6 @@ export const socialAuth: SocialAuthAdapter = {
   },
   googleSignIn: () => openProvider<GoogleSignInResult>('google'),
   appleSignIn: () => openProvider<AppleCredential>('apple'),
+  // The provider page keeps no session in the browser: nothing to end.
+  facebookLogout: async () => {},
 };

@@ -48,4 +48,6 @@ export interface SocialAuthAdapter {
   googleSignIn(): Promise<GoogleSignInResult>;
   /** Asks for e-mail and full name, then for the credential's state. */
   appleSignIn(): Promise<AppleCredential>;
+  /** Ends the device's Facebook session, if any; harmless without one. */
+  facebookLogout(): Promise<void>;
 }

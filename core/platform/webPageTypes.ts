@@ -9,8 +9,13 @@ export interface WebPageHandle {
 
 /** A web page drawn inside the app, with page-to-app messages. */
 export interface WebPageProps {
-  /** The page's address; only http(s) addresses are loaded. */
+  /** The page's address; only http(s) addresses are loaded. With `html`, the address the page counts as coming from. */
   uri: string;
+  /**
+   * A page of our own in place of loading `uri`: on the phone loaded with
+   * `uri` as its base, in the browser as the frame's own document.
+   */
+  html?: string;
   /** Origins ("scheme://host[:port]") whose messages are handed to `onMessage`. */
   allowedOrigins: string[];
   /** Receives the text of every message that an allowed page posts, with the origin of that page. */
@@ -34,6 +39,8 @@ export interface WebPageProps {
   onLoadError?: () => void;
   /** False loads every page from the network. */
   cacheEnabled?: boolean;
+  /** The https pages of any host stay in the view (a bank's 3-D Secure check) instead of opening in the browser screen. */
+  keepSecurePages?: boolean;
   /** Scrolling of the view itself (the page's own scroll areas are not affected). */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -76,6 +83,8 @@ export interface NavigationHosts {
   plain: string | null;
   /** Every http(s) page may be shown (the in-app browser). */
   every?: boolean;
+  /** Every https page may be shown (a bank's 3-D Secure pages, whatever their host). */
+  anySecure?: boolean;
 }
 
 export const hostsOf = (
@@ -142,7 +151,10 @@ export const navigationOf = (
   if (hosts.every) return 'show';
   const address = new URL(url);
   const host = address.host.toLowerCase();
-  const allowed = address.protocol === 'https:' ? hosts.secure.includes(host) : host === hosts.plain;
+  const allowed =
+    address.protocol === 'https:'
+      ? hosts.anySecure === true || hosts.secure.includes(host)
+      : host === hosts.plain;
   if (allowed) return 'show';
   return request.isTopFrame === false ? 'ignore' : 'browser';
 };

@@ -15,6 +15,11 @@ class AnalyticsService {
     quietly(() => analytics.setUserId(String(member.userId ?? '')));
   };
 
+  /** After a logout: the analytics name no member any more. */
+  signOut = (): void => {
+    quietly(() => analytics.setUserId(null));
+  };
+
   /** Writes "name - detail" (or "N/A") to the crash log and logs a screen view. */
   setScreen = (name: string, detail: string = ''): void => {
     CrashReporter.log(`${name} - ${detail || 'N/A'}`);

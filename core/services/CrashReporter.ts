@@ -27,6 +27,14 @@ class CrashReporterService {
     });
   };
 
+  /** After a logout: the crash reports name no member any more. */
+  signOut = (): void => {
+    quietly(() => {
+      crashReporting.setUserId('');
+      crashReporting.setAttribute('email', '');
+    });
+  };
+
   crash = (): void => {
     crashReporting.crash();
   };

@@ -1,3 +1,5 @@
+import { queryClient } from '@/core/api/queryClient';
+import { ReservationPaymentData, StepTwoData } from '@/core/storage/deviceKeys';
 import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
 
@@ -20,4 +22,18 @@ export const handOverMember = (member: MemberRecord | null): void => {
 /** The member's session has ended without a logout (a refused token renewal): the app goes on as a guest. */
 export const endMemberSession = (): void => {
   store.setUser(null);
+};
+
+/**
+ * After a logout or an account deletion, once the stored member is gone: the
+ * device keeps nothing of the member. A booking's stored steps (they hold the
+ * contact data) are removed, crash reports and analytics name no member, and
+ * the request cache drops every answer no screen shows, so the next member
+ * never sees this one's. The store's member is the caller's to clear.
+ */
+export const forgetMember = async (): Promise<void> => {
+  CrashReporter.signOut();
+  Analytics.signOut();
+  queryClient.removeQueries({ type: 'inactive' });
+  await Promise.all([StepTwoData.remove(), ReservationPaymentData.remove()]);
 };

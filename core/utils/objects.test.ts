@@ -1,3 +1,4 @@
+import qs from 'qs';
 import {
   deepFilterArray,
   filterItemsByArtistTypeIds,
@@ -21,8 +22,16 @@ describe('toQueryString', () => {
     [{ k: [1, 2] }, 'k=1&k=2'],
     [{ a: undefined, b: true }, 'b=true'],
     [{ q: 'ş&ç=' }, 'q=%C5%9F%26%C3%A7%3D'],
+    [{ q: "a!b'c(d)e*f~g" }, 'q=a%21b%27c%28d%29e%2Af~g'],
+    [{ 'a b': 1 }, 'a%20b=1'],
+    [{ list: [{ id: 1 }, { id: 2 }], empty: [], none: {} }, 'list.id=1&list.id=2'],
+    [{ a: { b: null }, c: null }, 'a.b=&c='],
+    [{ at: new Date(Date.UTC(2026, 5, 12, 9, 30)) }, 'at=2026-06-12T09%3A30%3A00.000Z'],
+    [{ n: 0, f: false, s: '' }, 'n=0&f=false&s='],
   ])('%p gives %p', (record, text) => {
     expect(toQueryString(record)).toBe(text);
+    // The same text as qs with the API's options, which the client used before.
+    expect(qs.stringify(record, { allowDots: true, arrayFormat: 'repeat' })).toBe(text);
   });
 });
 

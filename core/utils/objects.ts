@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 type AnyRecord = Record<string, unknown>;
 
 const hasOwn = (record: object, key: PropertyKey): boolean =>
@@ -24,8 +22,33 @@ export const omitObject = <T extends object>(record: T): Partial<T> => {
  * URL query text without the leading "?": nested records become dotted keys
  * (a.b=1), lists repeat their key (k=1&k=2), absent members give nothing.
  */
-export const toQueryString = (record: object | null | undefined): string =>
-  record ? qs.stringify(record, { allowDots: true, arrayFormat: 'repeat' }) : '';
+export const toQueryString = (record: object | null | undefined): string => {
+  const pairs: string[] = [];
+  if (record) appendQuery(pairs, '', record);
+  return pairs.join('&');
+};
+
+// Every character but the unreserved ones (RFC 3986) escaped: encodeURIComponent
+// leaves ! ' ( ) * as they are.
+const encodeQuery = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+const appendQuery = (pairs: string[], key: string, value: unknown): void => {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return;
+  if (value === null) {
+    if (key) pairs.push(`${encodeQuery(key)}=`);
+  } else if (value instanceof Date) {
+    pairs.push(`${encodeQuery(key)}=${encodeQuery(value.toISOString())}`);
+  } else if (Array.isArray(value)) {
+    for (const item of value) appendQuery(pairs, key, item);
+  } else if (typeof value === 'object') {
+    for (const name of Object.keys(value)) {
+      appendQuery(pairs, key ? `${key}.${name}` : name, (value as AnyRecord)[name]);
+    }
+  } else if (key) {
+    pairs.push(`${encodeQuery(key)}=${encodeQuery(String(value))}`);
+  }
+};
 
 /** JSON writer replacer that writes every empty member of a logged record as "-". */
 export const replacer = (_key: string, value: unknown): unknown =>

@@ -2,6 +2,8 @@
 // hotel list pages, single hotels, tour pages, campaign pages and a product the
 // app has no screen for. Dates are relative to the sandbox's clock.
 
+import { MENU_REGION_PAGES, MENU_TOUR_PAGES } from './menuPages';
+
 export interface DeepLinkRecord {
   product: string;
   isListPage: boolean;
@@ -38,6 +40,7 @@ interface RegionPage {
 }
 
 const REGION_PAGES: RegionPage[] = [
+  ...MENU_REGION_PAGES,
   {
     slug: 'antalya-otelleri',
     seoId: 1201,
@@ -159,6 +162,7 @@ const TOUR_PAGES = [
     area: { id: 305, type: 0, title: 'Karadeniz Turları', slug: 'karadeniz-turlari' },
   },
   { slug: 'gap-turlari', area: { id: 309, type: 0, title: 'GAP Turları', slug: 'gap-turlari' } },
+  ...MENU_TOUR_PAGES,
 ];
 
 const CAMPAIGN_PAGES = [

@@ -261,8 +261,9 @@ export const searchFlights = (
       back = randomPlans(24, backSeed, false, 1500);
       break;
     case 'single':
+      // one seat left: a booking for two finds no room
       outbound = [
-        { airline: AIRLINES[0]!, depart: 11 * 60, via: [], seats: 12, classIndex: [0], total: 990 },
+        { airline: AIRLINES[0]!, depart: 11 * 60, via: [], seats: 1, classIndex: [0], total: 990 },
       ];
       back = [{ airline: AIRLINES[0]!, depart: 18 * 60, via: [], seats: 12, classIndex: [0], total: 1040 }];
       break;
@@ -313,4 +314,215 @@ export const airlineBadge = (code: string): string | undefined => {
   const airline = AIRLINES.find((a) => a.code === code);
   if (!airline) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50"><circle cx="25" cy="25" r="25" fill="${airline.colour}"/><text x="25" y="32" font-family="sans-serif" font-size="20" font-weight="bold" fill="#fff" text-anchor="middle">${airline.code}</text></svg>`;
+};
+
+/* ---------- Package flights (hotel + flight) ---------- */
+
+/** The campaign airline of the package fares; the app pairs campaign routes with it only. */
+export const CAMPAIGN_AIRLINE: SandboxAirline = { code: 'PG', name: 'Pegasus Airlines', colour: '#f9b200' };
+const PACKAGE_AIRLINES: SandboxAirline[] = [...AIRLINES, CAMPAIGN_AIRLINE];
+
+/** A badge for a package airline's logo. */
+export const packageAirlineBadge = (code: string): string | undefined => {
+  const airline = PACKAGE_AIRLINES.find((a) => a.code === code);
+  if (!airline) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50"><circle cx="25" cy="25" r="25" fill="${airline.colour}"/><text x="25" y="32" font-family="sans-serif" font-size="20" font-weight="bold" fill="#fff" text-anchor="middle">${airline.code}</text></svg>`;
+};
+
+/** The airports of the package searches, by the code the hotel detail offers. */
+export const PACKAGE_AIRPORTS: Record<string, { code: string; city: string; name: string }> = {
+  ista: { code: 'IST', city: 'İstanbul', name: 'İstanbul Havalimanı' },
+  sawa: { code: 'SAW', city: 'İstanbul', name: 'Sabiha Gökçen' },
+  esba: { code: 'ESB', city: 'Ankara', name: 'Ankara Esenboğa' },
+  adba: { code: 'ADB', city: 'İzmir', name: 'İzmir Adnan Menderes' },
+  ayta: { code: 'AYT', city: 'Antalya', name: 'Antalya Havalimanı' },
+  bjva: { code: 'BJV', city: 'Bodrum', name: 'Milas-Bodrum' },
+};
+
+/** The arrival airports of package hotels. */
+export const PACKAGE_DESTINATIONS = ['ayta', 'bjva'];
+
+/** What a package search from a departure answers. */
+export type PackageSearchKind = 'busy' | 'other' | 'outboundOnly' | 'none' | 'noRouteList';
+
+export const PACKAGE_SEARCH_KIND: Record<string, PackageSearchKind> = {
+  ista: 'busy',
+  sawa: 'other',
+  esba: 'outboundOnly',
+  adba: 'none',
+  // From the hotel's own airport: an answer without its route list.
+  ayta: 'noRouteList',
+  bjva: 'noRouteList',
+};
+
+/** Offers the agency no longer holds: the validity check answers false for them. */
+export const STALE_CACHE_KEY_MARK = '-stale';
+
+interface PackagePlan {
+  airline: SandboxAirline;
+  /** Take-off, minutes after midnight. */
+  depart: number;
+  difference: number;
+  via?: string;
+  seats?: number;
+  campaign?: boolean;
+  stale?: boolean;
+  noListPrice?: boolean;
+  noBaggage?: boolean;
+}
+
+const pick = (list: SandboxAirline[], n: number) => list[n % list.length]!;
+
+/** The hand-made and seeded plans of one direction of a busy search. */
+const busyPackagePlans = (direction: 0 | 1, seed: string): PackagePlan[] => {
+  const random = seeded(hashOf(seed));
+  const fixed: PackagePlan[] =
+    direction === 0
+      ? [
+          { airline: AIRLINES[0]!, depart: 7 * 60 + 15, difference: 4850 },
+          { airline: AIRLINES[1]!, depart: 9 * 60 + 40, difference: 5400, via: 'esba' },
+          { airline: CAMPAIGN_AIRLINE, depart: 6 * 60 + 5, difference: 95, campaign: true },
+          { airline: AIRLINES[2]!, depart: 11 * 60, difference: 120, campaign: true },
+          { airline: AIRLINES[3]!, depart: 13 * 60 + 20, difference: 640, seats: 0 },
+          { airline: AIRLINES[4]!, depart: 15 * 60 + 45, difference: 880, seats: 3, noListPrice: true },
+          { airline: CAMPAIGN_AIRLINE, depart: 18 * 60 + 30, difference: 1150, noBaggage: true },
+        ]
+      : [
+          { airline: AIRLINES[0]!, depart: 19 * 60 + 10, difference: 0 },
+          { airline: AIRLINES[1]!, depart: 17 * 60 + 25, difference: 150, campaign: true },
+          { airline: AIRLINES[2]!, depart: 12 * 60 + 50, difference: 275.5, stale: true },
+          { airline: CAMPAIGN_AIRLINE, depart: 8 * 60 + 35, difference: 310, campaign: true },
+          { airline: AIRLINES[3]!, depart: 21 * 60 + 5, difference: 5300, via: 'adba' },
+          { airline: AIRLINES[4]!, depart: 10 * 60 + 15, difference: 720, seats: 0 },
+          { airline: CAMPAIGN_AIRLINE, depart: 14 * 60 + 40, difference: 960, seats: 2 },
+        ];
+  const seededPlans = Array.from({ length: 16 }, (_, i): PackagePlan => {
+    const twoLegs = random() < 0.25;
+    return {
+      airline: pick(PACKAGE_AIRLINES, Math.floor(random() * 60)),
+      depart: 6 * 60 + Math.floor(random() * 16 * 60),
+      difference: 400 + Math.round(random() * 3800) + i / 4,
+      via: twoLegs ? (random() < 0.5 ? 'esba' : 'adba') : undefined,
+      seats: random() < 0.2 ? 1 + Math.floor(random() * 3) : 4 + Math.floor(random() * 9),
+    };
+  });
+  return [...fixed, ...seededPlans];
+};
+
+const otherPackagePlans = (direction: 0 | 1, seed: string): PackagePlan[] => {
+  const random = seeded(hashOf(seed));
+  return Array.from({ length: 6 }, (_, i) => ({
+    airline: pick(PACKAGE_AIRLINES, i + direction + 2),
+    depart: 8 * 60 + i * 95 + Math.floor(random() * 30),
+    difference: 300 + Math.round(random() * 1500),
+    seats: 4 + Math.floor(random() * 9),
+  }));
+};
+
+const packageLeg = (
+  airline: SandboxAirline,
+  from: string,
+  to: string,
+  date: string,
+  depart: number,
+  minutes: number,
+  seats: number,
+  noBaggage: boolean,
+  id: string,
+) => {
+  const a = PACKAGE_AIRPORTS[from]!;
+  const b = PACKAGE_AIRPORTS[to]!;
+  const flightClass = CLASSES[0]!;
+  return {
+    flightId: id,
+    airlineCode: airline.code,
+    airlineName: airline.name,
+    airlineLogo: `/wwwroot/images/packageairline/${airline.code}.svg`,
+    flightNo: String(1000 + ((depart * 7 + minutes) % 8999)),
+    departureTime: at(date, depart),
+    destinationTime: at(date, depart + minutes),
+    departureAirport: { cityNameTr: a.city, airportCode: a.code, airportName: a.name },
+    destinationAirport: { cityNameTr: b.city, airportCode: b.code, airportName: b.name },
+    remainingSeatsCount: seats,
+    flightClass: noBaggage ? { name: flightClass.name, code: flightClass.code } : { ...flightClass },
+  };
+};
+
+const packageRoute = (
+  plan: PackagePlan,
+  from: string,
+  to: string,
+  date: string,
+  direction: 0 | 1,
+  index: number,
+) => {
+  const stops = plan.via ? [from, plan.via, to] : [from, to];
+  const seats = plan.seats ?? 9;
+  let clock = plan.depart;
+  const routeId = `P${from}${direction}${index + 1}`;
+  const legs = stops.slice(0, -1).map((stop, i) => {
+    const minutes = 70 + ((plan.depart + i * 23) % 25);
+    const leg = packageLeg(
+      plan.airline,
+      stop,
+      stops[i + 1]!,
+      date,
+      clock,
+      minutes,
+      seats,
+      plan.noBaggage === true,
+      `${routeId}-${i}`,
+    );
+    clock += minutes + 60;
+    return leg;
+  });
+  const total = clock - 60 - plan.depart;
+  const listPrice = 1450 + Math.round(plan.difference * 1.1);
+  return {
+    routeDirection: direction,
+    routeId,
+    cacheKey: `pck-${routeId}-${plan.depart}${plan.stale ? STALE_CACHE_KEY_MARK : ''}`,
+    isCampaign: plan.campaign === true,
+    flightPackageDuration: durationText(total),
+    marketingAirlineName: plan.airline.name,
+    flightPrice: plan.noListPrice
+      ? { flyingPackageDifference: plan.difference }
+      : { flyingPackageDifference: plan.difference, listPrice },
+    flightModels: legs,
+  };
+};
+
+/**
+ * The package search from a departure airport to the hotel's airport, both
+ * directions in one list; null for a departure the sandbox does not know.
+ */
+export const searchPackageFlights = (
+  departure: string,
+  destination: string,
+  checkinDate: string,
+  checkoutDate: string,
+): Record<string, unknown> | null => {
+  const kind = PACKAGE_SEARCH_KIND[departure];
+  if (!kind || !PACKAGE_DESTINATIONS.includes(destination)) return null;
+  const criteria = {
+    fromModel: { airportCode: PACKAGE_AIRPORTS[departure]!.code },
+    toModel: { airportCode: PACKAGE_AIRPORTS[destination]!.code },
+  };
+  if (kind === 'noRouteList') return { flightSearchCriteriaViewModel: criteria };
+  const seed = `${departure}|${destination}|${checkinDate}|${checkoutDate}`;
+  const plansOf = (direction: 0 | 1): PackagePlan[] => {
+    if (kind === 'none' || (kind === 'outboundOnly' && direction === 1)) return [];
+    if (kind === 'busy') return busyPackagePlans(direction, `${seed}|${direction}`);
+    if (kind === 'outboundOnly') return otherPackagePlans(direction, `${seed}|${direction}`).slice(0, 4);
+    return otherPackagePlans(direction, `${seed}|${direction}`);
+  };
+  const outbound = plansOf(0).map((plan, i) => packageRoute(plan, departure, destination, checkinDate, 0, i));
+  const inbound = plansOf(1).map((plan, i) => packageRoute(plan, destination, departure, checkoutDate, 1, i));
+  // The server mixes the directions in one list.
+  const flightRouteModels: unknown[] = [];
+  for (let i = 0; i < Math.max(outbound.length, inbound.length); i += 1) {
+    if (outbound[i]) flightRouteModels.push(outbound[i]);
+    if (inbound[i]) flightRouteModels.push(inbound[i]);
+  }
+  return { flightRouteModels, flightSearchCriteriaViewModel: criteria };
 };

@@ -411,6 +411,20 @@ export interface DetailOptions {
 }
 
 /** The `resultObject` of "/hotel/detail" for a hotel id, or undefined when no hotel has it. */
+/** The airports of a package hotel: where its flights land and where they may leave from. */
+const packageAirports = (area: string) => ({
+  flightDestination:
+    area === 'Antalya'
+      ? { title: 'Antalya Havalimanı', value: 'ayta' }
+      : { title: 'Milas-Bodrum', value: 'bjva' },
+  flightDepartures: [
+    { airport: { title: 'İstanbul Havalimanı', value: 'ista' }, city: { title: 'İstanbul' } },
+    { airport: { title: 'Sabiha Gökçen', value: 'sawa' }, city: { title: 'İstanbul' } },
+    { airport: { title: 'Ankara Esenboğa', value: 'esba' }, city: { title: 'Ankara' } },
+    { airport: { title: 'İzmir Adnan Menderes', value: 'adba' }, city: { title: 'İzmir' } },
+  ],
+});
+
 export const hotelDetailFor = (id: number, { siteUrl, isFavourite }: DetailOptions): Rec | undefined => {
   if (!isKnownHotel(id)) return undefined;
   const base = baseOf(id);
@@ -470,6 +484,7 @@ export const hotelDetailFor = (id: number, { siteUrl, isFavourite }: DetailOptio
     },
     ...(id === SAHRA_SUNGATE_ID ? SAHRA_HEALTH : NO_HEALTH),
   };
+  if (record.hasFlyingPackage) Object.assign(record, packageAirports(base.place.area));
   if (id !== NO_CAMPAIGNS_HOTEL_ID) {
     // Some hotels have the list but no campaign in it.
     record.campaignResponseModels =

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { AIRPORTS, airlineBadge, searchFlights, type Passengers } from '../data/flights';
+import { AIRPORTS, airlineBadge, pairKind, searchFlights, type Passengers } from '../data/flights';
 import { envelope, errorEnvelope } from '../envelope';
+import { keepSearch } from './flightBooking';
 
 // The flight search: one answer with every route of the search (no paging).
 // The bearer is checked by the server before this route runs.
@@ -65,17 +66,19 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (AIRPORTS[from]!.city === AIRPORTS[to]!.city) return errorEnvelope('400', [SAME_PLACE]);
     const passengers = passengersOf(body.guestModel);
     if (!passengers) return errorEnvelope('400', [BAD_PASSENGERS]);
-    return envelope(
-      searchFlights({
-        from,
-        to,
-        departureDate,
-        returnDate,
-        directFlightOnly: body.directFlightOnly === true,
-        passengers,
-        logoBase: '',
-      }),
-    );
+    const criteria = {
+      from,
+      to,
+      departureDate,
+      returnDate,
+      directFlightOnly: body.directFlightOnly === true,
+      passengers,
+      logoBase: '',
+    };
+    const answer = searchFlights(criteria);
+    // The price check and the booking name this search by its routes' cache keys.
+    keepSearch(ctx, criteria, passengers, answer, pairKind(from, to) === 'single');
+    return envelope(answer);
   });
 
   // The airlines' logos: public pictures of the content host.

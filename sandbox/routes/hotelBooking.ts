@@ -126,7 +126,8 @@ const customersOf = (body: Rec): SandboxReservation['customerList'] => {
   }));
 };
 
-const newSalesId = (): string => {
+/** A reservation sales id no booking has yet. */
+export const newSalesId = (): string => {
   for (;;) {
     const id = String(randomInt(900000, 1000000));
     if (!isBookedId(id)) return id;

@@ -2,21 +2,33 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as bank3d from './bank3d';
+import * as campaignDetail from './campaignDetail';
+import * as campaigns from './campaigns';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
+import * as contactMe from './contactMe';
 import * as content from './content';
 import * as control from './control';
+import * as coupons from './coupons';
 import * as favourites from './favourites';
 import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
+import * as flightBooking from './flightBooking';
 import * as flights from './flights';
 import * as foreignHotelDetail from './foreignHotelDetail';
+import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
+import * as infoPages from './infoPages';
 import * as lists from './lists';
+import * as paymentCard from './paymentCard';
+import * as menus from './menus';
+import * as masterpassService from './masterpassService';
+import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
@@ -24,7 +36,11 @@ import * as reservation from './reservation';
 import * as search from './search';
 import * as signIn from './signIn';
 import * as site from './site';
+import * as storeLookup from './storeLookup';
 import * as token from './token';
+import * as tourBooking from './tourBooking';
+import * as tourDetail from './tourDetail';
+import * as userReservations from './userReservations';
 
 export interface RouteModule {
   register: (app: FastifyInstance, ctx: SandboxContext) => void;
@@ -49,10 +65,27 @@ export const routeModules: RouteModule[] = [
   hotelDetail,
   foreignHotelDetail,
   flights,
+  flyPackage,
+  flightBooking,
+  paymentCard,
+  bank3d,
+  coupons,
   hotelRooms,
   lists,
   homeBanners,
   homeShowcase,
   homeCampaigns,
   cars,
+  tourDetail,
+  tourBooking,
+  menus,
+  contactMe,
+  storeLookup,
+  infoPages,
+  campaignDetail,
+  campaigns,
+  masterpassService,
+  masterpassSteps,
+  // last: it records its reservations again after the others' reset
+  userReservations,
 ];

@@ -7,6 +7,8 @@ import { MEMBERS } from '../data/members';
 import { findReservation, JUZDAN_PAYMENT_OPTIONS, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
 import { foreignRequest } from '../localRequest';
+import { isWalletPayment, walletPayment } from './masterpassSteps';
+import { cardOptions, cardPayment } from './paymentCard';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
 // endpoints and the bank wallet's own page, which sends the user back to the app.
@@ -140,6 +142,12 @@ export const makerOf = (ctx: SandboxContext, id: unknown): ReservationMaker | un
   return reservation ? stateOf(ctx).made.get(reservation.reservationSalesId) : undefined;
 };
 
+/** The reservations a member made, in the order they were made. */
+export const madeByMember = (ctx: SandboxContext, userId: number): string[] =>
+  [...stateOf(ctx).made.entries()]
+    .filter(([, maker]) => maker.kind === 'member' && maker.userId === userId)
+    .map(([id]) => id);
+
 /** Records who made a reservation. */
 export const recordMaker = (ctx: SandboxContext, id: string, maker: ReservationMaker): void => {
   stateOf(ctx).made.set(id, maker);
@@ -237,7 +245,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
 
   app.get('/api/v1/reservation/getreservationpaymentoptions', async (req) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
-    if (!ownReservation(ctx, req, query.reservationSalesId)) return errorEnvelope('404', [NOT_FOUND]);
+    const own = ownReservation(ctx, req, query.reservationSalesId);
+    if (!own) return errorEnvelope('404', [NOT_FOUND]);
+    // a card's plans (card steps send type 1 or none, and no type value)
+    if (query.paymentTypeValue === undefined && ['', '1'].includes(text(query.paymentType)))
+      return cardOptions(own, query);
     if (text(query.paymentType) !== String(JUZDAN_TYPE) || query.paymentTypeValue !== 'AxessMobil') {
       return errorEnvelope('400', ['Ödeme seçenekleri bulunamadı.']);
     }
@@ -248,6 +260,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const reservation = ownReservation(ctx, req, body.reservationSalesId);
     if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
+    if (isWalletPayment(body)) return walletPayment(ctx, reservation, body);
+    if (body.selectedReservationType === 0) return cardPayment(ctx, reservation, body);
     if (Number(body.selectedReservationType) !== JUZDAN_TYPE) {
       return errorEnvelope('400', ['Bu ödeme tipi desteklenmiyor.']);
     }

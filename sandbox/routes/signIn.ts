@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bearerText, type SandboxContext } from '../context';
+import { bearerOf, bearerText, type SandboxContext } from '../context';
 import { MEMBER_PASSWORDS, type SandboxProfile } from '../data/members';
 import { envelope, errorEnvelope } from '../envelope';
 
@@ -212,6 +212,37 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (!profile || stored === undefined || !sameText(stored, password))
       return errorEnvelope('200', [WRONG_LOGIN]);
     return envelope(loginRecord(ctx, profile));
+  });
+
+  // The password change of the member behind the bearer. The body's `email`
+  // must name that member: another address is refused, never acted on.
+  app.post('/api/v1/account/changepassword', async (req) => {
+    const token = bearerOf(ctx, req.headers.authorization);
+    const profile =
+      token?.kind === 'member' && token.userId !== undefined ? profilesOf(ctx).get(token.userId) : undefined;
+    if (!profile) return errorEnvelope('401', ['Bu işlem için üye girişi yapmalısınız.']);
+    const body = bodyOf(req);
+    const email = text(body.email, 254)?.trim().toLowerCase();
+    if (email !== profile.email.toLowerCase()) return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    const current = text(body.currentPassword, 64) ?? '';
+    const next = text(body.newPassword, 64) ?? '';
+    const passwords = stateOf(ctx).passwords;
+    const stored = passwords.get(email);
+    if (stored === undefined || !sameText(stored, current))
+      return errorEnvelope('200', ['Mevcut şifreniz hatalı.']);
+    if (next.length < 4 || next.length > 16) {
+      return errorEnvelope('200', ['Şifreniz en az 4 en fazla 16 karakter uzunluğunda olmalıdır.']);
+    }
+    passwords.set(email, next);
+    return envelope(true);
+  });
+
+  // The reset mail of a member's address; any other address is refused.
+  app.post('/api/v1/account/forgotpassword', async (req) => {
+    const email = text(bodyOf(req).email, 254)?.trim() ?? '';
+    if (!findByEmail(ctx, email))
+      return errorEnvelope('200', ['Bu e-posta adresiyle kayıtlı bir üyelik bulunamadı.']);
+    return envelope({ resultMessage: 'Şifre sıfırlama linki e-posta adresinize gönderildi.' });
   });
 
   app.post('/api/v1/account/facebooklogin', async (req) => {

@@ -42,17 +42,6 @@ it.each([
   expect(useScreenTitle).toHaveBeenLastCalledWith('Otel Detayı');
 });
 
-it.each([
-  // A tour card hands its list record on `data.item`, with the picture's address.
-  ['a tour', { type: 'tour', data: { item: { tourId: 301, photoPath: 'https://cdn.example/301.png' } } }],
-])("the minimal screen of %s shows the teaser's picture in the slider", (_name, params) => {
-  draw(params as never);
-  expect(screen.getByTestId('detail.slider.picture.0')).toBeOnTheScreen();
-  expect(screen.getByText('Tüm Fotoğrafları Gör (1)')).toBeOnTheScreen();
-  expect(screen.getByTestId('detail.slider.all').props.accessibilityState).toMatchObject({ disabled: true });
-  expect(get).not.toHaveBeenCalled();
-});
-
 it('a foreign hotel opens the foreign detail, which asks for the hotel by its id', () => {
   draw({ type: 'Hotel', data: { hotelId: 88001, ...stay, isForeign: true } } as never);
   expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
@@ -60,8 +49,3 @@ it('a foreign hotel opens the foreign detail, which asks for the hotel by its id
   expect(get).toHaveBeenCalledWith('/hotelforeign/detail/88001', {});
 });
 
-it('the minimal screen draws no slider without a teaser picture', () => {
-  draw({ type: 'tour', data: { item: { tourId: 301, photoPath: '' } } } as never);
-  expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
-  expect(screen.queryByTestId('detail.slider')).toBeNull();
-});

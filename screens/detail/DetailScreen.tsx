@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HotelSearchModel } from '@/core/constants/searchModels';
-import type { RootStackScreenProps } from '@/core/navigation/routes';
+import type { RootStackScreenProps, TourDetailData } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
-import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
+import { isRecord } from '@/core/utils/objects';
 import { PendingScreen } from '@/screens/PendingScreen';
 
 import { ForeignHotelDetail } from './ForeignHotelDetail';
 import { HotelDetail } from './HotelDetail';
-import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
+import { HotelDetailStyles as styles } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
+import { TourDetail } from './TourDetail';
 
 /**
  * The screen of route `detail`: the tour detail for `type` "tour", otherwise the
@@ -20,6 +21,10 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
   const { data, type, hotel, refresh } = route.params ?? {};
   const isTour = String(type ?? '').toLowerCase() === 'tour';
   const isForeign = !isTour && (data as HotelSearchModel | undefined)?.isForeign === true;
+  const tourItem = isTour ? (data as TourDetailData | undefined)?.item : undefined;
+  if (isTour && isRecord(tourItem)) {
+    return <Tour item={tourItem} searchData={(data as TourDetailData).searchData} refresh={refresh} />;
+  }
   if (!isTour && !isForeign && data) {
     return (
       <DomesticHotel
@@ -37,13 +42,6 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
     );
   }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
-  // The teaser's picture, as the hotel detail shows it while loading: a tour
-  // card hands its record on `data.item`, a hotel its teaser on `hotel`.
-  const teaserPhotos = teaserPictures(
-    isTour
-      ? (data as TourDetailParams | undefined)?.item?.photoPath
-      : (hotel as HotelInfo | undefined)?.photoPath,
-  );
   return (
     <PendingScreen
       testID="detail.screen"
@@ -60,18 +58,25 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         ['hotel', 'Otel', hotel],
         ['refresh', 'Yenileme', refresh],
       ]}
-    >
-      {sliderAddresses(teaserPhotos).length > 0 ? (
-        <View style={local.teaser}>
-          <HotelDetailSlider images={teaserPhotos} testID="detail.slider" />
-        </View>
-      ) : null}
-    </PendingScreen>
+    />
   );
 }
 
-/** What a tour card opens the route with. */
-type TourDetailParams = { item?: { photoPath?: unknown } | null };
+type TourProps = {
+  item: Record<string, unknown>;
+  searchData?: unknown;
+  refresh?: (value: { isFavourite: boolean }) => void;
+};
+
+function Tour({ item, searchData, refresh }: TourProps) {
+  const [name, setName] = useState<string>('Tur Detayı');
+  useScreenTitle(name);
+  return (
+    <View style={styles.screen} testID="detail.screen">
+      <TourDetail item={item} searchData={searchData} refresh={refresh} onName={setName} />
+    </View>
+  );
+}
 
 type DomesticHotelProps = {
   data: HotelSearchModel;
@@ -89,10 +94,4 @@ function DomesticHotel({ data, hotel, refresh }: DomesticHotelProps) {
   );
 }
 
-/** The teaser's pictures: a list, or one address. */
-const teaserPictures = (photoPath: unknown): SliderImage[] =>
-  Array.isArray(photoPath) ? (photoPath as SliderImage[]) : typeof photoPath === 'string' ? [photoPath] : [];
 
-const local = StyleSheet.create({
-  teaser: { height: PARALLAX_HEADER_HEIGHT },
-});

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
-import { DomesticTourCarouselImages, ForeignTourCarouselImages } from '@/core/constants/tourBanners';
 import { getVisibleSearchTabs, type SearchTab, type SearchTabKey } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
@@ -14,20 +13,10 @@ import { BrandLogo } from '@/icons/BrandLogo';
 import { Loading } from '@/widgets/Loading';
 import { LockedTabView, type LockedTabViewHandle } from '@/widgets/LockedTabView';
 
-import { FeaturedCampaigns } from './FeaturedCampaigns';
-import { FlightPageBanner } from './FlightPageBanner';
-import { FlightSearch } from './FlightSearch';
 import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
 import { HomeSearchTabBar } from './HomeSearchTabBar';
-import { HomePageBanner } from './HomePageBanner';
-import { HotelHomeShowCase } from './HotelHomeShowCase';
+import { FlightPage, HotelPageBlocks, preloadHomePages, RentACarPage, TourPage } from './homePages';
 import { HotelSearch } from './HotelSearch';
-import { LastSearchWidget } from './LastSearchWidget';
-import { RentACarQuickOptions } from './RentACarQuickOptions';
-import { RentACarSearch } from './RentACarSearch';
-import { TourPageBanner } from './TourPageBanner';
-import { TripleBanner } from './TripleBanner';
-import { TourSearch } from './TourSearch';
 
 export type HomeSearchTabsProps = {
   navigation: StackNavigationProp<RootStackParamList, 'index'>;
@@ -47,6 +36,9 @@ const FLIGHT_SHORTCUT_WAIT_MS = 100;
 export const HomeSearchTabs = observer(function HomeSearchTabs(_props: HomeSearchTabsProps) {
   const tabs = getVisibleSearchTabs(store.getRemoteConfig());
   const tabView = useRef<LockedTabViewHandle | null>(null);
+
+  // The pages' code follows the first draw (in the browser).
+  useEffect(() => preloadHomePages(), []);
 
   useEffect(() => {
     const onChange = (position: number) => tabView.current?.goToPage(position);
@@ -109,41 +101,17 @@ const HomePage = observer(function HomePage({ tab }: { tab: SearchTab }) {
 
 type PageContent = (scroll: RefObject<ScrollView | null>) => ReactNode;
 
-/** What each product page stacks, top to bottom. */
+/** What each product page stacks, top to bottom (all but the hotel box in homePageModules). */
 const PAGE_CONTENT: Record<SearchTabKey, PageContent> = {
   otel: (scroll) => (
     <>
       <HotelSearch refProp={scroll} />
-      <LastSearchWidget type="hotel" />
-      <FeaturedCampaigns />
-      <HomePageBanner label="Öne Çıkan Oteller" />
-      <TripleBanner />
-      <HotelHomeShowCase />
+      <HotelPageBlocks />
     </>
   ),
-  tur: (scroll) => (
-    <>
-      <TourSearch refProp={scroll} />
-      <LastSearchWidget type="tour" />
-      <TourPageBanner label="Yurt İçi Turlar" entries={DomesticTourCarouselImages} />
-      <TourPageBanner label="Yurt Dışı Turlar" entries={ForeignTourCarouselImages} setHeightContainer />
-    </>
-  ),
-  rentACar: (scroll) => (
-    <>
-      <RentACarSearch refProp={scroll} />
-      <LastSearchWidget type="rentACar" />
-      <RentACarQuickOptions />
-    </>
-  ),
-  ucak: (scroll) => (
-    <>
-      <FlightSearch refProp={scroll} />
-      <LastSearchWidget type="flight" />
-      <FlightPageBanner label="Yurt içi Popüler Şehirler" entries={store.getDomesticFlightBannerList()} />
-      <FlightPageBanner label="Yurt Dışı Popüler Şehirler" entries={store.getForeignFlightBannerList()} />
-    </>
-  ),
+  tur: (scroll) => <TourPage scroll={scroll} />,
+  rentACar: (scroll) => <RentACarPage scroll={scroll} />,
+  ucak: (scroll) => <FlightPage scroll={scroll} />,
 };
 
 const styles = StyleSheet.create({

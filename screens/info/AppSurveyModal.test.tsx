@@ -13,7 +13,29 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  jest.useFakeTimers();
 });
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Steps the clock through the fade (1000 ms), in small steps so that what it schedules runs too. */
+const settle = async (ms = 1500) => {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+};
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+  expect(screen.queryByTestId('appSurvey')).toBeNull();
+};
 
 describe('AppSurveyModal', () => {
   it.each([
@@ -21,45 +43,45 @@ describe('AppSurveyModal', () => {
     [2, true],
     [3, false],
     [4, true],
-  ])('with the count %i is shown: %s', (appCount, shown) => {
+  ])('with the count %i is shown: %s', async (appCount, shown) => {
     renderWithProviders(<AppSurveyModal appCount={appCount} />);
+    await settle();
     expect(screen.queryByTestId('appSurvey') !== null).toBe(shown);
   });
 
-  it.each([
-    ['refusing', 'appSurvey.refuse'],
-    ['closing', 'appSurvey.close'],
-  ])('%s hides it and stores false', async (_name, testID) => {
+  it('asks with the texts of the prompt, without a refusal button of its own', async () => {
     renderWithProviders(<AppSurveyModal appCount={2} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(testID));
-    });
-    expect(screen.queryByTestId('appSurvey')).toBeNull();
+    await settle();
+    expect(screen.getByText('Velantra Uygulamasını Değerlendir')).toBeTruthy();
+    expect(screen.getByText('Velantra uygulamasını değerlendir')).toBeTruthy();
+    expect(screen.queryByText('Hayır, teşekkürler')).toBeNull();
+  });
+
+  it('closing hides it and stores false', async () => {
+    renderWithProviders(<AppSurveyModal appCount={2} />);
+    await settle();
+    await press('appSurvey.close');
     expect(await flag()).toBe('false');
   });
 
   it('"Daha sonra hatırlat" hides it without storing anything', async () => {
     renderWithProviders(<AppSurveyModal appCount={2} />);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Daha sonra hatırlat'));
-    });
-    expect(screen.queryByTestId('appSurvey')).toBeNull();
+    await settle();
+    await press('appSurvey.later');
     expect(await flag()).toBeNull();
   });
 
   it.each([
-    ['a store page that opens is opened', true, 1],
-    ['a store page that cannot be opened is skipped', false, 0],
-  ])('rating: %s, then it acts as a refusal', async (_name, canOpen, opened) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    ['a store page that opens', undefined],
+    ['a store page that cannot be opened', new Error('no store app')],
+  ])('rating with %s opens the store page and then acts as a refusal', async (_name, failure) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    if (failure) openURL.mockRejectedValue(failure);
+    else openURL.mockResolvedValue(true);
     renderWithProviders(<AppSurveyModal appCount={2} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('appSurvey.rate'));
-    });
-    expect(openURL).toHaveBeenCalledTimes(opened);
-    if (opened) expect(openURL).toHaveBeenCalledWith(STORE_URL);
-    expect(screen.queryByTestId('appSurvey')).toBeNull();
+    await settle();
+    await press('appSurvey.rate');
+    expect(openURL).toHaveBeenCalledWith(STORE_URL);
     expect(await flag()).toBe('false');
   });
 });

@@ -1,9 +1,15 @@
+import { EvilIcons } from '@/icons/EvilIcons';
 import { useState } from 'react';
-import { Linking, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
 
+import { openExternalUrl } from '@/core/platform/externalUrl';
 import { AppSurveyFlag } from '@/core/storage/deviceKeys';
 import { STORE_URL } from '@/core/utils/platform';
+import { SvgIcon } from '@/icons/SvgIcon';
 import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
+import { DefaultButton } from '@/widgets/DefaultButton';
 import { ScaledText } from '@/widgets/ScaledText';
 
 export type AppSurveyModalProps = {
@@ -11,66 +17,106 @@ export type AppSurveyModalProps = {
   appCount: number;
 };
 
+const window = Dimensions.get('window');
+
 /** The rate-the-app prompt of the main tab screen. */
 export function AppSurveyModal({ appCount }: AppSurveyModalProps) {
-  const [answered, setAnswered] = useState(false);
-  if (appCount % 2 !== 0 || answered) return null;
+  const [remind, setRemind] = useState(true);
+  if (appCount % 2 !== 0) return null;
 
-  const refuse = () => {
-    setAnswered(true);
+  // Rate and the close button switch the prompt off for good; a failed write changes nothing here.
+  const decline = () => {
+    setRemind(false);
     void AppSurveyFlag.write(false);
   };
   const rate = async () => {
-    try {
-      if (await Linking.canOpenURL(STORE_URL)) await Linking.openURL(STORE_URL);
-    } catch {
-      // a store page that cannot be opened still counts as an answer
-    }
-    refuse();
+    await openExternalUrl(STORE_URL);
+    decline();
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={refuse}>
-      <View style={styles.backdrop} testID="appSurvey">
-        <View style={styles.card}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={refuse}
-            testID="appSurvey.close"
-            accessibilityLabel="Kapat"
-          >
-            <ScaledText style={styles.closeText}>×</ScaledText>
-          </TouchableOpacity>
-          <ScaledText style={styles.title}>Velantra&apos;yı beğendiniz mi?</ScaledText>
-          <ScaledText style={styles.text}>Uygulamamızı değerlendirerek bize destek olabilirsiniz.</ScaledText>
-          <TouchableOpacity style={styles.primary} onPress={rate} testID="appSurvey.rate">
-            <ScaledText style={styles.primaryText}>Değerlendir</ScaledText>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.secondary} onPress={refuse} testID="appSurvey.refuse">
-            <ScaledText style={styles.secondaryText}>Hayır, teşekkürler</ScaledText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.secondary}
-            onPress={() => setAnswered(true)}
-            testID="appSurvey.later"
-          >
-            <ScaledText style={styles.secondaryText}>Daha sonra hatırlat</ScaledText>
-          </TouchableOpacity>
+    <Modal
+      isVisible={remind}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      animationInTiming={1000}
+      animationOutTiming={1000}
+      backdropTransitionInTiming={800}
+      backdropTransitionOutTiming={800}
+      hideModalContentWhileAnimating
+      style={styles.modal}
+    >
+      <View style={styles.box} testID="appSurvey">
+        <TouchableOpacity
+          style={styles.close}
+          onPress={decline}
+          testID="appSurvey.close"
+          accessibilityLabel="Kapat"
+        >
+          <EvilIcons name="close" size={24} color="#29344C" />
+        </TouchableOpacity>
+        <View style={styles.smiley}>
+          <SvgIcon name="smiley" width={76} height={76} />
         </View>
+        <ScaledText style={styles.title}>Velantra Uygulamasını Değerlendir</ScaledText>
+        <ScaledText style={styles.text}>
+          Eğer Velantra uygulamasını kullanışlı buluyorsanız, değerlendirmek için zaman ayırabilir misiniz?
+          Desteğiniz için teşekkür ederiz.
+        </ScaledText>
+        <DefaultButton
+          title="Velantra uygulamasını değerlendir"
+          width="100%"
+          backgroundColor={Colors.Primary}
+          btnStyle={styles.rate}
+          textStyle={styles.rateText}
+          onPress={() => void rate()}
+          testID="appSurvey.rate"
+        />
+        <TouchableOpacity onPress={() => setRemind(false)} testID="appSurvey.later">
+          <ScaledText style={styles.later}>Daha sonra hatırlat</ScaledText>
+        </TouchableOpacity>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 25 },
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, alignItems: 'center' },
-  close: { position: 'absolute', top: 5, right: 10, padding: 5 },
-  closeText: { fontSize: 22, color: Colors.lightGrey400 },
-  title: { fontSize: 17, fontWeight: '600', color: Colors.Primary, marginTop: 10, textAlign: 'center' },
-  text: { fontSize: 14, color: Colors.black, marginVertical: 12, textAlign: 'center' },
-  primary: { backgroundColor: Colors.Secondary, borderRadius: 5, paddingVertical: 12, alignSelf: 'stretch' },
-  primaryText: { color: Colors.white, fontSize: 15, textAlign: 'center', fontWeight: '600' },
-  secondary: { paddingVertical: 10, alignSelf: 'stretch' },
-  secondaryText: { color: Colors.Primary, fontSize: 14, textAlign: 'center' },
+  modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
+  box: {
+    width: window.width * 0.9,
+    marginTop: window.height * 0.2,
+    backgroundColor: Colors.grey,
+    borderRadius: 6,
+    padding: 20,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    width: 34,
+    height: 34,
+    borderRadius: 6,
+    backgroundColor: Colors.veryLightGray100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smiley: { marginTop: 15 },
+  title: { marginTop: 15, fontSize: 16, ...Fonts.GothamBold, color: Colors.Primary, textAlign: 'center' },
+  text: {
+    marginTop: 10,
+    fontSize: 13,
+    ...Fonts.GothamBook,
+    color: Colors.warmGrey,
+    textAlign: 'center',
+  },
+  rate: { height: 46, marginTop: 20 },
+  rateText: { fontSize: 12, color: Colors.white },
+  later: {
+    marginTop: 15,
+    fontSize: 14,
+    ...Fonts.GothamBook,
+    color: Colors.cerulean,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,14 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { MenuNode } from '@/core/constants/menus';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { PendingScreen } from '@/screens/PendingScreen';
+import { Colors } from '@/theme/Colors';
+import { TitleBackLayout } from '@/widgets/TitleBackLayout';
+
+import { OtherMenuList } from './OtherMenuList';
 
 /** The screen of route `other`: one branch of the menu tree. */
-export function OtherMenuScreen({ route }: RootStackScreenProps<'other'>) {
-  const { menu } = route.params ?? {};
+export function OtherMenuScreen({ navigation, route }: RootStackScreenProps<'other'>) {
+  const menu = route.params?.menu as MenuNode | undefined;
   return (
-    <PendingScreen
-      testID="other.screen"
-      title={menu?.title || 'Menü'}
-      rows={[['list', 'Menü öğeleri', menu?.list?.length]]}
-    />
+    <TitleBackLayout title={menu?.title ?? ''} navigation={navigation} testID="other.screen">
+      <View style={styles.body}>
+        <OtherMenuList data={menu?.list ?? []} />
+      </View>
+    </TitleBackLayout>
   );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: Colors.white } });

@@ -16,6 +16,7 @@ import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { isRecord } from '@/core/utils/objects';
 import type { MemberRecord } from '@/core/store/types';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
@@ -94,6 +95,15 @@ const keepTyped = (
     );
   }
   return merged;
+};
+
+/** A tour's departure points by their index, the choices of each traveller's departure. */
+const departurePointsOf = (reservationData: unknown): Record<string, string> | undefined => {
+  const detail = isRecord(reservationData) ? reservationData.tourDetailData : undefined;
+  const points = isRecord(detail) ? detail.departurePoints : undefined;
+  return Array.isArray(points)
+    ? Object.fromEntries(points.map((point, i) => [String(i), String(point)]))
+    : undefined;
 };
 
 /** Contact, invoice and traveller data of a reservation's first step. */
@@ -278,6 +288,7 @@ export function ReservationPersonalInfoForm({
     formType,
     cities,
     airlineName: flightInfo?.airlineName,
+    departurePoints: formType === 'tour' ? departurePointsOf(reservationData) : undefined,
   });
   const options = ReservationPersonalInfo(
     (code) => setPhoneCountryCode(Number(String(code).replace('+', '')) || 90),

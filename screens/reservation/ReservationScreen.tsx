@@ -2,15 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData } from '@/core/navigation/routes';
+import { isDomesticHotelData, isFlightReservationData } from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
 
+import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import type { ShowResultPage } from './showResultPage';
+import { isTourReservationData } from './tour/tourRequest';
+import { TourStepOneScreen } from './tour/TourStepOneScreen';
 
 /** The product id reported when a booking starts: the hotel's or the tour's. */
 export const getPersonaTrackingId = (reservationData: unknown): unknown => {
@@ -47,6 +50,22 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isDomesticHotelData(reservationData)) {
     flow = (
       <HotelStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isTourReservationData(reservationData)) {
+    flow = (
+      <TourStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isFlightReservationData(reservationData)) {
+    flow = (
+      <FlightReservationContent
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}

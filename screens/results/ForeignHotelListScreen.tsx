@@ -30,7 +30,7 @@ import { FilterHeader } from './FilterHeader';
 import { FOREIGN_HOTEL_LABELS } from './filterLabels';
 import { HotelListItem } from './HotelListItem';
 import { EMPTY_HOTELS_DESCRIPTION, EMPTY_HOTELS_TITLE } from './HotelListScreen';
-import { ListPageFooter } from './ListPageFooter';
+import { ListPageFooter } from '@/widgets/ListPageFooter';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';
 import { FOREIGN_HOTEL_SORTING, SORTING_TITLE } from './sortOptions';
 import { useListPaging } from './useListPaging';

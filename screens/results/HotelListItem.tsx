@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';

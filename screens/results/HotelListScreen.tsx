@@ -40,7 +40,7 @@ import {
   type DrawerValues,
   type HotelSearchParams,
 } from './hotelListState';
-import { ListPageFooter } from './ListPageFooter';
+import { ListPageFooter } from '@/widgets/ListPageFooter';
 import { LoginBadge } from './LoginBadge';
 import { ScrollTopButton } from './ScrollTopButton';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';

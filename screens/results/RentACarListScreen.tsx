@@ -32,7 +32,7 @@ import { Colors } from '@/theme/Colors';
 import type { FilterChangeHandler } from './Filter';
 import { FilterHeader, type FilterHeaderHandle } from './FilterHeader';
 import { RENT_A_CAR_LABELS } from './filterLabels';
-import { ListPageFooter } from './ListPageFooter';
+import { ListPageFooter } from '@/widgets/ListPageFooter';
 import { RentACarListItem } from './RentACarListItem';
 import { ScrollTopButton } from './ScrollTopButton';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';

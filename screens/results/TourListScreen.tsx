@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,7 @@ import type { FilterChangeHandler } from './Filter';
 import { FilterDrawer, type FilterDrawerCriteria, type FilterDrawerHandle } from './FilterDrawer';
 import { FilterHeader, type FilterHeaderHandle } from './FilterHeader';
 import { TOUR_LABELS } from './filterLabels';
-import { ListPageFooter } from './ListPageFooter';
+import { ListPageFooter } from '@/widgets/ListPageFooter';
 import { ScrollTopButton } from './ScrollTopButton';
 import { SearchFailedBox } from './SearchFailedBox';
 import { SortingDrawer, type SortingDrawerHandle } from './SortingDrawer';

@@ -10,10 +10,10 @@ import { TitleBackHeader } from './TitleBackHeader';
 import { TitleLayoutHeader } from './TitleLayoutHeader';
 
 // The glyph font loads on its own schedule; the glyph itself does not matter here.
-jest.mock('@expo/vector-icons/EvilIcons', () => {
+jest.mock('@/icons/EvilIcons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  return { __esModule: true, default: (props: { name: string }) => createElement(Text, props, props.name) };
+  return { EvilIcons: (props: { name: string }) => createElement(Text, props, props.name) };
 });
 
 jest.mock('@/icons/FontasticIcon', () => {

@@ -1,4 +1,4 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { EvilIcons } from '@/icons/EvilIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { CLOSE_GLYPH_COLOR, ModalStyles } from './ModalStyles';

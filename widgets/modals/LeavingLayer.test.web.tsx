@@ -36,9 +36,31 @@ it('lets the touches through the modal layer while the modal leaves, and takes t
 
   act(() => control.setLeaving(true));
   expect(layers()[0]!.style.pointerEvents).toBe('none');
+  expect(layers()[0]!.hasAttribute('inert')).toBe(true);
   act(() => control.setLeaving(false));
   expect(layers()[0]!.style.pointerEvents).toBe('');
+  expect(layers()[0]!.hasAttribute('inert')).toBe(false);
 
   act(() => app?.unmount());
   container.remove();
+});
+
+it('lets go of the focus outside the modal when it opens, so that closing it gives the focus to nobody', () => {
+  const opener = document.createElement('button');
+  document.body.appendChild(opener);
+  opener.focus();
+  expect(document.activeElement).toBe(opener);
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  let app: { unmount: () => void } | undefined;
+  act(() => {
+    app = AppRegistry.runApplication('leavingLayer', { rootTag: container }) as unknown as {
+      unmount: () => void;
+    };
+  });
+  expect(document.activeElement).not.toBe(opener);
+  act(() => app?.unmount());
+  expect(document.activeElement).not.toBe(opener);
+  container.remove();
+  opener.remove();
 });

@@ -67,6 +67,20 @@ describe('BDatePicker in the browser', () => {
     expect(byTestId('person.birthDate').props.value).toBe(earliest.format('YYYY-MM-DD'));
   });
 
+  it('keeps a year typed digit by digit, through the dates outside the limits it passes', () => {
+    const onValue = jest.fn();
+    render(<Screen minYear={16} onValue={onValue} />);
+    const year = dayjs().year() - 4;
+    for (const digits of ['0002', '0020', `0${String(year).slice(0, 3)}`]) {
+      pick(`${digits}-06-15`);
+      expect(byTestId('person.birthDate').props.value).toBe(`${digits}-06-15`);
+    }
+    expect(onValue).not.toHaveBeenCalled();
+    pick(`${year}-06-15`);
+    expect(onValue).toHaveBeenLastCalledWith(`15.06.${year}`);
+    expect(byTestId('person.birthDate').props.value).toBe(`${year}-06-15`);
+  });
+
   it('goes ten years ahead with maxYear 10 and starts today with minYear 0', () => {
     render(<Screen minYear={0} maxYear={10} onValue={jest.fn()} />);
     const input = byTestId('person.birthDate');

@@ -14,6 +14,8 @@ export const CreditCardStruct = struct(
   'CreditCardStruct',
 );
 
+export const CouponCodeStruct = struct({ couponCode: t.String }, 'CouponCodeStruct');
+
 export const MasterPassStruct = struct({ cardName: t.String, phoneNumber: t.String }, 'MasterPassStruct');
 
 const floating = (label: string, maxLength?: number, more: FieldOptions = {}): FieldOptions =>

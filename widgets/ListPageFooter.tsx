@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { BorderCeruleanButton } from '@/widgets/BorderCeruleanButton';
-import { Loading } from '@/widgets/Loading';
-import { ScaledText } from '@/widgets/ScaledText';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
+
+import { BorderCeruleanButton } from './BorderCeruleanButton';
+import { Loading } from './Loading';
+import { ScaledText } from './ScaledText';
 
 export type ListPageFooterProps = {
   /** A page is on its way: the spinner in a box 100 high. */
