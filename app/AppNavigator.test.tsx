@@ -99,20 +99,6 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('campaignDetail.screen')).toHaveTextContent('Kampanya Detay', { exact: false });
   });
 
-  type TitleCase = { name: string; route: RouteName; params: object; title: string };
-  it.each<TitleCase>([
-    {
-      name: 'detail: a foreign hotel',
-      route: 'detail',
-      params: { type: 'Hotel', data: { isForeign: true } },
-      title: 'Yurt Dışı Otel Detayı',
-    },
-  ])('$name', async ({ route, params, title }) => {
-    await mount();
-    await open(route, params as never);
-    expect(screen.getByTestId(`${route}.screen.title`)).toHaveTextContent(title);
-  });
-
   it('detail: a tour draws the tour page (offline here: its retry)', async () => {
     await mount();
     await open('detail', { type: 'tour', data: { item: { tourId: 30105 } } } as never);

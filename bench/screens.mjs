@@ -16,6 +16,7 @@ import { benchFlyPackage, FLY_PACKAGE_TARGETS } from './flyPackage.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureHomeTabs, TARGETS as HOME_TARGETS } from './homeTabs.mjs';
 import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
+import { benchPictureGrid, GRID_TARGETS } from './pictureGrid.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes } from './searchBoxes.mjs';
@@ -196,6 +197,24 @@ const MEASUREMENTS = [
           'hotel reviews: longest task while scrolling to the last comment',
           ms(f.longestScrollTaskMs),
           `≤ ${REVIEWS_TARGETS.longestScrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'picture grid',
+    rows: async () => {
+      const f = await benchPictureGrid();
+      return [
+        [
+          `picture grid (${f.pictures} pictures): end of the 500 ms wait → first cells drawn (median of ${f.runs})`,
+          ms(f.firstCellsMs),
+          `≤ ${GRID_TARGETS.firstCellsMs} ms`,
+        ],
+        [
+          'picture grid: longest task while scrolling to the last cell',
+          ms(f.longestScrollTaskMs),
+          `≤ ${GRID_TARGETS.longestScrollTaskMs} ms`,
         ],
       ];
     },

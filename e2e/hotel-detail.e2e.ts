@@ -60,7 +60,7 @@ test.describe('hotel detail', () => {
       await expect(all).toHaveText('Tüm Fotoğrafları Gör (14)');
       await all.click();
       await expect(page.getByTestId('detailImages.screen')).toBeVisible();
-      await page.getByTestId('detailImages.screen.back').click();
+      await page.getByTestId('detailImages.screen').getByTestId('titleBackHeader.back').click();
       await expect(page.getByTestId('detailImages.screen')).toHaveCount(0);
     });
 

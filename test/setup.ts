@@ -46,6 +46,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The map has a native side only: plain views that keep their props.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: Record<string, unknown>) => createElement(View, props);
+  const Marker = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+
 jest.mock('@react-native-community/netinfo', () => {
   const listeners = new Set<(state: unknown) => void>();
   const state = { isConnected: true, isInternetReachable: true, type: 'wifi' };

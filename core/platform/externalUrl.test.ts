@@ -24,6 +24,15 @@ describe('openExternalUrl', () => {
     expect(openURL).toHaveBeenCalledTimes(handed ? 1 : 0);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with ifSupported asks the system first (an app takes it: %p)', async (supported, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(supported);
+    expect(await openExternalUrl('geo:0,0?q=36.8,30.7(Otel)', { ifSupported: true })).toBe(supported);
+    expect(openURL).toHaveBeenCalledTimes(opened);
+  });
+
   it('tells a refusal of the system as false, without throwing', async () => {
     openURL.mockRejectedValueOnce(new Error('No app can open it'));
     await expect(openExternalUrl('https://mobil.juzdanbank.test/')).resolves.toBe(false);

@@ -381,6 +381,30 @@ export const hotelNameOf = (id: number): string | undefined =>
 const pictureUrl = (siteUrl: string, id: number, n: number) =>
   `${siteUrl}${picturePath('hotel', n === 0 ? id : id * 100 + n)}`;
 
+/** The charging stations of a hotel: Sahra Sungate has two of one provider and one of another. */
+const chargingStationsOf = (id: number): Rec[] =>
+  id === SAHRA_SUNGATE_ID
+    ? [
+        { brand: 'Voltrun', socketNumber: 2, socketType: 'Type 2 AC', socketPower: 22 },
+        { brand: 'Voltrun', socketNumber: 1, socketType: 'CCS DC', socketPower: 60 },
+        { brand: 'Şarjet', socketNumber: 2, socketType: 'Type 2 AC', socketPower: 11 },
+      ]
+    : [{ brand: 'Şarjet', socketNumber: 2, socketType: 'Type 2 AC', socketPower: 11 }];
+
+const SAHRA_HEALTH: Rec = {
+  healthCertificateDescription: 'Tesisimiz Güvenli Turizm Sertifikası sahibidir',
+  outbreakDiseaseMeasures: ['Ortak alanlar düzenli olarak dezenfekte edilir.', '', 'Girişte ateş ölçümü yapılır.'],
+  covidCertificates: '<p>Personelimizin tamamı düzenli sağlık kontrolünden geçer.</p>',
+  covidInfoNote: '<p>Salgın dönemlerinde tesis kuralları Bakanlık duyurularına göre güncellenir.</p>',
+};
+
+const NO_HEALTH: Rec = {
+  healthCertificateDescription: '',
+  outbreakDiseaseMeasures: [],
+  covidCertificates: '',
+  covidInfoNote: '',
+};
+
 export interface DetailOptions {
   siteUrl: string;
   isFavourite: boolean;
@@ -439,29 +463,26 @@ export const hotelDetailFor = (id: number, { siteUrl, isFavourite }: DetailOptio
     prepaidPercentageRate: '%30 Ön Ödeme',
     prePaidDescription: 'Rezervasyon anında toplam tutarın %30 kadarı ön ödeme olarak alınır.',
     hasFlyingPackage: base.place.area === 'Antalya' || base.place.area === 'Muğla',
-    evChargingStationDetails: rnd.chance(0.4)
-      ? { hasStation: true, description: 'Otoparkta 2 adet elektrikli araç şarj istasyonu bulunur.' }
-      : null,
-    generalInfo: {
-      checkInTime: '14:00',
-      checkOutTime: '12:00',
-      description: `${base.name}, ${base.place.sub} bölgesinde denize sıfır konumda hizmet vermektedir.`,
-    },
+    evChargingStationDetails: rnd.chance(0.4) || id === SAHRA_SUNGATE_ID ? chargingStationsOf(id) : [],
+    generalInfo: `<p>${base.name}, ${base.place.sub} bölgesinde denize sıfır konumda hizmet vermektedir.</p><p>Giriş saati 14:00, çıkış saati 12:00.</p>`,
     locationInfo: {
       distanceToAirport: `${rnd.int(10, 90)} km`,
       distanceToCityCenter: `${rnd.int(1, 15)} km`,
       distanceToSea: rnd.chance(0.7) ? '0 m' : `${rnd.int(50, 900)} m`,
-      beach: 'Kum ve çakıl',
+      beach: id === SAHRA_SUNGATE_ID ? null : 'Kum ve çakıl',
     },
-    freeActivities: 'Plaj voleybolu, su jimnastiği, dart',
-    paidActivities: 'Su sporları, masaj, dalış',
-    forChildren: 'Mini kulüp (4-12 yaş), çocuk havuzu, oyun parkı',
-    otherNotes: 'Evcil hayvan kabul edilmemektedir.',
-    accommodationProperties: ['Her Şey Dahil', 'Ultra Her Şey Dahil'].slice(0, rnd.int(1, 2)),
-    covidInfoNote: '',
-    outbreakDiseaseMeasures: '',
-    healthCertificateDescription: '',
-    covidCertificates: [],
+    freeActivities: ['Plaj voleybolu', 'Su jimnastiği', 'Dart'],
+    paidActivities: ['Su sporları', 'Masaj', 'Dalış'],
+    forChildren:
+      id === SAHRA_SUNGATE_ID
+        ? { free: [], paid: [] }
+        : { free: ['Mini kulüp (4-12 yaş)', 'Çocuk havuzu'], paid: ['Bebek bakıcısı'] },
+    otherNotes: '<p>Evcil hayvan kabul edilmemektedir.</p>',
+    accommodationProperties: {
+      accommodationType: ['Her Şey Dahil', 'Ultra Her Şey Dahil'].slice(0, rnd.int(1, 2)).join(', '),
+      accommodationDescription: '<p>Yemekler açık büfe, yerli içecekler dahildir.</p>',
+    },
+    ...(id === SAHRA_SUNGATE_ID ? SAHRA_HEALTH : NO_HEALTH),
   };
   if (record.hasFlyingPackage) Object.assign(record, packageAirports(base.place.area));
   if (id !== NO_CAMPAIGNS_HOTEL_ID) {
@@ -612,6 +633,15 @@ const ARTIST_TYPES: Record<string, string> = {
   '5': 'Çocuk Kulübü',
 };
 
+const FESTIVAL_PROGRAMME = [
+  '<p><b>Caz Festivali</b> üç gece boyunca havuz başındaki sahnede sürer.</p>',
+  '<p>Birinci gece: Mert Soylu Trio ile standartlar ve Latin esintileri.</p>',
+  '<p>İkinci gece: Ada Ilgın Quartet, ardından gece yarısına dek jam session.</p>',
+  '<p>Üçüncü gece: Kerem Tuna Big Band ile salıncak dönemi şarkıları ve dans.</p>',
+  '<p>Konserler 21:30’da başlar; yerler sınırlıdır, resepsiyondan ücretsiz yer ayırtabilirsiniz.</p>',
+  '<p>Çocuklu misafirlerimiz için sahne önünde ayrı bir oturma alanı ayrılır.</p>',
+].join('');
+
 /** The `resultObject` of "/hotel/hotelartistlist": events (types 1, 3, 4) and information blocks. */
 export const hotelArtistsFor = (id: number, siteUrl: string, checkinDate: string): Rec[] | undefined => {
   if (!isKnownHotel(id)) return undefined;
@@ -632,9 +662,13 @@ export const hotelArtistsFor = (id: number, siteUrl: string, checkinDate: string
     };
     if (type === '1') {
       Object.assign(item, {
-        title: 'Sezen Aksu Şarkıları Gecesi',
-        photo: `${siteUrl}${picturePath('hotel', id * 100 + 50)}`,
-        description: '<p>Amfi tiyatroda canlı müzik eşliğinde unutulmaz bir gece.</p>',
+        title: 'Deniz Aydemir ile Akustik Gece',
+        // Sahra Sungate's first event picture is broken on the picture host.
+        photo:
+          id === SAHRA_SUNGATE_ID
+            ? `${siteUrl}/wwwroot/images/broken/etkinlik-afis.jpg`
+            : `${siteUrl}${picturePath('hotel', id * 100 + 50)}`,
+        description: '<p>Amfi tiyatroda <b>Deniz Aydemir</b> ve grubu ile canlı müzik eşliğinde unutulmaz bir gece.</p>',
         eventDate: new Date(start + 2 * DAY).toISOString().slice(0, 10),
       });
     } else if (type === '2') {
@@ -643,10 +677,17 @@ export const hotelArtistsFor = (id: number, siteUrl: string, checkinDate: string
         photo: `${siteUrl}${picturePath('hotel', id * 100 + 51)}`,
         description: '<p>Odada meyve tabağı ve şarap, bir akşam yemeği <b>ücretsiz</b>.</p>',
       });
-    } else if (type === '3' || type === '4') {
+    } else if (type === '3') {
       Object.assign(item, {
-        title: type === '3' ? 'Yaz Gala Gecesi' : 'Caz Festivali',
-        description: '<p>Tüm misafirlerimize açıktır.</p>',
+        title: 'Yaz Gala Gecesi',
+        photo: id === SAHRA_SUNGATE_ID ? `${siteUrl}${picturePath('hotel', id * 100 + 52)}` : '',
+        description: '<p>Tüm misafirlerimize açıktır. Sahnede <b>Elvan Karataş Orkestrası</b>.</p>',
+        eventDate: new Date(start + (n + 3) * DAY).toISOString().slice(0, 10),
+      });
+    } else if (type === '4') {
+      Object.assign(item, {
+        title: 'Caz Festivali',
+        description: id === SAHRA_SUNGATE_ID ? FESTIVAL_PROGRAMME : '<p>Tüm misafirlerimize açıktır.</p>',
         eventDate: new Date(start + (n + 3) * DAY).toISOString().slice(0, 10),
       });
     } else {

@@ -18,6 +18,7 @@ import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
 import * as flightBooking from './flightBooking';
 import * as flights from './flights';
+import * as foreignHotelDetail from './foreignHotelDetail';
 import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
 import * as homeBanners from './homeBanners';
@@ -62,6 +63,7 @@ export const routeModules: RouteModule[] = [
   search,
   site,
   hotelDetail,
+  foreignHotelDetail,
   flights,
   flyPackage,
   flightBooking,

@@ -28,6 +28,12 @@ export const register = (app: FastifyInstance, _ctx: SandboxContext) => {
       .send(cached('login', loginBadgePicture)),
   );
 
+  // A picture the host answers with something that is no picture: it fails to
+  // load in the app without an HTTP error.
+  app.get('/wwwroot/images/broken/:file', async (_req, reply) =>
+    reply.type('image/jpeg').header('Cache-Control', 'no-store').send(Buffer.from("no picture")),
+  );
+
   for (const kind of ['hotel', 'tour'] as const) {
     app.get(`/wwwroot/images/${kind}/:file`, async (req, reply) => {
       const match = ID_FILE.exec((req.params as { file: string }).file);

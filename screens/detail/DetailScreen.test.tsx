@@ -30,7 +30,7 @@ beforeEach(() => {
   get.mockImplementation(() => new Promise(() => undefined));
 });
 
-// The tour and foreign hotel screens are drawn by the route table's own test.
+// The tour screen is drawn by the route table's own test.
 it.each([
   ['with the type "Hotel"', { type: 'Hotel', data: { hotelId: 10452, ...stay } }],
   ['without a type', { data: { hotelId: 10452, ...stay, isForeign: false } }],
@@ -42,19 +42,10 @@ it.each([
   expect(useScreenTitle).toHaveBeenLastCalledWith('Otel Detayı');
 });
 
-it("the minimal screen of a foreign hotel shows the teaser's picture in the slider", () => {
-  draw({
-    data: { hotelId: 52001, ...stay, isForeign: true },
-    hotel: { hotelNameFirst: 'Hotel Roma', photoPath: [{ url: 'https://cdn.example/52001.png' }] },
-  } as never);
-  expect(screen.getByTestId('detail.slider.picture.0')).toBeOnTheScreen();
-  expect(screen.getByText('Tüm Fotoğrafları Gör (1)')).toBeOnTheScreen();
-  expect(screen.getByTestId('detail.slider.all').props.accessibilityState).toMatchObject({ disabled: true });
-  expect(get).not.toHaveBeenCalled();
+it('a foreign hotel opens the foreign detail, which asks for the hotel by its id', () => {
+  draw({ type: 'Hotel', data: { hotelId: 88001, ...stay, isForeign: true } } as never);
+  expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
+  expect(screen.getByTestId('foreignHotelDetail.titleHolder')).toBeOnTheScreen();
+  expect(get).toHaveBeenCalledWith('/hotelforeign/detail/88001', {});
 });
 
-it('the minimal screen draws no slider without a teaser picture', () => {
-  draw({ data: { hotelId: 52001, ...stay, isForeign: true }, hotel: { photoPath: '' } } as never);
-  expect(screen.getByTestId('detail.screen')).toBeOnTheScreen();
-  expect(screen.queryByTestId('detail.slider')).toBeNull();
-});

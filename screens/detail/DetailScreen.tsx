@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HotelSearchModel } from '@/core/constants/searchModels';
 import type { RootStackScreenProps, TourDetailData } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';
-import { HotelDetailSlider, sliderAddresses, type SliderImage } from '@/screens/home/HotelDetailSlider';
 import { isRecord } from '@/core/utils/objects';
 import { PendingScreen } from '@/screens/PendingScreen';
 
+import { ForeignHotelDetail } from './ForeignHotelDetail';
 import { HotelDetail } from './HotelDetail';
-import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT } from './HotelDetailStyles';
+import { HotelDetailStyles as styles } from './HotelDetailStyles';
 import type { HotelInfo } from './HotelDetailTitle';
 import { TourDetail } from './TourDetail';
 
@@ -34,9 +34,14 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
       />
     );
   }
+  if (isForeign && data) {
+    return (
+      <View style={styles.screen} testID="detail.screen">
+        <ForeignHotelDetail data={data as HotelSearchModel} refresh={refresh} />
+      </View>
+    );
+  }
   const title = isTour ? 'Tur Detayı' : isForeign ? 'Yurt Dışı Otel Detayı' : 'Otel Detayı';
-  // The teaser's picture, as the hotel detail shows it while loading.
-  const teaserPhotos = teaserPictures(isTour ? undefined : (hotel as HotelInfo | undefined)?.photoPath);
   return (
     <PendingScreen
       testID="detail.screen"
@@ -53,13 +58,7 @@ export function DetailScreen({ route }: RootStackScreenProps<'detail'>) {
         ['hotel', 'Otel', hotel],
         ['refresh', 'Yenileme', refresh],
       ]}
-    >
-      {sliderAddresses(teaserPhotos).length > 0 ? (
-        <View style={local.teaser}>
-          <HotelDetailSlider images={teaserPhotos} testID="detail.slider" />
-        </View>
-      ) : null}
-    </PendingScreen>
+    />
   );
 }
 
@@ -95,10 +94,4 @@ function DomesticHotel({ data, hotel, refresh }: DomesticHotelProps) {
   );
 }
 
-/** The teaser's pictures: a list, or one address. */
-const teaserPictures = (photoPath: unknown): SliderImage[] =>
-  Array.isArray(photoPath) ? (photoPath as SliderImage[]) : typeof photoPath === 'string' ? [photoPath] : [];
 
-const local = StyleSheet.create({
-  teaser: { height: PARALLAX_HEADER_HEIGHT },
-});

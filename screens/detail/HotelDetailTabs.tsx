@@ -6,6 +6,7 @@ import type { HotelSearchModel } from '@/core/constants/searchModels';
 import { HotelDetailTabHolder } from '@/widgets/placeholders/HotelDetailTabHolder';
 import { SimpleTabs } from '@/widgets/SimpleTabs';
 
+import { ForeignDetailsPane } from './ForeignDetailsPane';
 import { HotelCampaignsPane } from './HotelCampaignsPane';
 import { HotelDetailsPane } from './HotelDetailsPane';
 import { HotelDetailStyles as styles } from './HotelDetailStyles';
@@ -76,7 +77,16 @@ export function HotelDetailTabs({
 
   if (loading) return <HotelDetailTabHolder testID={`${testID}.holder`} />;
 
-  const details = (
+  const details = props.searchModel.isForeign ? (
+    <ForeignDetailsPane
+      key="details"
+      label="Detaylar"
+      touchProps={{ testID: 'hotelDetail.tabs.details' }}
+      searchModel={props.searchModel}
+      hotelDetailData={props.hotelDetailData}
+      updateDetails={props.updateDetails}
+    />
+  ) : (
     <HotelDetailsPane
       key="details"
       label="Detaylar"

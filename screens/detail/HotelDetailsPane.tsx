@@ -12,6 +12,7 @@ import { RetryView } from '@/widgets/RetryView';
 import { Comments } from './Comments';
 import { EmbeddedHotelSearch, type EmbeddedSearchValue } from './EmbeddedHotelSearch';
 import { GeneralReview } from './GeneralReview';
+import { HotelArtistCalendar } from './HotelArtistCalendar';
 import { HotelDetailStyles as styles } from './HotelDetailStyles';
 import { HotelExtraInfoList } from './HotelExtraInfoList';
 import { HotelPropertiesSummary } from './HotelPropertiesSummary';
@@ -119,7 +120,7 @@ export function HotelDetailsPane({
           onPress={() => reviews.current?.open()}
         />
       ) : null}
-      {/* The artists' card goes here. */}
+      <HotelArtistCalendar searchModel={searchModel} />
       {detail.isUserUnauthorized === true ? (
         <View style={styles.refusalBox}>
           <CustomAlert status="danger" pd={15} text={UNAUTHORIZED_TEXT} testID="hotelDetail.unauthorized" />

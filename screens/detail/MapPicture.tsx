@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The app's own map picture behind the static map: streets, a park and the shore. */
-export function MapPicture() {
+/** The app's own map picture behind the static map: streets, a park and the shore, and a pin unless told not. */
+export function MapPicture({ pin = true }: { pin?: boolean }) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 400 75" preserveAspectRatio="xMidYMid slice">
       <Rect x="0" y="0" width="400" height="75" fill="#eef0e6" />
@@ -11,9 +11,13 @@ export function MapPicture() {
       <Path d="M70 0 V75 M150 0 V60 M230 0 V60 M340 0 V75" stroke="#ffffff" strokeWidth="4" />
       <Path d="M0 22 H400" stroke="#f7d98b" strokeWidth="3" />
       <Path d="M110 75 L175 0" stroke="#ffffff" strokeWidth="3" />
-      <Circle cx="200" cy="30" r="9" fill="#e74c3c" />
-      <Circle cx="200" cy="30" r="3.5" fill="#ffffff" />
-      <Path d="M193 35 L200 48 L207 35 Z" fill="#e74c3c" />
+      {pin ? (
+        <>
+          <Circle cx="200" cy="30" r="9" fill="#e74c3c" />
+          <Circle cx="200" cy="30" r="3.5" fill="#ffffff" />
+          <Path d="M193 35 L200 48 L207 35 Z" fill="#e74c3c" />
+        </>
+      ) : null}
     </Svg>
   );
 }

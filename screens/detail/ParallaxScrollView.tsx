@@ -18,6 +18,8 @@ export type ParallaxScrollViewProps = {
   /** Drawn above everything, whatever the scroll. */
   renderFixedHeader?: () => ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The vertical scroll indicator; hidden unless asked for. */
+  showsVerticalScrollIndicator?: boolean;
   children?: ReactNode;
   testID?: string;
 };
@@ -38,6 +40,7 @@ export function ParallaxScrollView({
   renderStickyHeader,
   renderFixedHeader,
   contentContainerStyle,
+  showsVerticalScrollIndicator = false,
   children,
   testID = 'parallaxScrollView',
 }: ParallaxScrollViewProps) {
@@ -78,7 +81,7 @@ export function ParallaxScrollView({
       <Animated.ScrollView
         bounces={false}
         overScrollMode="never"
-        showsVerticalScrollIndicator={false}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.scroll}
