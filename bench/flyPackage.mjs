@@ -15,7 +15,9 @@
 import {
   countLongTasks,
   ensureWebBuild,
+  firstDrawnAt,
   isMain,
+  lastAnswerEnd,
   longestLongTask,
   median,
   openApp,
@@ -23,31 +25,15 @@ import {
   printTargetTable,
   RUNS,
   VIEWPORT,
+  watchFirstCard,
   webBuild,
+  wheelUntil,
   withSandbox,
 } from './harness.mjs';
 
 export const FLY_PACKAGE_TARGETS = { firstCardMs: 300, longestScrollTaskMs: 50 };
 
 const HOTEL_PAGE = '/kemer-otelleri/sahra-sungate-resort-spa';
-
-// In the page: when the first outbound card was drawn.
-const watchFirstCard = () => {
-  window.__package = { drawnAt: null };
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="flyPackage.outbound.card.0"]') !== null) {
-      window.__package.drawnAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document.body, { childList: true, subtree: true });
-};
-
-const answered = () => {
-  const entries = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.name.includes('/api/v1/hotel/flightsofpackage'));
-  return entries.length > 0 ? { at: entries[entries.length - 1].responseEnd } : null;
-};
 
 /** Turns the wheel over the hotel detail until the package button is in view. */
 const wheelToPackage = async (page) => {
@@ -71,14 +57,12 @@ const timeFirstCard = async (page, url) => {
   await page.getByTestId('roomList.flyPackage').click();
   await page.getByTestId('flyPackage.airport').click();
   await page.getByTestId('flyPackage.airport.row.0').click();
-  await page.evaluate(() => performance.clearResourceTimings());
-  await page.evaluate(watchFirstCard);
+  await watchFirstCard(page, 'flyPackage.outbound.card.0');
   await page.getByTestId('flyPackage.search').click();
-  await page.waitForFunction(() => window.__package.drawnAt !== null, null, { timeout: 60_000 });
-  const answer = await page.evaluate(answered);
-  const drawn = await page.evaluate(() => window.__package.drawnAt);
+  const drawn = await firstDrawnAt(page);
+  const answer = await lastAnswerEnd(page, '/api/v1/hotel/flightsofpackage');
   if (answer === null) throw new Error('the package flights were never asked for');
-  return drawn - answer.at;
+  return drawn - answer;
 };
 
 /** Scrolls the outbound list to its end and gives the longest task meanwhile. */
@@ -93,11 +77,7 @@ const longestTaskWhileScrolling = async (page) => {
       const node = document.querySelector('[data-testid="flyPackage.outbound.list"]');
       return node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 2 : false;
     });
-  for (let step = 0; step < 400 && !(await atEnd()); step += 1) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(16);
-  }
-  if (!(await atEnd())) throw new Error('the end of the outbound list was never reached');
+  await wheelUntil(page, atEnd, 400, 'the end of the outbound list was never reached');
   await page.waitForTimeout(300);
   return longestLongTask(page);
 };

@@ -229,6 +229,50 @@ export const drawnAt = (page, selector, gone) =>
     [selector, gone ?? null],
   );
 
+// In the page: when an element of `testID` first reached the document.
+const watchFirstDrawn = (testID) => {
+  window.__firstDrawn = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(`[data-testid="${testID}"]`) !== null) {
+      window.__firstDrawn = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+};
+
+/**
+ * Forgets the resource timings so far and starts watching for `testID`;
+ * `firstDrawnAt` then waits for it and gives its time.
+ */
+export const watchFirstCard = async (page, testID) => {
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(watchFirstDrawn, testID);
+};
+
+export const firstDrawnAt = async (page) => {
+  await page.waitForFunction(() => window.__firstDrawn !== null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__firstDrawn);
+};
+
+/** When the last answer whose address holds `fragment` ended (resource timing), or null. */
+export const lastAnswerEnd = (page, fragment) =>
+  page.evaluate((part) => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(part));
+    return entries.length > 0 ? entries[entries.length - 1].responseEnd : null;
+  }, fragment);
+
+/**
+ * Turns the wheel 350 px at a time, at most `steps` times, until `reached()`;
+ * throws `failure` when it never is.
+ */
+export const wheelUntil = async (page, reached, steps, failure) => {
+  for (let step = 0; step < steps && !(await reached()); step += 1) {
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(16);
+  }
+  if (!(await reached())) throw new Error(failure);
+};
+
 /** Milliseconds from the first answer BENCH_INIT timed to `at`. */
 export const sinceFirstAnswer = (page, at) =>
   page.evaluate((drawn) => drawn - window.__bench.answers[0].at, at);

@@ -26,6 +26,7 @@ import {
   RUNS,
   VIEWPORT,
   webBuild,
+  wheelUntil,
   withSandbox,
 } from './harness.mjs';
 
@@ -81,11 +82,7 @@ const longestTaskWhileScrolling = async (page) => {
   await page.mouse.move(195, 480);
   await countLongTasks(page);
   const last = `[data-testid="reviews.comments.${COMMENTS - 1}"]`;
-  for (let step = 0; step < 400 && !(await page.locator(last).isVisible()); step += 1) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(16);
-  }
-  if (!(await page.locator(last).isVisible())) throw new Error('the last comment was never reached');
+  await wheelUntil(page, () => page.locator(last).isVisible(), 400, 'the last comment was never reached');
   await page.waitForTimeout(300);
   return longestLongTask(page);
 };

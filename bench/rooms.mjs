@@ -15,7 +15,9 @@
 import {
   countLongTasks,
   ensureWebBuild,
+  firstDrawnAt,
   isMain,
+  lastAnswerEnd,
   longestLongTask,
   median,
   openApp,
@@ -23,7 +25,9 @@ import {
   printTargetTable,
   RUNS,
   VIEWPORT,
+  watchFirstCard,
   webBuild,
+  wheelUntil,
   withSandbox,
 } from './harness.mjs';
 
@@ -32,33 +36,13 @@ export const ROOMS_TARGETS = { firstCardMs: 300, longestScrollTaskMs: 50 };
 const HOTEL_PAGE = '/kemer-otelleri/kemer-grand-palace';
 const LAST_CARD = 'roomList.card.11.1';
 
-// In the page: when the room list's answer ended, and when the first card was drawn after it.
-const watchFirstCard = () => {
-  window.__rooms = { drawnAt: null };
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="roomList.card.0.0"]') !== null) {
-      window.__rooms.drawnAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document.body, { childList: true, subtree: true });
-};
-
-const answeredAt = () => {
-  const entries = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.name.includes('/api/v1/hotel/roomdetaillist'));
-  return entries.length > 0 ? entries[entries.length - 1].responseEnd : null;
-};
-
 /** Opens the hotel from the start and gives the time from the rooms' answer to the first card. */
 const timeFirstCard = async (page, url) => {
   await openApp(page, url);
-  await page.evaluate(() => performance.clearResourceTimings());
-  await page.evaluate(watchFirstCard);
+  await watchFirstCard(page, 'roomList.card.0.0');
   await openLink(page, `${url}${HOTEL_PAGE}`);
-  await page.waitForFunction(() => window.__rooms.drawnAt !== null, null, { timeout: 60_000 });
-  const answer = await page.evaluate(answeredAt);
-  const drawn = await page.evaluate(() => window.__rooms.drawnAt);
+  const drawn = await firstDrawnAt(page);
+  const answer = await lastAnswerEnd(page, '/api/v1/hotel/roomdetaillist');
   if (answer === null) throw new Error('the room list was never asked for');
   return drawn - answer;
 };
@@ -69,11 +53,7 @@ const longestTaskWhileScrolling = async (page) => {
   await page.mouse.move(195, 480);
   await countLongTasks(page);
   const last = page.getByTestId(LAST_CARD);
-  for (let step = 0; step < 600 && !(await last.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 350);
-    await page.waitForTimeout(16);
-  }
-  if (!(await last.isVisible())) throw new Error('the last card was never reached');
+  await wheelUntil(page, () => last.isVisible(), 600, 'the last card was never reached');
   await page.waitForTimeout(300);
   return longestLongTask(page);
 };

@@ -18,6 +18,7 @@ import {
   countLongTasks,
   ensureWebBuild,
   isMain,
+  lastAnswerEnd,
   longestLongTask,
   median,
   openApp,
@@ -43,11 +44,6 @@ const watchLastCard = (testID) => {
       observer.disconnect();
     }
   }).observe(document.body, { childList: true, subtree: true });
-};
-
-const priceListAnsweredAt = () => {
-  const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/priceList'));
-  return entries.length > 0 ? entries[entries.length - 1].responseEnd : null;
 };
 
 /** Answers every price list with 12 rows: the sandbox's own, repeated with their own ids. */
@@ -82,7 +78,7 @@ const timeTourPage = async (page, url) => {
   await page.getByTestId('tourDetail.datePicker.item.1').click();
   await page.getByTestId('tourDetail.datePicker.select').click();
   await page.waitForFunction(() => window.__tourRows.drawnAt !== null, null, { timeout: 60_000 });
-  const answer = await page.evaluate(priceListAnsweredAt);
+  const answer = await lastAnswerEnd(page, '/priceList');
   const drawn = await page.evaluate(() => window.__tourRows.drawnAt);
   if (answer === null) throw new Error('the price list was never asked for');
   return drawn - answer;
