@@ -12,13 +12,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { isMain, root, RUNS } from './harness.mjs';
 
 export const AUTOCOMPLETE_TARGETS = { arrivalToDrawnMs: 100, longestTypingTaskMs: 50 };
 
-export const benchAutocomplete = async ({ runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) => {
+export const benchAutocomplete = async ({ runs = RUNS } = {}) => {
   const work = path.join(root, 'bench/.work');
   mkdirSync(work, { recursive: true });
   const out = path.join(work, 'autocomplete.json');
@@ -43,7 +42,7 @@ export const benchAutocomplete = async ({ runs = Number(process.env.BENCH_RUNS ?
   return JSON.parse(readFileSync(out, 'utf8'));
 };
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const figures = await benchAutocomplete();
   const row = (name, value, target) => `| ${name} | ${value.toFixed(1)} ms | ≤ ${target} ms |`;
   console.log('\n| place search (test renderer, Node) | figure | target |');

@@ -10,17 +10,22 @@
 // BENCH_RUNS runs (5 by default). Run it with `node bench/carList.mjs` (it builds
 // dist/ when missing), or import { measureCarList } and call it with an open
 // Playwright browser and the address of a sandbox serving the build.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import {
+  BENCH_INIT,
+  drawnAt,
+  ensureWebBuild,
+  isMain,
+  longestTaskSince,
+  medianOf,
+  repeat,
+  RUNS,
+  sinceFirstAnswer,
+  startWatching,
+  VIEWPORT,
+  wheelThroughPages,
+  withSandbox,
+} from './harness.mjs';
 
-import { chromium } from '@playwright/test';
-
-import { BENCH_INIT, longestTaskSince, median, startSandbox, startWatching } from './lists.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 4;
 const DAY_MS = 86_400_000;
 
@@ -44,21 +49,11 @@ const istanbulDay = (offset) =>
   new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
 
 const measureOnce = async (browser, baseURL) => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(BENCH_INIT, '/car/rentaCarlist$');
   await page.goto(baseURL);
   await page.getByTestId('index.screen').waitFor();
-  const drawn = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const look = () => {
-          if (document.querySelector('[data-testid="RentACarItem-0"]'))
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+  const drawn = drawnAt(page, '[data-testid="RentACarItem-0"]');
   await page.evaluate(
     ({ areaModel, TakeTime, DropTime }) => {
       window.__velantra.navigate('search', {
@@ -68,22 +63,11 @@ const measureOnce = async (browser, baseURL) => {
     },
     { areaModel: OFFICE, TakeTime: istanbulDay(5), DropTime: istanbulDay(6) },
   );
-  const drawnAt = await drawn;
-  const firstPageMs = await page.evaluate((at) => at - window.__bench.answers[0].at, drawnAt);
+  const firstPageMs = await sinceFirstAnswer(page, await drawn);
 
   await page.getByTestId('rentACarList.list').hover();
   const since = await startWatching(page);
-  let idle = 0;
-  let pages = 1;
-  while (pages < PAGES && idle < 12) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(120);
-    const now = await page.evaluate(() => window.__bench.answers.length);
-    if (now > pages) {
-      pages = now;
-      idle = 0;
-    } else idle += 1;
-  }
+  const pages = await wheelThroughPages(page, PAGES);
   // the last page drawn
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(300);
@@ -94,50 +78,22 @@ const measureOnce = async (browser, baseURL) => {
 
 /** The medians of `runs` runs against a sandbox at `baseURL` serving the web build. */
 export const measureCarList = async (browser, baseURL, { runs = RUNS } = {}) => {
-  const samples = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(browser, baseURL));
+  const samples = await repeat(runs, () => measureOnce(browser, baseURL));
   return {
-    firstPageMs: Math.round(median(samples.map((s) => s.firstPageMs))),
-    scrollTaskMs: Math.round(median(samples.map((s) => s.scrollTaskMs))),
+    firstPageMs: medianOf(samples, 'firstPageMs'),
+    scrollTaskMs: medianOf(samples, 'scrollTaskMs'),
     pages: Math.min(...samples.map((s) => s.pages)),
     runs,
   };
 };
 
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-};
-
 /** Starts a sandbox serving dist/ (built when missing) and a browser, and gives the medians. */
 export const benchCarList = async () => {
-  const webDir = path.join(root, 'dist');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    const r = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('The web build failed.');
-  }
-  const { child, url } = await startSandbox(webDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  try {
-    return await measureCarList(browser, url);
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-  }
+  ensureWebBuild();
+  return withSandbox(measureCarList);
 };
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+if (isMain(import.meta.url)) {
   benchCarList()
     .then((f) => {
       console.log(

@@ -19,13 +19,9 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isMain, launchChromium, medianOf, repeat, root, RUNS, VIEWPORT } from './harness.mjs';
 
-import { chromium } from '@playwright/test';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = path.join(root, 'bench/.work/filter-panel');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 export const TARGETS = { sectionsMs: 150, chipTapMs: 50 };
 
@@ -173,14 +169,9 @@ const INIT = () => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 /** One run: a fresh page, the panel opened, then one chip tapped. */
 const measureOnce = async (browser, url) => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(INIT);
   await page.goto(url);
   await page.getByTestId('bench.open').click();
@@ -219,11 +210,10 @@ export const measureFilterPanel = async (browser, { runs = RUNS, webDir } = {}) 
   const dist = webDir ?? buildFilterPanelApp();
   const { server, url } = await serve(dist);
   try {
-    const samples = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(browser, url));
+    const samples = await repeat(runs, () => measureOnce(browser, url));
     return {
-      sectionsMs: Math.round(median(samples.map((s) => s.sectionsMs))),
-      chipTapMs: Math.round(median(samples.map((s) => s.chipTapMs))),
+      sectionsMs: medianOf(samples, 'sectionsMs'),
+      chipTapMs: medianOf(samples, 'chipTapMs'),
       runs,
     };
   } finally {
@@ -231,25 +221,8 @@ export const measureFilterPanel = async (browser, { runs = RUNS, webDir } = {}) 
   }
 };
 
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  console.error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-  process.exit(1);
-};
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+if (isMain(import.meta.url)) {
+  const browser = await launchChromium();
   try {
     const figures = await measureFilterPanel(browser);
     console.log(

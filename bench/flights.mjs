@@ -8,48 +8,18 @@
 // Medians of BENCH_RUNS runs (5 by default). Run it with `node bench/flights.mjs`
 // (it builds dist/ first when it is missing), or import { measureFlights } and call
 // it with an open Playwright browser and the address of a sandbox serving the build.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-import { chromium } from '@playwright/test';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+import {
+  drawnAt,
+  ensureWebBuild,
+  isMain,
+  medianOf,
+  repeat,
+  RUNS,
+  VIEWPORT,
+  withSandbox,
+} from './harness.mjs';
 
 export const TARGETS = { firstRowsMs: 300, sortMs: 200, scrollLongTaskMs: 50 };
-
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-};
-
-const startSandbox = (webDir) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
-      cwd: root,
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: webDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const timer = setTimeout(() => reject(new Error('The sandbox did not start.')), 30_000);
-    child.stdout.on('data', (chunk) => {
-      const m = /listening on (http:\/\/\S+)/.exec(chunk.toString());
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1] });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`The sandbox exited with ${code}.`)));
-  });
 
 // Installed before the page's scripts: the end of each 1000 ms wait, the end of the
 // flight answer and the long tasks.
@@ -81,25 +51,8 @@ const DAY_MS = 86_400_000;
 const istanbulDay = (offset) =>
   new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
 
-/** Resolves with performance.now() of the frame after `selector` is on the page (and `gone` is not). */
-const drawnAt = (page, selector, gone) =>
-  page.evaluate(
-    ([selector, gone]) =>
-      new Promise((resolve) => {
-        const look = () => {
-          if (document.querySelector(selector) && !(gone && document.querySelector(gone))) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          } else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    [selector, gone],
-  );
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const measureOnce = async (browser, url) => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(INIT);
   await page.goto(url);
   await page.getByTestId('index.screen').waitFor();
@@ -143,9 +96,8 @@ const measureOnce = async (browser, url) => {
 
 /** The medians of `runs` runs against a sandbox at `url` serving the web build. */
 export const measureFlights = async (browser, url, runs = RUNS) => {
-  const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await measureOnce(browser, url));
-  const pick = (key) => Math.round(median(results.map((r) => r[key])));
+  const results = await repeat(runs, () => measureOnce(browser, url));
+  const pick = (key) => medianOf(results, key);
   return {
     firstRowsMs: pick('firstRowsMs'),
     sortMs: pick('sortMs'),
@@ -155,31 +107,8 @@ export const measureFlights = async (browser, url, runs = RUNS) => {
 
 /** Starts a sandbox serving dist/ (built when missing) and a browser, and gives the medians. */
 export const benchFlights = async () => {
-  const webDir = path.join(root, 'dist');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    const r = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (r.status !== 0) throw new Error('The web build failed.');
-  }
-  const { child, url } = await startSandbox(webDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  try {
-    return await measureFlights(browser, url);
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-  }
+  ensureWebBuild();
+  return withSandbox(measureFlights, { quiet: true });
 };
 
 const main = async () => {
@@ -190,7 +119,7 @@ const main = async () => {
   }
 };
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+if (isMain(import.meta.url)) {
   main().catch((error) => {
     console.error(error);
     process.exitCode = 1;

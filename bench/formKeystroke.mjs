@@ -5,12 +5,7 @@
 // field again is a Jest test of the form kit.
 //
 //   import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { startSandbox } from './lists.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { countLongTasks, longestLongTask, median, repeat, RUNS, VIEWPORT, withSandbox } from './harness.mjs';
 
 export const FORM_TARGETS = { keystrokeTaskMs: 50 };
 
@@ -33,10 +28,8 @@ const NINE_ADULTS = {
   resType: 'domesticHotel',
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const measureOnce = async (browser, url) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -50,28 +43,21 @@ const measureOnce = async (browser, url) => {
     // the hotel's notice comes as an alert
     await page.getByText('Tamam', { exact: true }).click();
     await field.click();
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await countLongTasks(page);
     await page.keyboard.type('A');
     await page.waitForTimeout(300);
-    return await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    return await longestLongTask(page);
   } finally {
     await context.close();
   }
 };
 
 /** The medians, in a browser the caller opened, against a sandbox serving dist/. */
-export const benchFormKeystroke = async (browser, { runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) => {
-  const { child, url } = await startSandbox(path.join(root, 'dist'));
-  try {
-    const tasks = [];
-    for (let i = 0; i < runs; i += 1) tasks.push(await measureOnce(browser, url));
-    return { keystrokeTaskMs: median(tasks), runs };
-  } finally {
-    child.kill('SIGTERM');
-  }
-};
+export const benchFormKeystroke = (browser, { runs = RUNS } = {}) =>
+  withSandbox(
+    async (opened, url) => {
+      const tasks = await repeat(runs, () => measureOnce(opened, url));
+      return { keystrokeTaskMs: median(tasks), runs };
+    },
+    { browser },
+  );

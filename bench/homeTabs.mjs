@@ -10,17 +10,21 @@
 //
 //   node bench/homeTabs.mjs
 //   import { measureHomeTabs } from './homeTabs.mjs';
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
-import { BENCH_INIT, longestTaskSince, median, startSandbox, startWatching } from './lists.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+import {
+  BENCH_INIT,
+  isMain,
+  longestTaskSince,
+  medianOf,
+  repeat,
+  RUNS,
+  startWatching,
+  VIEWPORT,
+  webBuild,
+  withSandbox,
+} from './harness.mjs';
 
 export const TARGETS = { switchTaskMs: 50 };
 
@@ -35,7 +39,7 @@ const PAGES = [
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const measureOnce = async (browser, baseURL) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(BENCH_INIT, null);
   await page.goto(baseURL);
@@ -62,32 +66,20 @@ const measureOnce = async (browser, baseURL) => {
 
 /** Medians of `runs` runs, in a browser the caller opened, against a sandbox serving the build. */
 export const measureHomeTabs = async (browser, baseURL, { runs = RUNS } = {}) => {
-  const samples = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(browser, baseURL));
+  const samples = await repeat(runs, () => measureOnce(browser, baseURL));
   return {
-    switchTaskMs: Math.round(median(samples.map((s) => s.switchTaskMs))),
+    switchTaskMs: medianOf(samples, 'switchTaskMs'),
     runs,
   };
 };
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const webDir = path.join(root, 'dist');
-  if (!existsSync(path.join(webDir, 'index.html'))) {
+if (isMain(import.meta.url)) {
+  if (!existsSync(path.join(webBuild, 'index.html'))) {
     console.error('No web export in dist/: run node scripts/build-web.mjs first.');
     process.exit(1);
   }
-  const { child, url } = await startSandbox(webDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const f = await measureHomeTabs(browser, url);
-    console.log(
-      `home tab (median of ${f.runs}): longest task switching and scrolling the four pages ${f.switchTaskMs} ms (target ≤ ${TARGETS.switchTaskMs})`,
-    );
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-  }
+  const f = await withSandbox(measureHomeTabs);
+  console.log(
+    `home tab (median of ${f.runs}): longest task switching and scrolling the four pages ${f.switchTaskMs} ms (target ≤ ${TARGETS.switchTaskMs})`,
+  );
 }

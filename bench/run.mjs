@@ -9,7 +9,7 @@
 //     bodies as the server sent them, headers included) and as decoded;
 //   - the JS fetched before it (main bundle and every chunk loaded by then), and
 //     which packages and folders weigh most in it (from a source-mapped export).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -21,30 +21,18 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
 import { precompress } from '../scripts/precompress.mjs';
 
+import { launchChromium, median, root, RUNS, startSandbox, VIEWPORT } from './harness.mjs';
 import { bytesOf, codeBySource, groupCode, heaviest, packageOf } from './moduleWeights.mjs';
 import { printScreenFigures } from './screens.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'bench/.work');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOP = Number(process.env.BENCH_TOP ?? 15);
 const JS_DIR = '_expo/static/js/web';
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  console.error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-  process.exit(1);
-};
 
 const run = (cmd, args, opts) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
@@ -111,25 +99,6 @@ const jsFiles = (dist) =>
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.join(dist, JS_DIR, f));
 
-const serve = (webDir) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
-      cwd: root,
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: webDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout.on('data', (c) => {
-      const m = /listening on (http:\/\/\S+)/.exec(c.toString());
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited ${code}`)));
-  });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 // Runs in the page before its own scripts: notes when the first screen is in the
 // document, and what had been fetched by then.
 const watchFirstScreen = (selector) => {
@@ -171,7 +140,7 @@ const firstContentfulPaint = (page) =>
 const measure = async (browser, url, selector) => {
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, selector);
     const start = Date.now();
@@ -233,20 +202,11 @@ const targets = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 const rows = [];
 for (const t of targets) {
   const all = sizeOf(jsFiles(t.dist));
-  const { child, url } = await serve(t.dist);
+  const { child, url } = await startSandbox(t.dist);
   try {
     const m = await measure(browser, `${url}/`, t.selector);
     const early = sizeOf(m.scripts.map((s) => path.join(t.dist, s)));

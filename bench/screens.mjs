@@ -1,12 +1,6 @@
 // The screens' own figures, printed by `npm run bench` after the start-up table:
 // each measurement module gives its medians, and this prints them beside their
 // targets. A measurement that fails is reported as such; the others still run.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
-
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { benchCampaigns, TARGETS as CAMPAIGN_TARGETS } from './campaigns.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
@@ -15,33 +9,13 @@ import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
 import { benchFlyPackage, FLY_PACKAGE_TARGETS } from './flyPackage.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
 import { measureHomeTabs, TARGETS as HOME_TARGETS } from './homeTabs.mjs';
-import { measureLists, startSandbox, TARGETS as LIST_TARGETS } from './lists.mjs';
+import { launchChromium, withSandbox } from './harness.mjs';
+import { measureLists, TARGETS as LIST_TARGETS } from './lists.mjs';
 import { benchPictureGrid, GRID_TARGETS } from './pictureGrid.mjs';
 import { benchRooms, ROOMS_TARGETS } from './rooms.mjs';
 import { benchReviews, REVIEWS_TARGETS } from './reviews.mjs';
 import { benchSearchBoxes } from './searchBoxes.mjs';
 import { benchTourBooking, TOUR_TARGETS } from './tourBooking.mjs';
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-};
-
-const launch = () =>
-  chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const ms = (value) => `${Number(value).toFixed(1)} ms`;
 
@@ -50,21 +24,14 @@ const MEASUREMENTS = [
   {
     name: 'home tab',
     rows: async () => {
-      const browser = await launch();
-      const { child, url } = await startSandbox(path.join(root, 'dist'));
-      try {
-        const f = await measureHomeTabs(browser, url);
-        return [
-          [
-            `home tab: longest task switching the four pages and scrolling each (median of ${f.runs})`,
-            ms(f.switchTaskMs),
-            `≤ ${HOME_TARGETS.switchTaskMs} ms`,
-          ],
-        ];
-      } finally {
-        await browser.close();
-        child.kill('SIGTERM');
-      }
+      const f = await withSandbox(measureHomeTabs);
+      return [
+        [
+          `home tab: longest task switching the four pages and scrolling each (median of ${f.runs})`,
+          ms(f.switchTaskMs),
+          `≤ ${HOME_TARGETS.switchTaskMs} ms`,
+        ],
+      ];
     },
   },
   {
@@ -88,7 +55,7 @@ const MEASUREMENTS = [
   {
     name: 'filter panel',
     rows: async () => {
-      const browser = await launch();
+      const browser = await launchChromium();
       try {
         const f = await measureFilterPanel(browser);
         return [
@@ -107,26 +74,19 @@ const MEASUREMENTS = [
   {
     name: 'result lists',
     rows: async () => {
-      const browser = await launch();
-      const { child, url } = await startSandbox(path.join(root, 'dist'));
-      try {
-        const results = await measureLists(browser, url);
-        return results.flatMap((r) => [
-          [
-            `${r.name}: page-1 answer → ${r.cards === 1 ? 'first card' : 'three cards'} drawn (median of ${r.runs})`,
-            ms(r.firstCardsMs),
-            `≤ ${LIST_TARGETS.firstCardsMs} ms`,
-          ],
-          [
-            `${r.name}: longest task scrolling ${r.pages} pages`,
-            ms(r.scrollTaskMs),
-            `≤ ${LIST_TARGETS.scrollTaskMs} ms`,
-          ],
-        ]);
-      } finally {
-        await browser.close();
-        child.kill('SIGTERM');
-      }
+      const results = await withSandbox(measureLists);
+      return results.flatMap((r) => [
+        [
+          `${r.name}: page-1 answer → ${r.cards === 1 ? 'first card' : 'three cards'} drawn (median of ${r.runs})`,
+          ms(r.firstCardsMs),
+          `≤ ${LIST_TARGETS.firstCardsMs} ms`,
+        ],
+        [
+          `${r.name}: longest task scrolling ${r.pages} pages`,
+          ms(r.scrollTaskMs),
+          `≤ ${LIST_TARGETS.scrollTaskMs} ms`,
+        ],
+      ]);
     },
   },
   {
@@ -281,7 +241,7 @@ const MEASUREMENTS = [
   {
     name: 'personal-info form',
     rows: async () => {
-      const browser = await launch();
+      const browser = await launchChromium();
       try {
         const f = await benchFormKeystroke(browser);
         return [

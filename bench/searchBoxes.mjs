@@ -7,41 +7,10 @@
 //
 //   node bench/searchBoxes.mjs
 //   import { benchSearchBoxes } from './searchBoxes.mjs';
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-const findChromium = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
-};
-
-const serve = (webDir) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox/main.ts')], {
-      cwd: root,
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_DIR: webDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout.on('data', (c) => {
-      const m = /listening on (http:\/\/\S+)/.exec(c.toString());
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited ${code}`)));
-  });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+import { isMain, launchChromium, median, RUNS, startSandbox, VIEWPORT, webBuild } from './harness.mjs';
 
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -116,27 +85,18 @@ const pressToDrawn = (page, button, selector) =>
     { button, selector },
   );
 
-export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, 'dist') } = {}) => {
+export const benchSearchBoxes = async ({ runs = RUNS, webDir = webBuild } = {}) => {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web export in ${webDir}: run node scripts/build-web.mjs first.`);
   }
-  const { child, url } = await serve(webDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const { child, url } = await startSandbox(webDir);
+  const browser = await launchChromium();
   try {
     const figures = {};
     for (const box of BOXES) {
       const times = [];
       for (let run = 0; run < runs; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const context = await browser.newContext({ viewport: VIEWPORT });
         const page = await context.newPage();
         await page.goto(url);
         await byId(page, 'HotelSearchTouchable').waitFor();
@@ -156,7 +116,7 @@ export const benchSearchBoxes = async ({ runs = RUNS, webDir = path.join(root, '
   }
 };
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const figures = await benchSearchBoxes();
   console.log('\n| search box: button press → first row of its list drawn (Chromium, sandbox) | median |');
   console.log('|---|---:|');
