@@ -35,8 +35,15 @@ let started = false;
 export const loadLaterFonts = (): void => {
   if (started) return;
   started = true;
-  // After the first screen's own work: the page's first idle moment.
+  // After the first screen's own work: the page's first idle moment. Offline
+  // (the offline screen at launch) they wait for the network: a font the browser
+  // failed to fetch stays failed for the page's life, and its glyphs undrawn.
   whenIdle(() => {
-    loadAsync(LATER_FONTS).catch(() => undefined);
+    const load = () => {
+      loadAsync(LATER_FONTS).catch(() => undefined);
+    };
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      window.addEventListener('online', load, { once: true });
+    } else load();
   });
 };

@@ -105,8 +105,8 @@ test.describe('sales offices', () => {
     await page.getByTestId('salesOffices.office.0.map').click();
     const map = page.getByTestId('map.screen');
     await expect(map).toBeVisible();
-    await expect(map).toContainText('41.0795');
-    await expect(map).toContainText('29.0106');
+    await expect(map.getByTestId('map.area.title')).toHaveText('İstanbul Merkez Ofis');
+    await expect(map.getByTestId('map.area.marker')).toBeVisible();
   });
 
   test('a failed list says so and loads on "Tekrar Dene"', async ({ page, sandbox }) => {
