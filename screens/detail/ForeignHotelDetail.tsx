@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Share, TouchableOpacity, View } from 'react-native';
+import { Share, View } from 'react-native';
 
 import {
   FOREIGN_HOTEL_DETAIL_PATH,
@@ -10,14 +10,11 @@ import {
 import { hotelSearchQuery } from '@/core/api/hotelDetail';
 import { useRequestFailure } from '@/core/api/useRequestFailure';
 import type { HotelSearchModel } from '@/core/constants/searchModels';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { LastViewedItem } from '@/core/storage/types';
 import { addLastViewed } from '@/core/utils/lastViewed';
 import { getAbsoluteUrl } from '@/core/utils/platform';
-import { FontasticIcon } from '@/icons/FontasticIcon';
 import { SvgIcon } from '@/icons/SvgIcon';
 import { HotelDetailSlider } from '@/screens/home/HotelDetailSlider';
-import { FavoriteHeart } from '@/screens/results/FavoriteHeart';
 import { ScoreBadge } from '@/screens/results/ScoreBadge';
 import { Colors } from '@/theme/Colors';
 import { AbsoluteLoading, type AbsoluteLoadingHandle } from '@/widgets/AbsoluteLoading';
@@ -28,6 +25,7 @@ import { RetryView } from '@/widgets/RetryView';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { HeaderGradient } from './HeaderGradient';
+import { DetailFixedHeader } from './DetailFixedHeader';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT, stickyHeaderStyle } from './HotelDetailStyles';
 import { HotelDetailTabs } from './HotelDetailTabs';
 import { ParallaxScrollView } from './ParallaxScrollView';
@@ -69,7 +67,11 @@ export const foreignLastViewedItem = (detail: ForeignHotelDetailData): LastViewe
  * the route's stay and again for each change made in its search box; only
  * the answer for the stay in force is shown. A failed load offers a retry.
  */
-export function ForeignHotelDetail({ data, refresh, testID = 'foreignHotelDetail' }: ForeignHotelDetailProps) {
+export function ForeignHotelDetail({
+  data,
+  refresh,
+  testID = 'foreignHotelDetail',
+}: ForeignHotelDetailProps) {
   const [model, setModel] = useState<HotelSearchModel>(() => hotelSearchQuery({ ...data, isForeign: true }));
   const detail = useForeignHotelDetail(model);
   const current = detail.isSuccess && !detail.isFetching ? detail.data : undefined;
@@ -160,45 +162,28 @@ export function ForeignHotelDetail({ data, refresh, testID = 'foreignHotelDetail
             : undefined
         }
         renderFixedHeader={() => (
-          <View style={styles.fixedLayer} pointerEvents="box-none">
-            <TouchableOpacity
-              style={[styles.backButton, styles.fixedRaise]}
-              onPress={() => NavigationService.back()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              testID={`${testID}.back`}
-            >
-              <FontasticIcon name="back" size={18} color={Colors.white} />
-            </TouchableOpacity>
-            {current ? (
-              <View style={[styles.rightGroup, styles.fixedRaise]}>
-                <View style={styles.heartBox}>
-                  <FavoriteHeart
-                    // A new answer is a new heart: it reads its state when created.
-                    key={detail.dataUpdatedAt}
-                    hotel={{
+          <DetailFixedHeader
+            heart={
+              current
+                ? {
+                    heartKey: detail.dataUpdatedAt,
+                    hotel: {
                       hotelId: current.hotelId,
                       productType: FOREIGN_HOTEL,
                       isFavourite: current.isFavourite,
-                    }}
-                    searchData={{ ...model }}
-                    loading={heartSpinner}
-                    onFavorite={onFavorite}
-                    testID={`${testID}.favourite`}
-                  />
-                </View>
-                <TouchableOpacity
-                  style={styles.shareButton}
-                  onPress={() => void share(current)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Paylaş"
-                  testID={`${testID}.share`}
-                >
-                  <FontasticIcon name="share" size={22} color={Colors.white} />
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+                    },
+                    searchData: { ...model },
+                    loading: heartSpinner,
+                    onFavorite: onFavorite,
+                  }
+                : null
+            }
+            onShare={() => {
+              if (current) void share(current);
+            }}
+            backSize={18}
+            testID={testID}
+          />
         )}
         testID={`${testID}.scroll`}
       >

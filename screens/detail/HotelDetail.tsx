@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Share, TouchableOpacity, View } from 'react-native';
+import { Share, View } from 'react-native';
 
 import {
   hotelSearchQuery,
@@ -14,9 +14,7 @@ import { PersonaService } from '@/core/services/PersonaService';
 import type { LastViewedItem } from '@/core/storage/types';
 import { addLastViewed } from '@/core/utils/lastViewed';
 import { getAbsoluteUrl } from '@/core/utils/platform';
-import { FontasticIcon } from '@/icons/FontasticIcon';
 import { HotelDetailSlider, type SliderImage } from '@/screens/home/HotelDetailSlider';
-import { FavoriteHeart } from '@/screens/results/FavoriteHeart';
 import { Colors } from '@/theme/Colors';
 import { AbsoluteLoading, type AbsoluteLoadingHandle } from '@/widgets/AbsoluteLoading';
 import { DetailStatusBar } from '@/widgets/DetailStatusBar';
@@ -25,6 +23,7 @@ import { HotelDetailNameHolder } from '@/widgets/placeholders/HotelDetailNameHol
 import { RetryView } from '@/widgets/RetryView';
 
 import { HeaderGradient } from './HeaderGradient';
+import { DetailFixedHeader } from './DetailFixedHeader';
 import { HotelDetailStyles as styles, PARALLAX_HEADER_HEIGHT, stickyHeaderStyle } from './HotelDetailStyles';
 import { HotelDetailTabs, type HotelDetailTabsHandle } from './HotelDetailTabs';
 import { HotelDetailTitle, type HotelInfo } from './HotelDetailTitle';
@@ -231,45 +230,27 @@ export function HotelDetail({ data, refresh, hotelInfo, onName, testID = 'hotelD
             : undefined
         }
         renderFixedHeader={() => (
-          <View style={styles.fixedLayer} pointerEvents="box-none">
-            <TouchableOpacity
-              style={[styles.backButton, styles.fixedRaise]}
-              onPress={() => NavigationService.back()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              testID={`${testID}.back`}
-            >
-              <FontasticIcon name="back" size={20} color={Colors.white} />
-            </TouchableOpacity>
-            {current ? (
-              <View style={[styles.rightGroup, styles.fixedRaise]}>
-                <View style={styles.heartBox}>
-                  <FavoriteHeart
-                    // A new answer is a new heart: it reads its state when created.
-                    key={detail.dataUpdatedAt}
-                    hotel={{
+          <DetailFixedHeader
+            heart={
+              current
+                ? {
+                    heartKey: detail.dataUpdatedAt,
+                    hotel: {
                       hotelId: current.hotelId,
                       productType: DOMESTIC_HOTEL,
                       isFavourite: current.isFavourite,
-                    }}
-                    searchData={{ ...model }}
-                    loading={heartSpinner}
-                    onFavorite={onFavorite}
-                    testID={`${testID}.favourite`}
-                  />
-                </View>
-                <TouchableOpacity
-                  style={styles.shareButton}
-                  onPress={() => void share(current)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Paylaş"
-                  testID={`${testID}.share`}
-                >
-                  <FontasticIcon name="share" size={22} color={Colors.white} />
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+                    },
+                    searchData: { ...model },
+                    loading: heartSpinner,
+                    onFavorite: onFavorite,
+                  }
+                : null
+            }
+            onShare={() => {
+              if (current) void share(current);
+            }}
+            testID={testID}
+          />
         )}
         testID={`${testID}.scroll`}
       >

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Share, StyleSheet, View } from 'react-native';
 
 import type { FavouriteSearch, FavouriteSubject } from '@/core/api/favourites';
 import { useTourDetail, type TourDetailData, type TourDatesQuery } from '@/core/api/tourDetail';
@@ -10,9 +10,7 @@ import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { addLastViewed } from '@/core/utils/lastViewed';
 import { getAbsoluteUrl } from '@/core/utils/platform';
-import { FontasticIcon } from '@/icons/FontasticIcon';
 import { HotelDetailSlider, type SliderImage } from '@/screens/home/HotelDetailSlider';
-import { FavoriteHeart } from '@/screens/results/FavoriteHeart';
 import { ScoreBadge } from '@/screens/results/ScoreBadge';
 import { TourCampaignTextLine } from '@/screens/results/TourCampaignTextLine';
 import { Colors } from '@/theme/Colors';
@@ -30,6 +28,7 @@ import { ScaledText } from '@/widgets/ScaledText';
 import { SimpleTabs, type SimpleTabsHandle } from '@/widgets/SimpleTabs';
 
 import { HeaderGradient } from './HeaderGradient';
+import { DetailFixedHeader } from './DetailFixedHeader';
 import { HotelDetailStyles, PARALLAX_HEADER_HEIGHT, stickyHeaderStyle } from './HotelDetailStyles';
 import { ParallaxScrollView } from './ParallaxScrollView';
 import { dateOptions, getDatesLabel, splitDateValue, tourLastViewedItem } from './tourDetailRules';
@@ -220,42 +219,24 @@ export function TourDetail({ item, searchData, refresh, onName, testID = 'tourDe
             : undefined
         }
         renderFixedHeader={() => (
-          <View style={hd.fixedLayer} pointerEvents="box-none">
-            <TouchableOpacity
-              style={[hd.backButton, hd.fixedRaise]}
-              onPress={() => NavigationService.back()}
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              testID={`${testID}.back`}
-            >
-              <FontasticIcon name="back" size={20} color={Colors.white} />
-            </TouchableOpacity>
-            {data ? (
-              <View style={[hd.rightGroup, hd.fixedRaise]}>
-                <View style={hd.heartBox}>
-                  <FavoriteHeart
-                    key={detail.dataUpdatedAt}
-                    hotel={subject}
-                    searchData={
-                      (isRecord(searchData) ? searchData : undefined) as FavouriteSearch | undefined
-                    }
-                    loading={heartSpinner}
-                    onFavorite={onFavorite}
-                    testID={`${testID}.favourite`}
-                  />
-                </View>
-                <TouchableOpacity
-                  style={hd.shareButton}
-                  onPress={() => void share(data)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Paylaş"
-                  testID={`${testID}.share`}
-                >
-                  <FontasticIcon name="share" size={22} color={Colors.white} />
-                </TouchableOpacity>
-              </View>
-            ) : null}
-          </View>
+          <DetailFixedHeader
+            heart={
+              data
+                ? {
+                    heartKey: detail.dataUpdatedAt,
+                    hotel: subject,
+                    searchData: (isRecord(searchData) ? searchData : undefined) as
+                      FavouriteSearch | undefined,
+                    loading: heartSpinner,
+                    onFavorite: onFavorite,
+                  }
+                : null
+            }
+            onShare={() => {
+              if (data) void share(data);
+            }}
+            testID={testID}
+          />
         )}
         testID={`${testID}.scroll`}
       >
