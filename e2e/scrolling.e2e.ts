@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
+import { ROUTE_NAMES } from '../core/navigation/routes';
 
 // Screens that are taller than the window, driven as a traveller does at
 // 390×844: the mouse wheel over the screen, clicks and the keyboard. Playwright
@@ -257,37 +258,7 @@ test.describe('screens taller than the window', () => {
 
 // Every route of the stack, opened as it stands without parameters: its card
 // holds the window's height, so the page itself never grows past the window.
-const ROUTES = [
-  'search',
-  'flightPriceDetail',
-  'detail',
-  'detailImages',
-  'map',
-  'hotelProperties',
-  'authLogin',
-  'authLoginQr',
-  'authRegister',
-  'authForgotPassword',
-  'authChangePassword',
-  'authWallet',
-  'authPersonalInfo',
-  'authMyCoupons',
-  'billingAddress',
-  'lastViewed',
-  'reservationDetail',
-  'mySurveyAndCommets',
-  'reservation',
-  'reservationResult',
-  'payment',
-  'browser',
-  'other',
-  'salesOffices',
-  'filterHeaderRentACar',
-  'flyPackage',
-  'flightPackagePreview',
-  'awards',
-  'allCampaigns',
-];
+const ROUTES = ROUTE_NAMES.filter((name) => name !== 'index');
 
 test.describe('every route keeps to the window', () => {
   const pageHeight = (page: Page) => page.evaluate(() => document.body.scrollHeight);
