@@ -15,6 +15,13 @@ export interface SandboxProfile {
   gender: 'K' | 'E';
   birthDate: string;
   phone: SandboxPhone;
+  /** The home address in two lines, its district, city, country (a name of "content/country") and post code. */
+  address: string;
+  addressMore: string;
+  district: string;
+  city: string;
+  country: string;
+  postCode: string;
   /** Consent to the bulletin and commercial messages. */
   bulletin: boolean;
   /** The invoice title: the member's name, or the company's title. */
@@ -37,6 +44,12 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'K',
     birthDate: '1988-04-17',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '4417788' },
+    address: 'Bağdat Caddesi No: 214 D: 5',
+    addressMore: 'Caddebostan',
+    district: 'Kadıköy',
+    city: 'İstanbul',
+    country: 'Türkiye',
+    postCode: '34728',
     bulletin: true,
     invoiceNameSurname: 'Ayşe Yılmaz',
     invoiceAddress: 'Bağdat Caddesi No: 214 D: 5 Caddebostan',
@@ -55,6 +68,12 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'K',
     birthDate: '1979-11-02',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
+    address: 'Atatürk Bulvarı No: 98 Kat: 3',
+    addressMore: 'Kızılay',
+    district: 'Çankaya',
+    city: 'Ankara',
+    country: 'Türkiye',
+    postCode: '06420',
     bulletin: false,
     invoiceNameSurname: 'Demir Turizm ve Organizasyon Ltd. Şti.',
     invoiceAddress: 'Atatürk Bulvarı No: 98 Kat: 3 Kızılay',
@@ -73,6 +92,12 @@ export const MEMBERS: readonly SandboxProfile[] = [
     gender: 'E',
     birthDate: '1993-06-28',
     phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '7719024' },
+    address: 'Kıbrıs Şehitleri Caddesi No: 41 D: 7',
+    addressMore: '',
+    district: 'Alsancak',
+    city: 'İzmir',
+    country: 'Türkiye',
+    postCode: '35220',
     bulletin: true,
     invoiceNameSurname: 'Can Öztürk',
     invoiceAddress: 'Kıbrıs Şehitleri Caddesi No: 41 D: 7 Alsancak',

@@ -4,7 +4,7 @@ import { bearerOf, type IssuedToken, type SandboxContext } from '../context';
 import { freshProfiles, type SandboxProfile } from '../data/members';
 import { envelope, errorEnvelope } from '../envelope';
 
-// The member's account: token renewal and profile. The member is always the one
+// The member's account: token renewal and profile (its update: profileUpdate.ts). The member is always the one
 // behind the bearer token, never one named in a body.
 
 const states = new WeakMap<SandboxContext, Map<number, SandboxProfile>>();
@@ -24,48 +24,6 @@ const bearer = (ctx: SandboxContext, req: FastifyRequest): IssuedToken | undefin
 
 const MUST_LOG_IN = 'Bu işlem için üye girişi yapmalısınız.';
 const SESSION_ENDED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';
-
-const TEXT_FIELDS = [
-  'name',
-  'surname',
-  'birthDate',
-  'invoiceNameSurname',
-  'invoiceAddress',
-  'invoiceAddressMore',
-  'invoiceDistrict',
-  'invoiceCity',
-  'invoiceCountry',
-  'taxDepartment',
-  'taxNo',
-] as const;
-
-const isText = (v: unknown, max = 200): v is string => typeof v === 'string' && v.length <= max;
-
-/** The changes a profile update may make; a message when the body is not acceptable. */
-const profileChanges = (body: Record<string, unknown>): Partial<SandboxProfile> | string => {
-  const changes: Partial<SandboxProfile> = {};
-  for (const field of TEXT_FIELDS) {
-    if (!(field in body) || body[field] === null) continue;
-    if (!isText(body[field])) return 'Gönderilen bilgiler okunamadı.';
-    (changes as Record<string, unknown>)[field] = (body[field] as string).trim();
-  }
-  if (changes.name === '' || changes.surname === '') return 'Ad ve soyad boş bırakılamaz.';
-  if (body.gender === 'K' || body.gender === 'E') changes.gender = body.gender;
-  if (typeof body.bulletin === 'boolean') changes.bulletin = body.bulletin;
-  const phone = body.phone as Record<string, unknown> | undefined;
-  if (phone && typeof phone === 'object') {
-    const { areaCountryCode, areaCityCode, phoneNumber } = phone;
-    if (![areaCountryCode, areaCityCode, phoneNumber].every((p) => isText(p, 20) && /^\+?\d+$/.test(p))) {
-      return 'Telefon numarası geçersiz.';
-    }
-    changes.phone = {
-      areaCountryCode: areaCountryCode as string,
-      areaCityCode: areaCityCode as string,
-      phoneNumber: phoneNumber as string,
-    };
-  }
-  return changes;
-};
 
 export const issueMemberToken = (ctx: SandboxContext, userId: number) => {
   const token = ctx.newToken();
@@ -100,20 +58,6 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       auth?.kind === 'member' && auth.userId !== undefined ? profilesOf(ctx).get(auth.userId) : undefined;
     if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
     return envelope(profile);
-  });
-
-  app.put('/api/v1/account/profile', async (req) => {
-    const auth = bearer(ctx, req);
-    const profiles = profilesOf(ctx);
-    const profile =
-      auth?.kind === 'member' && auth.userId !== undefined ? profiles.get(auth.userId) : undefined;
-    if (!profile) return errorEnvelope('401', [MUST_LOG_IN]);
-    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-    const changes = profileChanges(body);
-    if (typeof changes === 'string') return errorEnvelope('400', [changes]);
-    const updated = { ...profile, ...changes };
-    profiles.set(profile.userId, updated);
-    return envelope(updated, ['Bilgileriniz güncellendi.']);
   });
 
   // Logs a member in for a journey that starts as a member, and answers the

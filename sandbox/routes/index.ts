@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import * as account from './account';
+import * as accountDeletion from './accountDeletion';
 import * as bank3d from './bank3d';
 import * as campaignDetail from './campaignDetail';
 import * as campaigns from './campaigns';
@@ -9,6 +10,7 @@ import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
 import * as contactMe from './contactMe';
+import * as countries from './countries';
 import * as content from './content';
 import * as control from './control';
 import * as coupons from './coupons';
@@ -30,6 +32,7 @@ import * as menus from './menus';
 import * as masterpassService from './masterpassService';
 import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
+import * as profileUpdate from './profileUpdate';
 import * as qrHub from './qrHub';
 import * as remoteConfig from './remoteConfig';
 import * as reservation from './reservation';
@@ -52,11 +55,14 @@ export const routeModules: RouteModule[] = [
   common,
   remoteConfig,
   account,
+  profileUpdate,
+  accountDeletion,
   signIn,
   qrHub,
   favourites,
   chat,
   content,
+  countries,
   reservation,
   hotelBooking,
   pictures,
