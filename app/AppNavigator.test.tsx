@@ -72,8 +72,9 @@ describe('AppNavigator', () => {
   it.each(ROUTE_NAMES.filter((name) => !LEAVING.includes(name)))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
-      // the reservation detail and the password change open for a member only
-      if (name === 'reservationDetail' || name === 'authChangePassword') store.setUser(sampleMember);
+      // the reservation detail and the account screens open for a member only
+      const membersOnly = ['reservationDetail', 'authChangePassword', 'authPersonalInfo', 'billingAddress'];
+      if (membersOnly.includes(name)) store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {

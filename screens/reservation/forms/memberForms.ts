@@ -3,11 +3,11 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '@/theme/Colors';
 
 import { FloatingLabel } from './FloatingLabel';
-import { Email, Gender, NewRegisterPassword, Password } from './fieldTypes';
+import { Email, Gender, NewRegisterPassword, Password, TaxNo } from './fieldTypes';
 import { GENDER_BUTTONS, textField } from './fieldDefaults';
 import type { FieldOptions, FormOptions } from './formOptions';
 import { FormABootstrap, FormABootstrapWeb, FormC } from './formStyles';
-import { isAbsent, refinement, struct, t, type FieldType } from './formTypes';
+import { enums, isAbsent, maybe, refinement, struct, t, type FieldType } from './formTypes';
 import { RadioSwitch } from './RadioSwitch';
 import { Select } from './Select';
 import { telInput } from './telInput';
@@ -48,6 +48,70 @@ export const ChangePasswordStruct = (values: ChangePasswordValues) =>
   struct(
     { currentPassword: Password, newPassword: Password, newPasswordRepeat: passwordRepeat(values) },
     'ChangePasswordStruct',
+  );
+
+/** A text within `min` and `max` characters; a failing one is drawn in its error style, without a message. */
+const textOfLength = (name: string, min: number, max: number): FieldType =>
+  refinement(
+    'text',
+    name,
+    (text: string) => text.length >= min && text.length <= max,
+    () => '',
+  );
+
+/** Ten digits, the first a 5: a Turkish mobile number without its leading 0. */
+const MobileNumber = refinement(
+  'text',
+  'MobileNumber',
+  (text: string) => /^5\d{9}$/.test(text),
+  () => '',
+);
+
+const choicesOf = (names: readonly string[]): Record<string, string> =>
+  Object.fromEntries(names.map((n) => [n, n]));
+
+/** A city chosen from the list for Türkiye, any text otherwise. */
+const cityType = (cityIsSelect: boolean, cities: readonly string[]) =>
+  cityIsSelect ? maybe(enums(choicesOf(cities), 'City')) : maybe(t.String);
+
+/** Built again on every drawing from the current country and city choices. */
+export const PersonalInfoStruct = (
+  countries: readonly string[],
+  cities: readonly string[],
+  cityIsSelect: boolean,
+) =>
+  struct(
+    {
+      name: textOfLength('Name', 2, 30),
+      surName: textOfLength('Surname', 2, 30),
+      gsm: MobileNumber,
+      address: maybe(textOfLength('Address', 0, 50)),
+      addressMore: maybe(textOfLength('AddressMore', 0, 50)),
+      country: maybe(enums(choicesOf(countries), 'Country')),
+      city: cityType(cityIsSelect, cities),
+      district: maybe(t.String),
+      postCode: maybe(textOfLength('PostCode', 5, 5)),
+      gender: Gender,
+    },
+    'PersonalInfoValue',
+  );
+
+/** The two countries of the billing address. */
+export const BILLING_COUNTRIES: readonly string[] = ['Türkiye', 'Diğer'];
+
+export const BillingAddressStruct = (cities: readonly string[], cityIsSelect: boolean) =>
+  struct(
+    {
+      invoiceNameSurname: maybe(t.String),
+      invoiceAddress: maybe(textOfLength('InvoiceAddress', 0, 50)),
+      invoiceAddressMore: maybe(textOfLength('InvoiceAddressMore', 0, 50)),
+      invoiceCountry: maybe(enums(choicesOf(BILLING_COUNTRIES), 'InvoiceCountry')),
+      invoiceCity: cityType(cityIsSelect, cities),
+      invoiceDistrict: maybe(t.String),
+      taxDepartment: maybe(t.String),
+      taxNo: TaxNo,
+    },
+    'BillingAddressValue',
   );
 
 /* ---------- Options ---------- */
@@ -155,16 +219,26 @@ const floating = (label: string, maxLength?: number, more: FieldOptions = {}): F
 const cityField = (cityIsSelect: boolean, maxLength: number): FieldOptions =>
   cityIsSelect ? { template: Select, label: 'Şehir' } : floating('Şehir', maxLength);
 
+/**
+ * The phone's flag opens the country chooser, which reports "+" and the dial
+ * code to `onSelectCountry`; `dialCode` (digits) is the country the flag shows.
+ */
 export const PersonalInfoOptionsFn = (
   onSelectCountry: (code: string) => void,
   cityIsSelect: boolean,
+  dialCode?: string,
 ): FormOptions => ({
   stylesheet: FormC,
   auto: 'placeholders',
   fields: {
     name: floating('Ad', 30),
     surName: floating('Soyad', 30),
-    gsm: textField({ template: telInput, label: 'Cep Telefonu', config: { onSelectCountry } }),
+    gsm: textField({
+      template: telInput,
+      label: 'Cep Telefonu',
+      keyboardType: 'phone-pad',
+      config: { onSelectCountry, countryChooser: true, dialCode },
+    }),
     address: floating('Adres', 50),
     addressMore: floating('Adres Devamı', 50),
     country: { template: Select, label: 'Ülke' },
@@ -173,6 +247,7 @@ export const PersonalInfoOptionsFn = (
     postCode: floating('Posta Kodu', 5),
     gender: {
       factory: RadioSwitch,
+      testID: 'PersonalInfoGender',
       config: {
         label: 'Cinsiyet',
         radioProps: GENDER_BUTTONS,

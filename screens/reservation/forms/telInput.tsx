@@ -1,6 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Polygon, Rect } from 'react-native-svg';
+import { useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { CountryFlag, PhoneCountryChooser } from '@/screens/member/PhoneCountryChooser';
+import { PHONE_COUNTRIES, countryOf } from '@/screens/member/phoneCountries';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip } from '@/widgets/Tooltip';
 
@@ -11,25 +13,27 @@ import { stateStyle, type FieldLocals } from './formOptions';
 export const TEL_PLACEHOLDER = '(5__) ___ __ __';
 
 /**
- * The mobile phone field: the Turkish flag (the country cannot be changed) and
- * the number without its leading 0.
+ * The mobile phone field: a flag and the number without its leading 0. The
+ * flag is Türkiye's and cannot be changed, unless the options' config sets
+ * `countryChooser`: then it opens the list of countries, and a choice calls
+ * `onSelectCountry` with "+" and the country's dial code. `dialCode` (digits)
+ * names the country the flag shows.
  */
 export function telInput({ locals }: { locals: FieldLocals }) {
   if (locals.hidden) return null;
-  const { stylesheet: s, hasError, editable } = locals;
+  const { stylesheet: s, hasError, editable, config } = locals;
   return (
     <View style={stateStyle(s.formGroup, hasError)}>
       {locals.label ? (
         <ScaledText style={stateStyle(s.controlLabel, hasError)}>{locals.label}</ScaledText>
       ) : null}
       <View style={styles.row}>
-        <View
-          style={styles.flagCell}
+        <CountryCell
           testID={`${locals.testID}.country`}
-          accessibilityState={{ disabled: true }}
-        >
-          <TurkishFlag />
-        </View>
+          live={config.countryChooser === true && editable}
+          dialCode={typeof config.dialCode === 'string' ? config.dialCode : undefined}
+          onSelectCountry={config.onSelectCountry as ((code: string) => void) | undefined}
+        />
         <TextInput
           {...locals.textProps}
           allowFontScaling={false}
@@ -49,18 +53,45 @@ export function telInput({ locals }: { locals: FieldLocals }) {
   );
 }
 
-/** Red field, white crescent and star; drawn here rather than taken from a flag set. */
-function TurkishFlag() {
+function CountryCell({
+  testID,
+  live,
+  dialCode,
+  onSelectCountry,
+}: {
+  testID: string;
+  live: boolean;
+  dialCode?: string;
+  onSelectCountry?: (code: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const iso = (live && PHONE_COUNTRIES.find((c) => c.dialCode === dialCode)?.iso) || 'tr';
+  const choose = (picked: string) => {
+    setOpen(false);
+    if (picked !== iso) onSelectCountry?.(`+${countryOf(picked).dialCode}`);
+  };
   return (
-    <Svg width={27} height={18} viewBox="0 0 30 20">
-      <Rect width={30} height={20} fill="#E30A17" />
-      <Circle cx={11.25} cy={10} r={5} fill="#ffffff" />
-      <Circle cx={12.5} cy={10} r={4} fill="#E30A17" />
-      <Polygon
-        fill="#ffffff"
-        points="15.10,10.00 16.79,9.41 16.83,7.62 17.91,9.05 19.62,8.53 18.60,10.00 19.62,11.47 17.91,10.95 16.83,12.38 16.79,10.59"
-      />
-    </Svg>
+    <>
+      <TouchableOpacity
+        style={styles.flagCell}
+        testID={testID}
+        disabled={!live}
+        accessibilityRole={live ? 'button' : undefined}
+        accessibilityState={{ disabled: !live }}
+        accessibilityLabel={countryOf(iso).name}
+        onPress={() => setOpen(true)}
+      >
+        <CountryFlag iso={iso} />
+      </TouchableOpacity>
+      {open ? (
+        <PhoneCountryChooser
+          iso={iso}
+          onCancel={() => setOpen(false)}
+          onConfirm={choose}
+          testID={testID.replace(/\.country$/, '')}
+        />
+      ) : null}
+    </>
   );
 }
 
