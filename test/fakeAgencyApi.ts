@@ -4,10 +4,11 @@ import { ApiClient } from '@/core/api/ApiClient';
 
 /** What a handler answers: an envelope (or any JSON), or an Error for a failed transport. */
 export type FakeAnswer = unknown;
-export type FakeHandler = (body: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeHandler = (body: Record<string, unknown>, method: string) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeCall {
   path: string;
+  method: string;
   body: Record<string, unknown>;
   authorization: string;
 }
@@ -47,9 +48,10 @@ export const installFakeAgencyApi = () => {
     const apiPath = path.replace(/^\/api\/v1/, '');
     const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {};
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    calls.push({ path: apiPath, body, authorization: headers.Authorization ?? '' });
+    const method = init?.method ?? 'GET';
+    calls.push({ path: apiPath, method, body, authorization: headers.Authorization ?? '' });
     const handler = handlers.get(apiPath);
-    const answer = handler ? await handler(body) : errorEnvelope('500', 'Bilinmeyen yol');
+    const answer = handler ? await handler(body, method) : errorEnvelope('500', 'Bilinmeyen yol');
     if (answer instanceof Error) throw answer;
     return response(answer);
   });
