@@ -187,6 +187,31 @@ describe('templates', () => {
   });
 
   it.each([
+    ['stays on Türkiye without the chooser (the booking contact)', {}, false],
+    ['opens the country chooser with it (the personal information)', { countryChooser: true }, true],
+  ])('the phone field’s flag %s', (_case, config, live) => {
+    const onSelectCountry = jest.fn();
+    render(
+      <Form
+        name="contact"
+        type={struct({ gsm: Phone })}
+        value={{}}
+        options={{
+          stylesheet: FormC,
+          fields: { gsm: { template: telInput, config: { ...config, onSelectCountry } } },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('contact.gsm.country'));
+    expect(screen.queryByTestId('contact.gsm.chooser') !== null).toBe(live);
+    if (!live) return;
+    fireEvent.press(screen.getByTestId('contact.gsm.chooser.gb'));
+    fireEvent.press(screen.getByTestId('contact.gsm.chooser.confirm'));
+    expect(onSelectCountry).toHaveBeenCalledWith('+44');
+    expect(screen.queryByTestId('contact.gsm.chooser')).toBeNull();
+  });
+
+  it.each([
     ['a matching value', 'E', [false, true]],
     ['a value matching no button', 'X', [false, false]],
   ])('the segmented switch with %s', (_case, gender, selected) => {
