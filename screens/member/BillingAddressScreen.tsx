@@ -147,6 +147,7 @@ function BillingAddressView({ navigation, getUser }: BillingAddressScreenProps) 
             title="Uygula"
             width="100%"
             backgroundColor={Colors.cerulean}
+            textStyle={styles.saveButtonText}
             loadingSize="small"
             onPress={() => void submit()}
             testID="billingAddress.submit"

@@ -253,6 +253,7 @@ function PersonalInfoView({ navigation, getUser }: PersonalInfoScreenProps) {
             title="Güncelle"
             width="100%"
             backgroundColor={Colors.cerulean}
+            textStyle={styles.saveButtonText}
             loadingSize="small"
             onPress={() => void submit()}
             testID="personalInfo.submit"

@@ -57,6 +57,8 @@ export const ProfileStyles = StyleSheet.create({
     top: Platform.OS === 'android' ? 3 : 0,
   },
   registerContractSwitchContainer: { flex: 0.3, alignItems: 'center', justifyContent: 'center' },
+  /** The white label of the account screens' cerulean buttons. */
+  saveButtonText: { color: Colors.white },
   personalInfoButtons: { backgroundColor: Colors.white, padding: 20, paddingBottom: 0 },
   registerContractTextColumn: { flex: 1, paddingRight: 15 },
   deleteAccountTouch: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
