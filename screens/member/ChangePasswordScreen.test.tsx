@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { alertCalls, resetAlertFake } from '@/core/platform/alert.fake';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { Colors } from '@/theme/Colors';
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
 
@@ -53,6 +54,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ChangePasswordScreen', () => {
+  it('labels its cerulean button in white', () => {
+    open();
+    expect(screen.getByText('Şifremi Güncelle')).toHaveStyle({ color: Colors.white });
+  });
+
   it('sends the stored member’s address and the two passwords, then closes', async () => {
     open();
     typeAll('Kapadokya7', 'abcd', 'abcd');

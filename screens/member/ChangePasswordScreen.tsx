@@ -106,6 +106,7 @@ function ChangePasswordView({ navigation, getUser }: ChangePasswordScreenProps) 
               title="Şifremi Güncelle"
               width="100%"
               backgroundColor={Colors.cerulean}
+              textStyle={ProfileStyles.saveButtonText}
               loading={loading}
               loadingSize="small"
               onPress={() => void submit()}
