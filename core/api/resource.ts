@@ -105,13 +105,14 @@ export interface ApiQueryOptions {
  * nothing. New criteria are a new key: while their answer is on its way the
  * hook has no data, and the older answer never shows under them.
  */
-export function useApiQuery<T>(request: ApiRequest<T> | null, { staleTime }: ApiQueryOptions = {}) {
+export function useApiQuery<T>(request: ApiRequest<T> | null, { staleTime, gcTime }: ApiQueryOptions = {}) {
   // The rejection is an Error or the `{ Code, errorMessage }` record: see `failureKind`.
   return useQuery<T, unknown>({
     queryKey: request ? requestKey(request) : ['api', 'idle'],
     queryFn: () => sendRequest(request as ApiRequest<T>),
     enabled: request !== null,
     ...(staleTime !== undefined ? { staleTime } : {}),
+    ...(gcTime !== undefined ? { gcTime } : {}),
   });
 }
 

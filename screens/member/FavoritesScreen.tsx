@@ -1,6 +1,184 @@
-import { PendingTab } from '@/screens/PendingTab';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-/** The content of the main tab "favorilerim". */
-export function FavoritesScreen() {
-  return <PendingTab testID="favorites.tab" title="Favorilerim" />;
+import type { FavouriteProduct } from '@/core/api/listRecords';
+import { FAVOURITES_PATH, useFavourites } from '@/core/api/memberLists';
+import { useRequestFailure } from '@/core/api/useRequestFailure';
+import { connect } from '@/core/store/connect';
+import type { MemberRecord } from '@/core/store/types';
+import { EmptyFavoritesImage } from '@/icons/EmptyFavoritesImage';
+import { FavoriteItem } from '@/screens/results/FavoriteItem';
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
+import { NotFoundMessages } from '@/widgets/NotFoundMessages';
+import { FavoritesListHolder } from '@/widgets/placeholders/FavoritesListHolder';
+import { RetryView } from '@/widgets/RetryView';
+import { ScaledText } from '@/widgets/ScaledText';
+import { TitleLayout } from '@/widgets/TitleLayout';
+
+import {
+  FAVOURITES_START,
+  favouritesLayout,
+  nextFavourites,
+  type FavouritesState,
+  type FavouritesTab,
+} from './memberListRules';
+
+export const EMPTY_FAVOURITES_TITLE = 'Favorilerinize Ekleyin';
+export const EMPTY_FAVOURITES_TEXT =
+  'Eklemek için “Otel ve Tur” arama sonuç listesi ve detay sayfalarında ki kalp simgesine tıklayın.';
+
+const SUB_TABS = ['Hepsi', 'Yurt İçi Oteller', 'Turlar'] as const;
+
+export type FavoritesScreenProps = { getUser: MemberRecord | null };
+
+/**
+ * The main tab "favorilerim": the member's favourite hotels and tours. A heart
+ * that removes one reloads the tab, which then opens on the kind that lost
+ * one. A guest sees the invitation to add favourites, and nothing is asked.
+ */
+export function FavoritesView({ getUser }: FavoritesScreenProps) {
+  const isMember = getUser !== null;
+  const query = useFavourites(isMember);
+  const failure = useRequestFailure(query, { endpoint: FAVOURITES_PATH, hasContent: false });
+  const [shown, setShown] = useState<FavouritesState | null>(null);
+  const { refetch } = query;
+
+  // Every answer that came, also one equal to the last, is taken once when its request ends.
+  const wasFetching = useRef(false);
+  const { isFetching, isSuccess, data } = query;
+  useLayoutEffect(() => {
+    const ended = wasFetching.current && !isFetching;
+    wasFetching.current = isFetching;
+    if (ended && isSuccess && data)
+      setShown((previous) => nextFavourites(previous ?? FAVOURITES_START, data));
+  }, [isFetching, isSuccess, data]);
+
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  let body;
+  if (!isMember) body = <EmptyFavourites />;
+  else if (failure.showRetry && !isFetching) body = <RetryView onPress={failure.retry} testID="favorites" />;
+  else if (isFetching || shown === null) body = <FavoritesListHolder testID="favorites.loading" />;
+  else {
+    const layout = favouritesLayout(shown);
+    if (layout === 'empty') body = <EmptyFavourites />;
+    else if (layout === 'single')
+      body = (
+        <FavouriteList
+          list={[...shown.hotelList, ...shown.tourList]}
+          reload={reload}
+          testID="favorites.list"
+        />
+      );
+    else body = <FavouriteTabs state={shown} reload={reload} />;
+  }
+
+  return (
+    <TitleLayout title="Favoriler" testID="favorites.tab" headerTestID="favorites.tab.header">
+      <View style={styles.body}>{body}</View>
+    </TitleLayout>
+  );
 }
+
+/** The tab as the main tab screen draws it: bound to the store's member. */
+export const FavoritesScreen = connect((s) => ({ getUser: s.getUser() }))(FavoritesView);
+
+function EmptyFavourites() {
+  return (
+    <NotFoundMessages
+      testID="favorites.empty"
+      title={EMPTY_FAVOURITES_TITLE}
+      description={EMPTY_FAVOURITES_TEXT}
+    >
+      <View style={styles.emptyImage}>
+        <EmptyFavoritesImage />
+      </View>
+    </NotFoundMessages>
+  );
+}
+
+const keyOf = (product: FavouriteProduct) => `${String(product.productId)}_${String(product.index)}`;
+
+function FavouriteList({
+  list,
+  reload,
+  testID,
+}: {
+  list: FavouriteProduct[];
+  reload: () => void;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <FavoriteItem product={item} heartOnSuccess={reload} />}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.listContent}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The three sub-tabs: only a tap on the bar changes the page (no swipe). Made
+ * anew after each reload, so it opens on that reload's tab.
+ */
+function FavouriteTabs({ state, reload }: { state: FavouritesState; reload: () => void }) {
+  const [active, setActive] = useState<FavouritesTab>(state.tabCount);
+  const pages: FavouriteProduct[][] = [
+    [...state.hotelList, ...state.tourList],
+    state.hotelList,
+    state.tourList,
+  ];
+  return (
+    <View style={styles.body} testID="favorites.subTabs">
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {SUB_TABS.map((label, index) => {
+          const selected = index === active;
+          return (
+            <TouchableOpacity
+              key={label}
+              style={[styles.tab, selected && styles.activeTab]}
+              onPress={() => setActive(index as FavouritesTab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`favorites.subTab.${index}`}
+            >
+              <ScaledText style={[styles.tabText, selected && styles.activeTabText]}>{label}</ScaledText>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FavouriteList list={pages[active] ?? []} reload={reload} testID={`favorites.page.${active}`} />
+    </View>
+  );
+}
+
+/** The body and the sub-tab bar of the favourites tab. */
+export const FavoritesStyles = StyleSheet.create({
+  body: { flex: 1, marginTop: 0 },
+  emptyImage: { marginLeft: 23 },
+  listContent: { paddingBottom: 50 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderBottomWidth: 0,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: Colors.Primary },
+  tabText: { fontSize: 14, color: Colors.passiveElmColorTwo, ...Fonts.GothamMedium },
+  activeTabText: { color: Colors.Primary },
+});
+
+const styles = FavoritesStyles;

@@ -6,7 +6,13 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { ScaledText } from '@/widgets/ScaledText';
 
-import { PHONE_COUNTRIES, countryOf, fullNumberFor, isValidNumberFor, loadPhoneLibrary } from './phoneCountries';
+import {
+  PHONE_COUNTRIES,
+  countryOf,
+  fullNumberFor,
+  isValidNumberFor,
+  loadPhoneLibrary,
+} from './phoneCountries';
 
 /** What a form reads of the phone input. */
 export interface PhoneInputHandle {
@@ -118,7 +124,12 @@ export function PhoneInput({
         testID={`${testID}.input`}
       />
       {countryChooser ? (
-        <Modal transparent visible={chooserOpen} animationType="fade" onRequestClose={() => setChooserOpen(false)}>
+        <Modal
+          transparent
+          visible={chooserOpen}
+          animationType="fade"
+          onRequestClose={() => setChooserOpen(false)}
+        >
           <View style={styles.backdrop}>
             <View style={styles.sheet} testID={`${testID}.chooser`}>
               <View style={styles.sheetHeader}>
