@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FavouriteProduct } from '@/core/api/listRecords';
 import { FAVOURITES_PATH, useFavourites } from '@/core/api/memberLists';
@@ -41,31 +41,53 @@ export function FavoritesView({ getUser }: FavoritesScreenProps) {
   const isMember = getUser !== null;
   const query = useFavourites(isMember);
   const failure = useRequestFailure(query, { endpoint: FAVOURITES_PATH, hasContent: false });
-  const [shown, setShown] = useState<FavouritesState | null>(null);
-  const { refetch } = query;
+  const [reloaded, setReloaded] = useState<FavouritesState | null>(null);
+  const [reloading, setReloading] = useState(false);
+  // Counts the answers taken: the sub-tab view is made anew for each.
+  const [answers, setAnswers] = useState(0);
+  const mounted = useRef(true);
+  const { refetch, isFetching, isSuccess, isFetchedAfterMount, data } = query;
 
-  // Every answer that came, also one equal to the last, is taken once when its request ends.
-  const wasFetching = useRef(false);
-  const { isFetching, isSuccess, data } = query;
-  useLayoutEffect(() => {
-    const ended = wasFetching.current && !isFetching;
-    wasFetching.current = isFetching;
-    if (ended && isSuccess && data)
-      setShown((previous) => nextFavourites(previous ?? FAVOURITES_START, data));
-  }, [isFetching, isSuccess, data]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
+  // The first answer since the tab was shown (an answer cached from an earlier visit is not taken).
+  const first = useMemo(
+    () => (isSuccess && isFetchedAfterMount && data ? nextFavourites(FAVOURITES_START, data) : null),
+    [isSuccess, isFetchedAfterMount, data],
+  );
+  const shown = reloaded ?? first;
+
+  // After a heart's removal: every answer counts, also one equal to the last.
   const reload = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+    setReloading(true);
+    void refetch().then((result) => {
+      if (!mounted.current) return;
+      setReloading(false);
+      const answer = result.data;
+      if (result.isSuccess && answer) {
+        setReloaded(nextFavourites(shown ?? FAVOURITES_START, answer));
+        setAnswers((count) => count + 1);
+      }
+    });
+  }, [refetch, shown]);
+
+  const retry = shown === null ? failure.retry : reload;
 
   let body;
   if (!isMember) body = <EmptyFavourites />;
-  else if (failure.showRetry && !isFetching) body = <RetryView onPress={failure.retry} testID="favorites" />;
-  else if (isFetching || shown === null) body = <FavoritesListHolder testID="favorites.loading" />;
-  else {
+  else if (failure.showRetry && !isFetching && !reloading) {
+    body = <RetryView onPress={retry} testID="favorites" />;
+  } else if (shown === null || reloading || isFetching) {
+    body = <FavoritesListHolder testID="favorites.loading" />;
+  } else {
     const layout = favouritesLayout(shown);
     if (layout === 'empty') body = <EmptyFavourites />;
-    else if (layout === 'single')
+    else if (layout === 'single') {
       body = (
         <FavouriteList
           list={[...shown.hotelList, ...shown.tourList]}
@@ -73,7 +95,7 @@ export function FavoritesView({ getUser }: FavoritesScreenProps) {
           testID="favorites.list"
         />
       );
-    else body = <FavouriteTabs state={shown} reload={reload} />;
+    } else body = <FavouriteTabs key={answers} state={shown} reload={reload} />;
   }
 
   return (
@@ -112,14 +134,15 @@ function FavouriteList({
   testID: string;
 }) {
   return (
-    <FlatList
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <FavoriteItem product={item} heartOnSuccess={reload} />}
+    <ScrollView
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.listContent}
       testID={testID}
-    />
+    >
+      {list.map((product) => (
+        <FavoriteItem key={keyOf(product)} product={product} heartOnSuccess={reload} />
+      ))}
+    </ScrollView>
   );
 }
 
