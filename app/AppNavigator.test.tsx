@@ -72,8 +72,15 @@ describe('AppNavigator', () => {
   it.each(ROUTE_NAMES.filter((name) => !LEAVING.includes(name)))(
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
-      // the reservation detail and the password change open for a member only
-      if (name === 'reservationDetail' || name === 'authChangePassword') store.setUser(sampleMember);
+      // the reservation detail, the password change, the coupons, the wallet and the surveys open for a member only
+      const forMembers: RouteName[] = [
+        'reservationDetail',
+        'authChangePassword',
+        'authMyCoupons',
+        'authWallet',
+        'mySurveyAndCommets',
+      ];
+      if (forMembers.includes(name)) store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {

@@ -48,7 +48,10 @@ beforeEach(() => {
 afterEach(() => act(() => store.setUser(null)));
 
 const selectedTab = () =>
-  [0, 1, 2].find((i) => screen.getByTestId(`favorites.subTab.${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].find((i) => {
+    const { props } = screen.getByTestId(`favorites.subTab.${i}`);
+    return props.accessibilityState?.selected ?? props['aria-selected'];
+  });
 
 const removeHeart = async (productId: number) => {
   await act(async () => {

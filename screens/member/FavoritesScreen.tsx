@@ -168,7 +168,7 @@ function FavouriteTabs({ state, reload }: { state: FavouritesState; reload: () =
               style={[styles.tab, selected && styles.activeTab]}
               onPress={() => setActive(index as FavouritesTab)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`favorites.subTab.${index}`}
             >
               <ScaledText style={[styles.tabText, selected && styles.activeTabText]}>{label}</ScaledText>

@@ -49,7 +49,7 @@ function MyCouponsView({ navigation, getUser }: MyCouponsScreenProps) {
   };
 
   return (
-    <TitleBackLayout title="Kuponlarım" navigation={navigation} testID="myCoupons.screen">
+    <TitleBackLayout title="Kuponlarım" navigation={navigation} testID="authMyCoupons.screen">
       <View style={styles.body}>{content()}</View>
     </TitleBackLayout>
   );

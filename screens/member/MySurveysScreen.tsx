@@ -50,7 +50,7 @@ function MySurveysView({ navigation, getUser }: MySurveysScreenProps) {
   };
 
   return (
-    <TitleBackLayout title="Anket ve Yorumlarım" navigation={navigation} testID="mySurveys.screen">
+    <TitleBackLayout title="Anket ve Yorumlarım" navigation={navigation} testID="mySurveyAndCommets.screen">
       <ScrollView
         {...SCROLL_DEFAULT_PROPS}
         style={styles.scroll}

@@ -110,12 +110,14 @@ function MovementRow({ movement, testID }: { movement: WalletMovement; testID: s
           size={25}
           testID={`${testID}.${moneyIn ? 'in' : 'out'}`}
         />
-        <Price
-          amount={movement.usableWalletAmount}
-          isShowZero
-          style={styles.amountText}
-          testID={`${testID}.price`}
-        />
+        <View style={styles.amountPrice}>
+          <Price
+            amount={movement.usableWalletAmount}
+            isShowZero
+            style={styles.amountText}
+            testID={`${testID}.price`}
+          />
+        </View>
       </View>
     </View>
   );
@@ -139,7 +141,7 @@ export const MyWalletStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: 10,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#e8e9ee',
@@ -147,11 +149,12 @@ export const MyWalletStyles = StyleSheet.create({
   tile: { width: 50, paddingVertical: 6, borderRadius: 6, backgroundColor: '#edf0f5', alignItems: 'center' },
   tileDay: { fontSize: 15, color: '#001959', ...Fonts.GothamBold },
   tileMonth: { fontSize: 13, color: '#001959' },
-  texts: { width: 180, marginLeft: 12 },
+  texts: { width: 180, marginLeft: 8 },
   description: { color: '#001959', ...Fonts.GothamMedium },
   reservation: { fontSize: 12, color: '#001959', marginTop: 4 },
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 90 },
-  amountText: { fontSize: 15, marginLeft: 6 },
+  amountPrice: { marginLeft: 6 },
+  amountText: { fontSize: 15 },
 });
 
 const styles = MyWalletStyles;
