@@ -74,17 +74,26 @@ test.describe('favourites tab', () => {
     await hooks(page, 'openLink', `${baseURL}/antalya-otelleri`);
     const card = page.getByTestId('HotelItem-0');
     await expect(card).toBeVisible();
-    const name = (await card.getByTestId('HotelItem-0.body').textContent()) ?? '';
+    const cardLines = (await card.getByTestId('HotelItem-0.body').innerText())
+      .split('\n')
+      .map((l) => l.trim());
     await card.getByTestId('HotelItem-0.favourite').click();
     await expect(card.getByTestId('heartFilled')).toBeVisible();
 
+    // back on the main tab screen, the favourites tab is made anew
     await hooks(page, 'navigate', 'index');
     await page.getByTestId('FooterSearch').click();
     await page.getByTestId('FooterFavorites').click();
-    await expect(page.getByTestId('favorites.list')).toBeVisible();
-    const favourite = page.getByTestId('favorites.list').locator('[data-testid^="FavoriteItem-"]').first();
-    await expect(favourite).toBeVisible();
-    expect(name).toContain((await favourite.getByTestId(/\.body$/).innerText()).split('\n')[0]!.trim());
+    const favourites = page
+      .getByTestId('favorites.list')
+      .locator('[data-testid^="FavoriteItem-"][data-testid$=".body"]');
+    await expect(favourites).toHaveCount(1);
+    // the hotel's name is on both cards
+    const named = (await favourites.innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => /\p{L}{3}/u.test(l) && cardLines.includes(l));
+    expect(named.length).toBeGreaterThan(0);
   });
 
   test('a failing read flashes and offers "Tekrar Dene"', async ({ page, baseURL, sandbox }) => {

@@ -98,6 +98,24 @@ describe.each(Object.keys(SCREENS) as Kind[])('the %s screen', (kind) => {
   });
 });
 
+it('an answer for a screen already closed changes nothing and tells nothing', async () => {
+  let fail: (error: unknown) => void = () => undefined;
+  api.get.mockImplementationOnce(
+    () =>
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+  );
+  open('wallet');
+  await until(() => expect(api.get).toHaveBeenCalledTimes(1));
+  screen.unmount();
+  await act(async () => {
+    fail(new TypeError('Network request failed'));
+    jest.advanceTimersByTime(100);
+  });
+  expect(showFlash).not.toHaveBeenCalled();
+});
+
 describe('MyCouponsScreen', () => {
   const coupon = (couponCode: string, more: object) => ({
     couponCode,
