@@ -73,8 +73,16 @@ describe('AppNavigator', () => {
     '%s opens without parameters, with its own title, no navigator header and swipe-back as the table says',
     async (name) => {
       // the reservation detail and the account screens open for a member only
-      const membersOnly = ['reservationDetail', 'authChangePassword', 'authPersonalInfo', 'billingAddress'];
-      if (membersOnly.includes(name)) store.setUser(sampleMember);
+      const forMembers: RouteName[] = [
+        'reservationDetail',
+        'authChangePassword',
+        'authPersonalInfo',
+        'billingAddress',
+        'authMyCoupons',
+        'authWallet',
+        'mySurveyAndCommets',
+      ];
+      if (forMembers.includes(name)) store.setUser(sampleMember);
       await mount();
       await open(name);
       const options = navigationRef.getCurrentOptions() as {

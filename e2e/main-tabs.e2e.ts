@@ -54,7 +54,8 @@ test.describe('main tab screen', () => {
     await startApp(page);
 
     await page.getByTestId('FooterFavorites').click();
-    await expect(page.getByTestId('favorites.tab.title')).toHaveText('Favorilerim');
+    await expect(page.getByTestId('favorites.tab.header.title')).toHaveText('Favoriler');
+    await expect(page.getByText('Favorilerinize Ekleyin')).toBeVisible();
 
     await page.getByTestId('FooterOthers').click();
     await expect(page.getByTestId('others.title')).toHaveText('Diğer');

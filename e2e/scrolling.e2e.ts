@@ -183,7 +183,7 @@ test.describe('screens taller than the window', () => {
     await storeMember(page, baseURL);
     await startApp(page);
     for (const [tab, shown] of [
-      ['FooterFavorites', 'favorites.tab.title'],
+      ['FooterFavorites', 'favorites.tab.header.title'],
       ['FooterReservations', 'reservations.tab'],
       ['FooterAccount', 'profile.tab.name'],
       ['FooterOthers', 'others.tab'],

@@ -23,21 +23,148 @@ export interface SandboxCoupon {
   minTotal?: number;
   used?: boolean;
   expired?: boolean;
+  /** What the member's coupon page shows: the title and the rules. */
+  couponTitle?: string;
+  ruleList?: string[];
+  /**
+   * End of the sale period, in days from now (negative: over); null is sent as
+   * null, and a coupon without the field is sent without `salesEndDate`.
+   */
+  salesEndInDays?: number | null;
+  /** Shown on the member's coupon page only, never offered at a payment. */
+  pageOnly?: boolean;
 }
+
+const RULES = [
+  'Kupon yalnızca Velantra mobil uygulamasında geçerlidir.',
+  'Diğer kampanyalarla birleştirilemez.',
+  'Kupon tek bir rezervasyonda kullanılabilir.',
+];
 
 /** Each member's coupons, by member id. */
 export const MEMBER_COUPONS: Record<number, SandboxCoupon[]> = {
   // Ayşe Yılmaz
   41207: [
-    { couponCode: 'AYSE250', couponType: 1, amount: 250, usageType: 0, insurance: false },
-    { couponCode: 'AYSE10', couponType: 2, amount: 10, usageType: 1, insurance: false },
-    { couponCode: 'SIGORTA150', couponType: 3, amount: 150, usageType: 0, insurance: true },
-    { couponCode: 'BUYUK1000', couponType: 1, amount: 1000, usageType: 0, insurance: false, minTotal: 20000 },
-    { couponCode: 'ESKI300', couponType: 1, amount: 300, usageType: 0, insurance: false, used: true },
-    { couponCode: 'GECMIS200', couponType: 1, amount: 200, usageType: 0, insurance: false, expired: true },
+    {
+      couponCode: 'AYSE250',
+      couponType: 1,
+      amount: 250,
+      usageType: 0,
+      insurance: false,
+      couponTitle: 'Hoş Geldin Kuponu',
+      ruleList: RULES,
+      salesEndInDays: 90,
+    },
+    {
+      couponCode: 'AYSE10',
+      couponType: 2,
+      amount: 10,
+      usageType: 1,
+      insurance: false,
+      couponTitle: 'Yaz Tatili İndirimi',
+      ruleList: RULES,
+      salesEndInDays: 60,
+    },
+    {
+      couponCode: 'SIGORTA150',
+      couponType: 3,
+      amount: 150,
+      usageType: 0,
+      insurance: true,
+      couponTitle: 'Sigortalı Tatil Kuponu',
+      ruleList: RULES,
+      salesEndInDays: 45,
+    },
+    {
+      couponCode: 'BUYUK1000',
+      couponType: 1,
+      amount: 1000,
+      usageType: 0,
+      insurance: false,
+      minTotal: 20000,
+      couponTitle: 'Büyük Tatil Kuponu',
+      ruleList: [...RULES, '20.000 TL ve üzeri rezervasyonlarda geçerlidir.'],
+      salesEndInDays: 120,
+    },
+    {
+      couponCode: 'ESKI300',
+      couponType: 1,
+      amount: 300,
+      usageType: 0,
+      insurance: false,
+      used: true,
+      couponTitle: 'Bahar Kuponu',
+      ruleList: RULES,
+      salesEndInDays: -20,
+    },
+    {
+      couponCode: 'GECMIS200',
+      couponType: 1,
+      amount: 200,
+      usageType: 0,
+      insurance: false,
+      expired: true,
+      couponTitle: 'Kış Kuponu',
+      ruleList: RULES,
+      salesEndInDays: null,
+    },
+    {
+      couponCode: 'YUZDE15',
+      couponType: 2,
+      amount: 15,
+      usageType: 1,
+      insurance: false,
+      pageOnly: true,
+      couponTitle: 'Erken Rezervasyon %15',
+      ruleList: RULES,
+      salesEndInDays: 30,
+    },
+    {
+      couponCode: 'HEDIYE100',
+      couponType: 3,
+      amount: 100,
+      usageType: 0,
+      insurance: true,
+      pageOnly: true,
+      couponTitle: 'Sigorta Hediyeli 100 TL',
+      ruleList: [],
+      salesEndInDays: 30,
+    },
+    {
+      couponCode: 'TARIHSIZ50',
+      couponType: 1,
+      amount: 50,
+      usageType: 0,
+      insurance: false,
+      pageOnly: true,
+      couponTitle: 'Süresiz Kupon',
+    },
   ],
-  // Elif Demir has none
-  41388: [],
+  // Elif Demir: none to use at a payment; her coupon page shows two valid ones
+  41388: [
+    {
+      couponCode: 'ELIF20',
+      couponType: 2,
+      amount: 20,
+      usageType: 1,
+      insurance: false,
+      pageOnly: true,
+      couponTitle: 'Kapadokya Turu %20',
+      ruleList: RULES,
+      salesEndInDays: 40,
+    },
+    {
+      couponCode: 'ELIF500',
+      couponType: 1,
+      amount: 500,
+      usageType: 0,
+      insurance: true,
+      pageOnly: true,
+      couponTitle: 'Sadakat Kuponu',
+      ruleList: RULES,
+      salesEndInDays: 75,
+    },
+  ],
 };
 /** A discount code anybody may use. */
 export const PUBLIC_CODE: SandboxCoupon = {
@@ -86,7 +213,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const member = memberOf(req, body.userId);
     if (member === 'refused') return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
     if (member === null) return envelope([]);
-    const coupons = (MEMBER_COUPONS[member] ?? []).filter((c) => !c.used && !c.expired);
+    const coupons = (MEMBER_COUPONS[member] ?? []).filter((c) => !c.used && !c.expired && !c.pageOnly);
     return envelope(
       coupons.map(({ couponCode, couponType, amount, usageType, insurance }) => ({
         couponCode,
@@ -115,7 +242,7 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (!reservation || isPaid(ctx, reservation.reservationSalesId)) return errorEnvelope('404', [NOT_FOUND]);
     const code = typeof model.couponCode === 'string' ? model.couponCode.trim().toUpperCase() : '';
     const own = member === null ? [] : (MEMBER_COUPONS[member] ?? []);
-    const coupon = [...own, PUBLIC_CODE].find((c) => c.couponCode === code);
+    const coupon = [...own.filter((c) => !c.pageOnly), PUBLIC_CODE].find((c) => c.couponCode === code);
     if (!coupon) return errorEnvelope('200', [UNKNOWN_CODE]);
     if (coupon.used || coupon.expired) return errorEnvelope('200', [UNUSABLE_CODE]);
     const map = appliedOf(ctx);

@@ -54,7 +54,7 @@ describe('account/addfavourite and deletefavourite', () => {
     const elif = await login('elif.demir@example.com.tr');
     await write('add', { ...hotel, userId: elif.userId, memberId: elif.userId }, ayse.authorization);
     expect(isFavourite(ctx, ayse.userId, 2, 1204)).toBe(true);
-    expect(favouritesOf(ctx, elif.userId)).toEqual([]);
+    expect(favouritesOf(ctx, elif.userId).map((f) => f.productId)).not.toContain(1204);
   });
 
   it.each(['add', 'delete'] as const)('%s: answers a guest with an error envelope', async (operation) => {

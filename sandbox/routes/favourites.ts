@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bearerOf, type SandboxContext } from '../context';
+import { bearerOf, DEFAULT_SITE_URL, type SandboxContext } from '../context';
+import { DOMESTIC_HOTELS, FOREIGN_HOTELS, foreignCityOf } from '../data/hotels';
+import { TOURS } from '../data/tours';
 import { envelope, errorEnvelope } from '../envelope';
+import { picturePath } from './pictures';
 
 // The member's favourites. The member is the one behind the bearer token, never
 // one named in the body. The lists answer `isFavourite` through `isFavourite`.
@@ -34,6 +37,29 @@ const membersOf = (ctx: SandboxContext): Map<number, Map<string, StoredFavourite
 };
 
 const keyOf = (productType: number, productId: number): string => `${productType}:${productId}`;
+
+const DAY = 86_400_000;
+const isoDay = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+/** Product codes: a domestic hotel (lists 2), a foreign one (list 3, detail 4), a tour (5 or 7). */
+const TOUR_TYPES = new Set([5, 7]);
+const FOREIGN_TYPES = new Set([3, 4]);
+
+const ELIF = 41388;
+/** Elif's favourites when the sandbox starts: two domestic hotels, one in Roma, two tours. */
+const seededFavourites = (now: number): Map<number, Map<string, StoredFavourite>> => {
+  const stay = { checkinDate: isoDay(now + 20 * DAY), checkoutDate: isoDay(now + 25 * DAY) };
+  const guests = { adultCount: 2, childCount: 0 };
+  const kemer = DOMESTIC_HOTELS.find((h) => h.subAreaName === 'Kemer' && h.hotelId !== 10452);
+  const tours = TOURS.filter((t) => t.available && t.isDomestic).slice(0, 2);
+  const records: StoredFavourite[] = [
+    { productId: 10452, productType: 2, ...stay, guestModel: guests },
+    ...(kemer ? [{ productId: kemer.hotelId, productType: 2, ...stay, guestModel: guests }] : []),
+    { productId: 88001, productType: 3, ...stay, guestModel: guests },
+    ...tours.map((t) => ({ productId: t.tourId, productType: 5 })),
+  ].map((f, i) => ({ ...f, recordDate: new Date(now - (10 - i) * DAY).toISOString() }));
+  return new Map([[ELIF, new Map(records.map((f) => [keyOf(f.productType, f.productId), f]))]]);
+};
 
 /** The member's favourites, in the order they were added. */
 export const favouritesOf = (ctx: SandboxContext, userId: number): StoredFavourite[] => [
@@ -86,12 +112,91 @@ const memberOf = (ctx: SandboxContext, req: FastifyRequest): number | undefined 
   return auth?.kind === 'member' ? auth.userId : undefined;
 };
 
+const ownAddress = (app: FastifyInstance): string => {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : DEFAULT_SITE_URL;
+};
+
+/** One favourite as GET account/favourites lists it, from the seeded product behind it. */
+const listed = (favourite: StoredFavourite, base: string, now: number): Record<string, unknown> | null => {
+  const { productId, productType } = favourite;
+  const common = {
+    productId,
+    productType,
+    recordDate: favourite.recordDate,
+    adultCount: favourite.guestModel?.adultCount ?? 2,
+    childCount: favourite.guestModel?.childCount ?? 0,
+  };
+  if (TOUR_TYPES.has(productType)) {
+    const tour = TOURS.find((t) => t.tourId === productId);
+    if (!tour) return null;
+    const start = now + tour.startsIn * DAY;
+    const dates = { checkinDate: isoDay(start), checkoutDate: isoDay(start + tour.nights * DAY) };
+    return {
+      ...common,
+      productName: tour.tourName,
+      productScore: null,
+      productScoreCssName: null,
+      photo: `${base}${picturePath('tour', productId)}`,
+      areaName: tour.departureCity,
+      subAreaName: null,
+      ...dates,
+      packageTourDates: tour.available ? [dates] : [],
+    };
+  }
+  const stay = { checkinDate: favourite.checkinDate ?? null, checkoutDate: favourite.checkoutDate ?? null };
+  if (FOREIGN_TYPES.has(productType)) {
+    const hotel = FOREIGN_HOTELS.find((h) => h.hotelId === productId);
+    if (!hotel) return null;
+    return {
+      ...common,
+      productName: hotel.hotelName,
+      productScore: hotel.tripAdvisorRating,
+      productScoreCssName: 'score perfect',
+      photo: `${base}${picturePath('hotel', productId)}`,
+      areaName: foreignCityOf(productId)?.title.split(', ')[1] ?? null,
+      subAreaName: hotel.areaName,
+      ...stay,
+      packageTourDates: null,
+      tab: 'externalHotelList',
+    };
+  }
+  const hotel = DOMESTIC_HOTELS.find((h) => h.hotelId === productId);
+  if (!hotel) return null;
+  return {
+    ...common,
+    productName: hotel.hotelName,
+    productScore: hotel.customerScore,
+    productScoreCssName: hotel.customersPointCssName,
+    photo: `${base}${picturePath('hotel', productId)}`,
+    areaName: hotel.areaName,
+    subAreaName: hotel.subAreaName,
+    ...stay,
+    packageTourDates: null,
+  };
+};
+
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   const baseReset = ctx.reset;
   ctx.reset = () => {
     baseReset();
-    states.set(ctx, new Map());
+    states.set(ctx, seededFavourites(ctx.now()));
   };
+  states.set(ctx, seededFavourites(ctx.now()));
+
+  app.get('/api/v1/account/favourites', async (req) => {
+    const userId = memberOf(ctx, req);
+    if (userId === undefined) return errorEnvelope('401', [MUST_LOG_IN]);
+    const base = ownAddress(app);
+    const now = ctx.now();
+    const hotelList: Record<string, unknown>[] = [];
+    const tourList: Record<string, unknown>[] = [];
+    for (const favourite of favouritesOf(ctx, userId)) {
+      const record = listed(favourite, base, now);
+      if (record) (TOUR_TYPES.has(favourite.productType) ? tourList : hotelList).push(record);
+    }
+    return envelope({ hotelList, tourList });
+  });
 
   app.post('/api/v1/account/addfavourite', async (req) => {
     const userId = memberOf(ctx, req);

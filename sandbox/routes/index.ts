@@ -30,6 +30,7 @@ import * as lists from './lists';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
+import * as memberLists from './memberLists';
 import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as profileUpdate from './profileUpdate';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   signIn,
   qrHub,
   favourites,
+  memberLists,
   chat,
   content,
   countries,

@@ -20,11 +20,7 @@ export function IconCircle({ styles, iconName, iconType, iconSize, iconColor, te
   return (
     <View style={styles ?? ProfileStyles.iconCircle} testID={testID}>
       {iconType === 'materialIcons' && iconName ? (
-        <MaterialIcons
-          name={iconName}
-          size={iconSize}
-          color={iconColor}
-        />
+        <MaterialIcons name={iconName} size={iconSize} color={iconColor} />
       ) : null}
     </View>
   );

@@ -59,7 +59,10 @@ export const isValidNumberFor = (country: PhoneCountry, typed: string | null | u
   if (digits === '') return false;
   try {
     const util = library.PhoneNumberUtil.getInstance();
-    return util.isValidNumberForRegion(util.parse(digits, country.iso.toUpperCase()), country.iso.toUpperCase());
+    return util.isValidNumberForRegion(
+      util.parse(digits, country.iso.toUpperCase()),
+      country.iso.toUpperCase(),
+    );
   } catch {
     return false;
   }
