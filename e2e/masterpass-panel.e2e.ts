@@ -104,6 +104,16 @@ test.describe('card wallet', () => {
     await page.getByTestId('masterpassCardList.card.1.check').click();
     await expect(page.getByTestId('masterpassCardList.card.1.installments.row.0')).toBeVisible();
     await page.getByTestId('paymentStepStandIn.cta.submit').click();
+    await expect(wallet3D(page).getByTestId('wallet3d.cancel')).toBeVisible();
+    // an approval that does not come from the dialog's own frame counts for nothing
+    await page.evaluate(() =>
+      window.postMessage(
+        JSON.stringify({ resultObject: { Process: 'OK', ApprovalCode: 'X', HashId: 'Y' } }),
+        window.location.origin,
+      ),
+    );
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('masterpassPanel.threeD')).toBeVisible();
     await wallet3D(page).getByTestId('wallet3d.cancel').click();
     await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
     await expect(page.getByTestId('reservationResult.screen.errMsg')).toHaveText(
