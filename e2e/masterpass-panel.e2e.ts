@@ -9,7 +9,7 @@ import { expect, storeMember, test, type Page } from './fixtures';
 const EMAIL = 'ayse.yilmaz@example.com.tr';
 
 /** The stored step of reservation 784512 for the contact phone 90 532 <number>. */
-const stepTwoData = (phoneNumber: string) => ({
+const stepTwoData = (phoneNumber: string, areaCityCode = '532') => ({
   hotelName: 'Sahra Sungate Resort & Spa',
   reservationDetail: {
     reservationSalesId: '784512',
@@ -17,7 +17,7 @@ const stepTwoData = (phoneNumber: string) => ({
     customerId: 0,
     contact: {
       contactEMail: EMAIL,
-      contactGSM: { areaCountryCode: 90, internalNumber: '', areaCityCode: '532', phoneNumber },
+      contactGSM: { areaCountryCode: 90, internalNumber: '', areaCityCode, phoneNumber },
     },
     customerModel: [{ name: 'Ayşe', surName: 'Yılmaz' }],
   },
@@ -25,7 +25,12 @@ const stepTwoData = (phoneNumber: string) => ({
 });
 
 /** Ayşe's app on the stored payment step of her reservation. */
-const openStep = async (page: Page, baseURL: string | undefined, phoneNumber: string) => {
+const openStep = async (
+  page: Page,
+  baseURL: string | undefined,
+  phoneNumber: string,
+  areaCityCode?: string,
+) => {
   await storeMember(page, baseURL, EMAIL);
   const res = await fetch(`${baseURL}/__sandbox/reservation`, {
     method: 'POST',
@@ -35,11 +40,14 @@ const openStep = async (page: Page, baseURL: string | undefined, phoneNumber: st
   expect(res.ok).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
-  await page.evaluate((params) => {
-    const hooks = (window as unknown as { __velantra: { navigate: (n: string, p: object) => void } })
-      .__velantra;
-    hooks.navigate('reservation', { StepTwoData: params });
-  }, stepTwoData(phoneNumber));
+  await page.evaluate(
+    (params) => {
+      const hooks = (window as unknown as { __velantra: { navigate: (n: string, p: object) => void } })
+        .__velantra;
+      hooks.navigate('reservation', { StepTwoData: params });
+    },
+    stepTwoData(phoneNumber, areaCityCode),
+  );
 };
 
 /** Whether card i is marked: its box holds the ticked picture, not the empty box. */
@@ -164,6 +172,21 @@ test.describe('card wallet', () => {
       await expect(page.getByText('552879******3310')).toBeVisible();
       await expect(page.getByTestId('masterpassOtp.countdown')).toHaveCount(0);
     });
+  });
+
+  test('moves an account held under another number to the contact phone', async ({ page, baseURL }) => {
+    await openStep(page, baseURL, '3184456', '542');
+    await expect(page.getByText('905423184456', { exact: true })).toBeVisible();
+    await page.getByTestId('masterpassPanel.offer.yes').click();
+    await expect(page.getByTestId('masterpassOtp.countdown')).toBeVisible();
+    const sms = (await (await fetch(`${baseURL}/__sandbox/masterpass/sms?msisdn=905423184456`)).json()) as {
+      code: string;
+    };
+    await page.getByTestId('masterpassOtp.code').click();
+    await page.keyboard.type(sms.code, { delay: 10 });
+    await page.getByTestId('masterpassOtp.confirm').click();
+    await expect(page.getByText('540061******7702')).toBeVisible();
+    await expect(page.getByTestId('masterpassOtp.countdown')).toHaveCount(0);
   });
 
   test('"Vazgeç" closes the code dialog; a refused link is flashed with its code', async ({
