@@ -31,6 +31,7 @@ import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
 import * as memberLists from './memberLists';
+import * as masterpassPosResult from './masterpassPosResult';
 import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as profileUpdate from './profileUpdate';
@@ -94,6 +95,7 @@ export const routeModules: RouteModule[] = [
   campaigns,
   masterpassService,
   masterpassSteps,
+  masterpassPosResult,
   // last: it records its reservations again after the others' reset
   userReservations,
 ];

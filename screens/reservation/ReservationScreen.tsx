@@ -11,6 +11,7 @@ import { Colors } from '@/theme/Colors';
 
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
+import { PaymentStepStandIn } from './PaymentStepStandIn';
 import type { ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
 import { TourStepOneScreen } from './tour/TourStepOneScreen';
@@ -45,7 +46,9 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
         testID="reservation.screen"
         title="Ödeme"
         rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]}
-      />
+      >
+        <PaymentStepStandIn StepTwoData={StepTwoData} showResultPage={showResultPage} />
+      </PendingScreen>
     );
   } else if (isDomesticHotelData(reservationData)) {
     flow = (
