@@ -48,7 +48,7 @@ import { CarSummary } from './CarSummary';
 
 const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
 const PAY_GREEN = '#35b300';
-const CARD_MARKS = ['Mastercard', 'Maestro', 'Visa', 'Visa Electron', 'American Express'];
+const CARD_MARKS = ['Mastercard', 'Maestro', 'Visa', 'Visa Electron', 'Amex'];
 
 type Approval = { approveCode?: string; hashId?: string };
 
@@ -280,7 +280,7 @@ export const CarStepTwo = observer(function CarStepTwo({
         ) : null}
         <View style={styles.marks}>
           {CARD_MARKS.map((mark) => (
-            <MarkBadge key={mark} label={mark} width={64} height={28} style={styles.mark} />
+            <MarkBadge key={mark} label={mark} height={28} style={styles.mark} />
           ))}
         </View>
         <View style={styles.secure}>
