@@ -92,6 +92,15 @@ test.describe('rent-a-car booking', () => {
         'Lütfen sözleşmeleri onaylayınız',
       );
     });
+    await test.step('the contract opens in the in-app browser, and back keeps the page', async () => {
+      await page.getByTestId('carStepTwo.contractLink').click();
+      await expect(page.getByTestId('browser.screen')).toBeVisible();
+      const contract = page.frameLocator('[data-testid="browser.screen.webView"] iframe');
+      await expect(contract.getByTestId('carContract.car')).not.toBeEmpty();
+      await page.getByTestId('browser.screen').getByTestId('titleBackHeader.back').click();
+      await expect(page.getByTestId('browser.screen')).toHaveCount(0);
+      await expect(page.getByTestId('ctaHavale.nameSurname')).toHaveValue('Zeynep Arslan');
+    });
     await tickContract(page);
     await page.getByTestId('ctaHavale.submit').click();
     await expectSuccess(page);

@@ -77,7 +77,12 @@ describe('car booking', () => {
   it('creates a booking, then updates only the caller’s own with the ticked extras in its total', async () => {
     const first = (await detail()).resultObject;
     expect(first.reservationTypeList).toHaveLength(6);
-    expect(first.salesReservationLink).toMatch(/arac-kiralama-sozlesmesi/);
+    const contract = new URL(first.salesReservationLink);
+    expect(contract.searchParams.get('accessKey')).toMatch(/^[0-9a-f]{32}$/);
+    const shown = await app.inject({ url: `${contract.pathname}${contract.search}` });
+    expect(shown.statusCode).toBe(200);
+    contract.searchParams.set('accessKey', '0'.repeat(32));
+    expect((await app.inject({ url: `${contract.pathname}${contract.search}` })).statusCode).toBe(404);
     const id = first.reservationSalesId;
     const saved = await post('/api/v1/reservation/savecarextraproduct', {
       reservationModel: model({ reservationSalesId: id, agencyUserId: undefined }),

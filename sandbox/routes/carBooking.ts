@@ -16,7 +16,16 @@ import {
 import { envelope, errorEnvelope } from '../envelope';
 import { minutesOf } from './cars';
 import { FLIGHT_CARD_PROGRAMMES } from './flightBooking';
-import { issueOrder, keyedPath, makerOf, markPaid, recordMaker, sameMaker, sessionOf } from './reservation';
+import {
+  issueOrder,
+  keyedPath,
+  keyFits,
+  makerOf,
+  markPaid,
+  recordMaker,
+  sameMaker,
+  sessionOf,
+} from './reservation';
 
 // Renting a car: the extras offered with a car, the save of the ticked ones,
 // the booking made (and updated) by the driver's step, and the car booking's
@@ -260,7 +269,41 @@ export const carPaymentAnswer = (ctx: SandboxContext, reservation: SandboxReserv
   return undefined;
 };
 
+const escapeHtml = (value: string): string =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The rental contract of a car booking: its car and days, for whoever holds the booking's key. */
+const contractPage = (reservation: SandboxReservation | undefined): string => `<!doctype html>
+<html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Araç Kiralama Sözleşmesi</title>
+<style>body { font-family: sans-serif; margin: 0; padding: 20px; color: #1d2a3a; font-size: 14px; }</style></head>
+<body>${
+  reservation
+    ? `<h1 style="font-size:18px">Araç Kiralama Sözleşmesi</h1>
+<p data-testid="carContract.car">${escapeHtml(reservation.productName)}</p>
+<p data-testid="carContract.dates">${escapeHtml(reservation.checkinDate)} - ${escapeHtml(reservation.checkoutDate)}</p>
+<p>Kiralayan, aracı teslim aldığı şekilde ve belirtilen tarihte iade etmeyi kabul eder.</p>`
+    : '<p data-testid="carContract.refused">Sözleşme bulunamadı.</p>'
+}</body></html>`;
+
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
+  app.get('/arac-kiralama-sozlesmesi', async (req, reply) => {
+    const query = (req.query ?? {}) as Rec;
+    const id = text(query.reservationSalesId);
+    const reservation = findReservation(id);
+    const shown =
+      reservation?.kind === 'rentACarReservationDetail' && keyFits(ctx, id, query.accessKey)
+        ? reservation
+        : undefined;
+    return reply
+      .code(shown ? 200 : 404)
+      .type('text/html')
+      .send(contractPage(shown));
+  });
+
   const reset = ctx.reset;
   ctx.reset = () => {
     reset();
@@ -360,11 +403,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       })),
       paymentOptions: { selectedPaymentTypeId: 2 },
       creditCardList: FLIGHT_CARD_PROGRAMMES.map((p) => ({ ...p })),
-      salesReservationLink: `${site}/arac-kiralama-sozlesmesi?reservationSalesId=${id}`,
+      salesReservationLink: `${site}${keyedPath(ctx, id, `/arac-kiralama-sozlesmesi?reservationSalesId=${id}`)}`,
       extraProductModel: extraRecords(days, ticked),
     });
   });
 };
-
-/** The amount a car booking is paid for now (tests). */
-export const carBookingTotal = (id: string): number | undefined => findReservation(id)?.totalPrice;
