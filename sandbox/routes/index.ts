@@ -6,6 +6,7 @@ import * as accountDeletion from './accountDeletion';
 import * as bank3d from './bank3d';
 import * as campaignDetail from './campaignDetail';
 import * as campaigns from './campaigns';
+import * as carBooking from './carBooking';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
@@ -85,6 +86,7 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  carBooking,
   tourDetail,
   tourBooking,
   menus,

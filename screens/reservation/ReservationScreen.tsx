@@ -2,13 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData, isFlightReservationData } from '@/core/navigation/routes';
+import {
+  isDomesticHotelData,
+  isFlightReservationData,
+  isRentACarReservationData,
+} from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
 
+import { RentACarReservationContent } from './car/RentACarReservationContent';
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import { PaymentStepStandIn } from './PaymentStepStandIn';
@@ -69,6 +74,14 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isFlightReservationData(reservationData)) {
     flow = (
       <FlightReservationContent
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isRentACarReservationData(reservationData)) {
+    flow = (
+      <RentACarReservationContent
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}
