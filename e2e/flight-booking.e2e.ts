@@ -184,11 +184,15 @@ test.describe('the flight road', () => {
     consoleLog,
   }) => {
     const payments: string[] = [];
+    const priceChecks: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/reservation/reservationpayment')) payments.push(request.url());
+      if (request.url().includes('/flight/getprice')) priceChecks.push(request.url());
       expect(request.url()).not.toContain(GOOD_CARD);
     });
     await toPaymentPage(page, true);
+    // the price detail checks the fares, and "Güvenli Öde" checks them again
+    expect(priceChecks).toHaveLength(2);
     await fillPassengers(page, ['Zeynep']);
     await page.getByTestId('flightStepOne.cta.submit').click();
 
@@ -275,7 +279,24 @@ test.describe('the flight road', () => {
     baseURL,
   }) => {
     await storeMember(page, baseURL);
-    await toPaymentPage(page, false);
+    await openFlights(page, { to: ANTALYA, roundTrip: false });
+    await test.step('the night flight, found by departure time', async () => {
+      await page.getByTestId('filterHeader.sort').click();
+      await page.getByText('Kalkış Saati').click();
+      await page.getByTestId('sortingDrawer.apply').click();
+      await expect(page.getByTestId('flightList.loading')).toHaveCount(0);
+      const nextDay = page.locator('[data-testid^="FlightItem-"][data-testid$=".nextDay"]').first();
+      for (let i = 0; i < 20 && (await nextDay.count()) === 0; i += 1) {
+        await page.getByTestId('flightList.list').hover();
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      }
+      const card = (await nextDay.getAttribute('data-testid'))!.replace(/\.nextDay$/, '');
+      await page.getByTestId(`${card}.time`).click();
+      await expect(page.getByTestId('flightPriceDetail.table')).toBeVisible();
+      await page.getByTestId('flightPriceDetail.pay').click();
+      await expect(page.getByTestId('flightReservation.screen')).toBeVisible();
+    });
     await expect(page.getByTestId('personalInfo.adultList.0.name')).toHaveValue('Ayşe');
     const identity = page.getByTestId('personalInfo.adultList.0.invoiceUserIdCard');
     if ((await identity.inputValue()) === '')
@@ -283,6 +304,19 @@ test.describe('the flight road', () => {
     await page.getByTestId('flightStepOne.cta.submit').click();
     await expect(page.getByTestId('flightStepTwo.summary')).toBeVisible();
     await expect(page.getByTestId('flightStepTwo.permissionBox')).toHaveCount(0);
+
+    await test.step('the summary’s "+1" explains the night flight', async () => {
+      await page.getByTestId('flightStepTwo.summary.section.1.header').click();
+      await page
+        .locator('[data-testid^="flightStepTwo.summary.departure."][data-testid$=".nextDay"]')
+        .first()
+        .click();
+      await expect(page.getByTestId('nextDayFlightInfo')).toContainText(
+        'gününe bağlayan gece gerçekleşecektir.',
+      );
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('nextDayFlightInfo')).toHaveCount(0);
+    });
 
     await page.getByTestId('coupon.open').click();
     await expect(page.getByTestId('couponList.coupon.0')).toContainText('İNDİRİM KUPONU');
