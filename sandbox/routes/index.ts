@@ -25,6 +25,7 @@ import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as infoPages from './infoPages';
 import * as lists from './lists';
+import * as packageBooking from './packageBooking';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   foreignHotelDetail,
   flights,
   flyPackage,
+  packageBooking,
   flightBooking,
   paymentCard,
   bank3d,

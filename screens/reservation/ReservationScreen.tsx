@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData, isFlightReservationData } from '@/core/navigation/routes';
+import { isDomesticHotelData, isFlightPackageData, isFlightReservationData } from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
@@ -11,6 +11,7 @@ import { Colors } from '@/theme/Colors';
 
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
+import { FlightPackageContent } from './package/FlightPackageContent';
 import type { ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
 import { TourStepOneScreen } from './tour/TourStepOneScreen';
@@ -58,6 +59,14 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isTourReservationData(reservationData)) {
     flow = (
       <TourStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isFlightPackageData(reservationData)) {
+    flow = (
+      <FlightPackageContent
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}

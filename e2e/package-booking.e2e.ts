@@ -1,0 +1,184 @@
+import { expect, test, type Page } from './fixtures';
+import { typeInto } from './flightSteps';
+
+// Booking a hotel + flight package on Sahra Sungate: the wizard's flights and
+// room, the preview, the travellers and the booking with both flights, then
+// the payment page.
+
+const SAHRA = '/kemer-otelleri/sahra-sungate-resort-spa';
+
+// Hands an address to the app as if another app had opened it.
+const openLink = (page: Page, url: string) =>
+  page.evaluate((address) => {
+    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } })
+      .__velantra;
+    if (!hooks?.openLink) throw new Error('the test hook is not installed');
+    void hooks.openLink(address);
+  }, url);
+
+/** Turns the mouse wheel over `area` until `testID` is in view. */
+const wheelTo = async (page: Page, area: string, testID: string) => {
+  const box = await page.getByTestId(area).first().boundingBox();
+  if (!box) throw new Error(`${area} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = page.getByTestId(testID);
+  for (let turn = 0; turn < 60; turn += 1) {
+    const at = await target.boundingBox();
+    if (at && at.y >= 0 && at.y + at.height <= 844) return;
+    await page.mouse.wheel(0, at && at.y < 0 ? -300 : 300);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`${testID} did not come into view`);
+};
+
+/** From the hotel's page through the wizard to the preview's "Güvenli Ödeme İçin Devam Et". */
+const toPreview = async (page: Page, baseURL: string | undefined) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await openLink(page, `${baseURL}${SAHRA}`);
+  await expect(page.getByTestId('roomList.card.0.0')).toBeAttached();
+  await wheelTo(page, 'detail.screen', 'roomList.flyPackage');
+  await page.getByTestId('roomList.flyPackage').click();
+  await page.getByTestId('flyPackage.airport').click();
+  await page.getByTestId('flyPackage.airport.row.0').click();
+  await expect(page.getByTestId('flyPackage.airport')).toContainText('İstanbul Havalimanı');
+  await page.getByTestId('flyPackage.search').click();
+  // a plain direct flight: a campaign one would bind the return to its airline
+  await page
+    .getByTestId(/^flyPackage\.outbound\.card\.\d+$/)
+    .filter({ hasText: '(Direkt)' })
+    .filter({ hasNotText: 'Fırsat' })
+    .first()
+    .click();
+  await page.getByTestId('flyPackage.flightInfo.select').click();
+  await expect(page.getByTestId('progressSteps.icon.2.active')).toBeVisible();
+  await expect(page.getByTestId('flyPackage.flightInfo')).toHaveCount(0);
+  await page.getByTestId('flyPackage.return.card.0').click();
+  await page.getByTestId('flyPackage.flightInfo.select').click();
+  await expect(page.getByTestId('progressSteps.icon.3.active')).toBeVisible();
+  await wheelTo(page, 'flyPackage.rooms.list', 'flyPackage.room.0.0.buy');
+  await page.getByTestId('flyPackage.room.0.0.buy').click();
+  await expect(page.getByTestId('flightPackagePreview.screen')).toBeVisible();
+  await page.getByTestId('flightPackagePreview.submit').click();
+};
+
+/** Contact and the two adults, as a guest types them. */
+const fillTravellers = async (page: Page, adults: [string, string][]) => {
+  await typeInto(page, 'personalInfo.email', 'zeynep.arslan@example.com.tr');
+  // A click on the masked phone field loses its focus in the web build; Tab reaches it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('personalInfo.gsm')).toBeFocused();
+  await page.keyboard.type('5051234567', { delay: 20 });
+  for (const [i, [name, idCard]] of adults.entries()) {
+    await typeInto(page, `personalInfo.adultList.${i}.name`, name);
+    await typeInto(page, `personalInfo.adultList.${i}.lastName`, 'Arslan');
+    await typeInto(page, `personalInfo.adultList.${i}.invoiceUserIdCard`, idCard);
+  }
+};
+
+test.describe('package booking', () => {
+  test('rooms → preview → travellers → "Ödeme"; back keeps the form', async ({
+    page,
+    baseURL,
+    consoleLog,
+  }) => {
+    test.setTimeout(180_000);
+    const bodies: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (/getandupdatepackagereservationdetail/i.test(request.url()))
+        bodies.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await toPreview(page, baseURL);
+    await expect(page.getByTestId('packageStepOne')).toBeVisible();
+
+    await test.step('the step books at once and offers the guarantee', async () => {
+      const header = page.getByTestId('packageReservation.screen');
+      await expect(header.getByTestId('backHeader')).toContainText('Kişisel Bilgiler');
+      await expect(header.getByTestId('backHeader')).toContainText('1/2');
+      await expect(page.getByTestId('packageStepOne.earlyBooking')).toBeVisible();
+      expect(bodies[0]).toMatchObject({ reservationSalesId: 0, customerModel: [{}] });
+    });
+
+    await test.step('the guarantee raises the total at once', async () => {
+      const price = page.getByTestId('packageStepOne.cta.price');
+      const before = (await price.textContent()) ?? '';
+      await wheelTo(page, 'packageStepOne', 'packageStepOne.earlyBooking.option.1');
+      await page.getByTestId('packageStepOne.earlyBooking.option.1').click();
+      await expect(price).not.toHaveText(before);
+    });
+
+    await test.step('"Devam Et" books both flights and opens "Ödeme" (2/2)', async () => {
+      await wheelTo(page, 'packageStepOne', 'personalInfo.email');
+      await fillTravellers(page, [
+        ['Zeynep', '10000000146'],
+        ['Emre', '10000000078'],
+      ]);
+      await wheelTo(page, 'packageStepOne', 'packageStepOne.cta.submit');
+      await page.getByTestId('packageStepOne.cta.submit').click();
+      const header = page.getByTestId('packageReservation.screen').getByTestId('backHeader');
+      await expect(header).toContainText('Ödeme');
+      await expect(header).toContainText('2/2');
+      await expect(page.getByTestId('packageStepTwo')).toBeVisible();
+      const booked = bodies.at(-1)!;
+      expect(booked).toMatchObject({
+        reservationSalesId: expect.any(Number),
+        customerModel: [
+          { name: 'Zeynep', paxType: 0 },
+          { name: 'Emre', paxType: 0 },
+        ],
+        extraProductModel: [{ productId: 9001, selected: true }],
+      });
+      expect(booked.reservationSalesId).not.toBe(0);
+    });
+
+    await test.step('the summary shows the guests, the hotel and both flights', async () => {
+      const summary = page.getByTestId('packageStepTwo.summary');
+      await expect(summary).toContainText('Kişisel Bilgiler');
+      await expect(summary).toContainText('Transfer Bilgileri');
+      await page.getByTestId('packageStepTwo.summary.section.0.header').click();
+      await expect(page.getByTestId('packageStepTwo.summary.guests')).toContainText('1. Yetişkin');
+      await expect(page.getByTestId('packageStepTwo.summary.guests')).toContainText('Emre Arslan');
+      await page.getByTestId('packageStepTwo.summary.section.1.header').click();
+      await expect(page.getByTestId('packageStepTwo.summary.hotel')).toContainText(
+        'Sahra Sungate Resort & Spa',
+      );
+      await page.getByTestId('packageStepTwo.summary.section.2.header').click();
+      await expect(page.getByTestId('packageStepTwo.summary.flights')).toContainText('Gidiş Bilgileri');
+      await expect(page.getByTestId('packageStepTwo.summary.flights')).toContainText('(IST-AYT)');
+    });
+
+    await test.step('the payment step is kept on the device without card data', async () => {
+      const stored = await page.evaluate(() => localStorage.getItem('@StepTwoData'));
+      expect(JSON.parse(stored ?? 'null')).toMatchObject({
+        hotelName: 'Sahra Sungate Resort & Spa',
+        reservationDetail: { cacheKey: expect.any(String) },
+      });
+    });
+
+    await test.step('back returns to the form as it was; "Devam Et" books the same reservation', async () => {
+      const salesId = bodies.at(-1)!.reservationSalesId;
+      await page.getByTestId('packageReservation.screen').getByTestId('backHeader.back').click();
+      await expect(page.getByTestId('personalInfo.adultList.1.name')).toHaveValue('Emre');
+      await wheelTo(page, 'packageStepOne', 'packageStepOne.cta.submit');
+      await page.getByTestId('packageStepOne.cta.submit').click();
+      await expect(page.getByTestId('packageStepTwo')).toBeVisible();
+      expect(bodies.at(-1)!.reservationSalesId).toBe(salesId);
+    });
+
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a refused first booking offers "Tekrar Dene", which books', async ({ page, baseURL, sandbox }) => {
+    test.setTimeout(120_000);
+    await sandbox.scenario({
+      faults: [
+        { path: 'reservation/getandupdatepackagereservationdetail', kind: 'error', code: '500', times: 1 },
+      ],
+    });
+    await toPreview(page, baseURL);
+    await expect(page.getByTestId('packageStepOne.retry')).toBeVisible();
+    await expect(page.getByText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.').first()).toBeVisible();
+    await page.getByTestId('packageStepOne.retry.retry').click();
+    await expect(page.getByTestId('packageStepOne.earlyBooking')).toBeVisible();
+  });
+});
