@@ -35,6 +35,8 @@ export type PaymentTabsProps = {
   /** The tabs; an empty slot (null, false) keeps its index. */
   children?: ReactNode;
   onChangeTab?: (tab: PaymentTab) => void;
+  /** Inside a step's own scroll view: the content takes its own height and does not scroll. */
+  nested?: boolean;
   testID?: string;
   ref?: Ref<PaymentTabsHandle>;
 };
@@ -48,7 +50,13 @@ const slotsOf = (children: ReactNode): (TabElement | null)[] => {
 };
 
 /** The payment methods as a row of tabs with the chosen method's content below. */
-export function PaymentTabs({ children, onChangeTab, testID = 'paymentTabs', ref }: PaymentTabsProps) {
+export function PaymentTabs({
+  children,
+  onChangeTab,
+  nested = false,
+  testID = 'paymentTabs',
+  ref,
+}: PaymentTabsProps) {
   const [activeTab, setActiveTab] = useState(0);
   const bar = useRef<ScrollView>(null);
   const slots = slotsOf(children);
@@ -77,7 +85,7 @@ export function PaymentTabs({ children, onChangeTab, testID = 'paymentTabs', ref
   if (active) content = single ? active.props.children : active;
 
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={nested ? null : styles.root} testID={testID}>
       <ScrollView
         ref={bar}
         horizontal
@@ -104,9 +112,13 @@ export function PaymentTabs({ children, onChangeTab, testID = 'paymentTabs', ref
           );
         })}
       </ScrollView>
-      <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.content} testID={`${testID}.content`}>
-        {content}
-      </ScrollView>
+      {nested ? (
+        <View testID={`${testID}.content`}>{content}</View>
+      ) : (
+        <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.content} testID={`${testID}.content`}>
+          {content}
+        </ScrollView>
+      )}
     </View>
   );
 }
