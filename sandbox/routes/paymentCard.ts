@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { prePaymentRows } from './hotelPayment';
 import { isPaid, markPaid } from './reservation';
 
 // Card payments of in-app payment steps: the installment plans of a card (by
@@ -68,7 +69,9 @@ export const cardRows = (family: CardFamily, amount: number) =>
     };
   });
 
-const familyOf = (cardNumber: string): CardFamily | undefined => FAMILIES[cardNumber.slice(0, 6)];
+/** The card family of a number or BIN; only the table's own entries count. */
+export const familyOf = (cardNumber: string): CardFamily | undefined =>
+  Object.hasOwn(FAMILIES, cardNumber.slice(0, 6)) ? FAMILIES[cardNumber.slice(0, 6)] : undefined;
 
 /** A 3-D check the bank has been asked for. */
 interface PendingSecure {
@@ -152,8 +155,9 @@ export const cardPayment = (ctx: SandboxContext, reservation: SandboxReservation
   const number = digits(card.cardNumber);
   const family = familyOf(number);
   const options = isRecord(body.paymentOptions) ? body.paymentOptions : {};
+  // a hotel's pre-payment pays a part of the stay with plans of its own
   const row = family
-    ? cardRows(family, reservation.totalPrice).find(
+    ? [...cardRows(family, reservation.totalPrice), ...prePaymentRows(family, reservation.totalPrice)].find(
         (r) =>
           String(r.paymentConditionId) === text(options.selectedPaymentConditionId) &&
           String(r.paymentTypeId) === text(options.selectedPaymentTypeId),
