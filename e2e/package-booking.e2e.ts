@@ -76,6 +76,55 @@ const fillTravellers = async (page: Page, adults: [string, string][]) => {
   }
 };
 
+const CARD = '5401999999999999';
+const CVC = '123';
+
+/** The travellers through "Devam Et" to the payment page. */
+const toPayment = async (page: Page, baseURL: string | undefined, adults: [string, string][]) => {
+  await toPreview(page, baseURL);
+  await expect(page.getByTestId('packageStepOne')).toBeVisible();
+  await fillTravellers(page, adults);
+  await wheelTo(page, 'packageStepOne', 'packageStepOne.cta.submit');
+  await page.getByTestId('packageStepOne.cta.submit').click();
+  await expect(page.getByTestId('packageStepTwo')).toBeVisible();
+};
+
+/** The card form as a user fills it, then its third plan. */
+const fillCard = async (page: Page) => {
+  await wheelTo(page, 'packageStepTwo.scroll', 'card.cardName');
+  for (const [field, text] of [
+    ['card.cardName', 'Zeynep Arslan'],
+    ['card.cardNumber', CARD],
+    ['card.monthYear', '0729'],
+    ['card.cvc', CVC],
+  ] as const) {
+    await typeInto(page, field, text);
+  }
+  await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
+  await wheelTo(page, 'packageStepTwo.scroll', 'installments.row.2');
+  await page.getByTestId('installments.row.2').click();
+  await expect(page.getByTestId('installments.row.2.marked')).toBeVisible();
+};
+
+const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
+
+/** Nothing typed of the card, nor a code, stays in the page's storage. */
+const expectNoSecrets = async (page: Page, codes: string[] = []) => {
+  const stored = await page.evaluate(() => {
+    const texts: string[] = [];
+    for (const store of [localStorage, sessionStorage])
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i)!;
+        texts.push(key, store.getItem(key) ?? '');
+      }
+    return texts.join('\n');
+  });
+  expect(stored).not.toContain(CARD);
+  expect(stored).not.toContain('5401 9999');
+  expect(stored).not.toMatch(new RegExp(`"${CVC}"`));
+  for (const code of codes) expect(stored).not.toContain(code);
+};
+
 test.describe('package booking', () => {
   test('rooms → preview → travellers → "Ödeme"; back keeps the form', async ({
     page,
@@ -180,5 +229,54 @@ test.describe('package booking', () => {
     await expect(page.getByText('Üzgünüz, isteğinizle ilgili bir sorun oluştu.').first()).toBeVisible();
     await page.getByTestId('packageStepOne.retry.retry').click();
     await expect(page.getByTestId('packageStepOne.earlyBooking')).toBeVisible();
+  });
+
+  test('a guest pays by card through the bank’s 3-D page', async ({ page, baseURL, consoleLog }) => {
+    test.setTimeout(180_000);
+    const payments: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/reservation/reservationpayment'))
+        payments.push(request.postDataJSON() as Record<string, unknown>);
+      expect(request.url()).not.toContain(CARD);
+    });
+    await toPayment(page, baseURL, [
+      ['Zeynep', '10000000146'],
+      ['Emre', '10000000078'],
+    ]);
+
+    await test.step('the card tab is open; the wallet finds nothing for a new phone', async () => {
+      await expect(page.getByTestId('card.cardNumber')).toBeVisible();
+      await expect(page.getByTestId('packageStepTwo.saveCard')).toHaveCount(0);
+    });
+
+    await test.step('the card and its plans; the save box shows once the card form is touched', async () => {
+      await fillCard(page);
+      await expect(page.getByTestId('packageStepTwo.saveCard')).toBeVisible();
+    });
+
+    await test.step('"Güvenli Öde" without the contracts warns', async () => {
+      await wheelTo(page, 'packageStepTwo.scroll', 'packageStepTwo.cta.submit');
+      await page.getByTestId('packageStepTwo.cta.submit').click();
+      await expect(page.getByText('Lütfen sözleşmeleri onaylayınız')).toBeVisible();
+      expect(payments).toHaveLength(0);
+    });
+
+    await test.step('with the contracts, the bank asks for its code and the package is paid', async () => {
+      await page.getByTestId('packageStepTwo.contract').click();
+      await page.getByTestId('packageStepTwo.cta.submit').dblclick();
+      await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
+      expect(payments).toHaveLength(1);
+      expect(payments[0]).toMatchObject({ paymentOptions: { hasMasterpassOption: false } });
+      expect(payments[0]).not.toHaveProperty('IsConsumerMobil');
+      await bank(page).getByTestId('bank3d.otp').click();
+      await page.keyboard.type('123456', { delay: 10 });
+      await bank(page).getByTestId('bank3d.approve').click();
+      await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+      expect(payments).toHaveLength(2);
+      expect(payments[1]).toMatchObject({ creditCard: { confirmCode: expect.any(String) } });
+    });
+
+    await expectNoSecrets(page, ['"123456"']);
+    expect(consoleLog.errors).toEqual([]);
   });
 });
