@@ -30,6 +30,7 @@ import * as packageBooking from './packageBooking';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
+import * as masterpassPosResult from './masterpassPosResult';
 import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
@@ -90,6 +91,7 @@ export const routeModules: RouteModule[] = [
   campaigns,
   masterpassService,
   masterpassSteps,
+  masterpassPosResult,
   // last: it records its reservations again after the others' reset
   userReservations,
 ];
