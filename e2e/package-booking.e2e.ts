@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, storeMember, test, type Page } from './fixtures';
 import { typeInto } from './flightSteps';
 
 // Booking a hotel + flight package on Sahra Sungate: the wizard's flights and
@@ -105,6 +105,55 @@ const fillCard = async (page: Page) => {
   await page.getByTestId('installments.row.2').click();
   await expect(page.getByTestId('installments.row.2.marked')).toBeVisible();
 };
+
+const ELIF = 'elif.demir@example.com.tr';
+const ELIF_PHONE = '905326083315';
+
+/** Elif's travellers: her own row is filled in from her profile. */
+const elifToPayment = async (page: Page, baseURL: string | undefined) => {
+  await storeMember(page, baseURL, ELIF);
+  await toPreview(page, baseURL);
+  await expect(page.getByTestId('personalInfo.adultList.0.name')).toHaveValue('Elif');
+  if ((await page.getByTestId('personalInfo.adultList.0.invoiceUserIdCard').inputValue()) === '')
+    await typeInto(page, 'personalInfo.adultList.0.invoiceUserIdCard', '10000000146');
+  await typeInto(page, 'personalInfo.adultList.1.name', 'Can');
+  await typeInto(page, 'personalInfo.adultList.1.lastName', 'Demir');
+  await typeInto(page, 'personalInfo.adultList.1.invoiceUserIdCard', '10000000078');
+  await wheelTo(page, 'packageStepOne', 'packageStepOne.cta.submit');
+  await page.getByTestId('packageStepOne.cta.submit').click();
+  await expect(page.getByTestId('packageStepTwo')).toBeVisible();
+};
+
+/** A typed card saved to the wallet: the box, the card's name, the contracts, "Güvenli Öde". */
+const payAndSave = async (page: Page) => {
+  await wheelTo(page, 'packageStepTwo.scroll', 'packageStepTwo.saveCard');
+  await page.getByTestId('packageStepTwo.saveCard').click();
+  await typeInto(page, 'masterpass.cardName', 'Tatil Kartım');
+  await wheelTo(page, 'packageStepTwo.scroll', 'packageStepTwo.cta.submit');
+  if ((await page.getByTestId('packageStepTwo.contract').getAttribute('aria-checked')) !== 'true')
+    await page.getByTestId('packageStepTwo.contract').click();
+  await page.getByTestId('packageStepTwo.cta.submit').click();
+};
+
+/** The one-time code the sandbox's SMS box holds for Elif. */
+const smsCode = async (baseURL: string | undefined): Promise<string> => {
+  const res = await fetch(`${baseURL}/__sandbox/masterpass/sms?msisdn=${ELIF_PHONE}`);
+  const answer = (await res.json()) as { code?: string; error?: string };
+  if (!answer.code) throw new Error(`/__sandbox/masterpass/sms: ${res.status} ${answer.error ?? ''}`);
+  return answer.code;
+};
+
+/** The code dialog: the code the SMS box got, once the wallet has sent it. */
+const enterCode = async (page: Page, baseURL: string | undefined): Promise<string> => {
+  await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
+  await expect(page.getByTestId('masterpassOtp')).toContainText('Masterpass');
+  const code = await smsCode(baseURL);
+  await typeInto(page, 'masterpassOtp.code', code);
+  await page.getByTestId('masterpassOtp.confirm').click();
+  return code;
+};
+
+const wallet3d = (page: Page) => page.frameLocator('[data-testid="packageStepTwo.wallet3D.webView"] iframe');
 
 const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
 
@@ -278,5 +327,71 @@ test.describe('package booking', () => {
 
     await expectNoSecrets(page, ['"123456"']);
     expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('Elif saves the new card to the wallet: her code, the wallet’s 3-D page, the result', async ({
+    page,
+    baseURL,
+    consoleLog,
+  }) => {
+    test.setTimeout(180_000);
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (
+        /reservationpayment|GetMasterpassRegisterAndPurchaseForm|MasterpassPos|purchaseAndRegister/i.test(url)
+      )
+        calls.push(url.replace(/^.*\//, ''));
+      expect(url).not.toContain(CARD);
+    });
+    await elifToPayment(page, baseURL);
+    await fillCard(page);
+    await payAndSave(page);
+
+    let code = '';
+    await test.step('the wallet asks for the code sent to her phone', async () => {
+      code = await enterCode(page, baseURL);
+    });
+
+    await test.step('the wallet’s 3-D page approves, and the package is paid', async () => {
+      await expect(wallet3d(page).getByTestId('wallet3d.approve')).toBeVisible();
+      await wallet3d(page).getByTestId('wallet3d.approve').click();
+      await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+      expect(calls.filter((c) => c === 'reservationpayment')).toHaveLength(2);
+      expect(calls.some((c) => /GetMasterpassRegisterAndPurchaseForm/i.test(c))).toBe(true);
+    });
+
+    await expectNoSecrets(page, [`"${code}"`]);
+    expect(consoleLog.errors).toEqual([]);
+  });
+
+  test('a wallet stop code flashes and keeps the forms; a refused wallet 3-D page ends on the error page', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    await elifToPayment(page, baseURL);
+    await fetch(`${baseURL}/__sandbox/masterpass/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ operation: 'purchaseAndRegister', kind: 'code', code: '1078', times: 1 }),
+    });
+    await fillCard(page);
+    await payAndSave(page);
+
+    await test.step('"1078": "Başarısız" with its code; what was typed stays', async () => {
+      await expect(page.getByText('Bir hata alındı. Hata kodu:1078')).toBeVisible();
+      await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
+      await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
+    });
+
+    await test.step('again: the code, then "Vazgeç" on the wallet’s 3-D page', async () => {
+      await page.getByTestId('packageStepTwo.cta.submit').click();
+      await enterCode(page, baseURL);
+      await wallet3d(page).getByTestId('wallet3d.cancel').click();
+      await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
+    });
+
+    await expectNoSecrets(page);
   });
 });
