@@ -30,7 +30,7 @@ import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
-import { MasterpassThreeDDialog } from '@/screens/payment/MasterpassThreeDDialog';
+import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
 import {
   PaymentStepFrame,
   type CardTabApi,
@@ -337,7 +337,9 @@ export function PackageStepTwo({
     }
   };
 
-  const onMessageFrom3DByMasterpass = (data: string) => {
+  const onMessageFrom3DByMasterpass = (data: string, origin: string) => {
+    // only the agency's return page may speak for the wallet's 3-D page
+    if (originOf(origin) !== walletReturnOrigin()) return;
     const message = readWalletMessage3D(data);
     if (!message) return;
     walletSecure.current?.close();
