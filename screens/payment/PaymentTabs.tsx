@@ -35,6 +35,10 @@ export type PaymentTabsProps = {
   /** The tabs; an empty slot (null, false) keeps its index. */
   children?: ReactNode;
   onChangeTab?: (tab: PaymentTab) => void;
+  /** The tab shown first, by title; a title no tab has shows none. Without it the first tab. */
+  initialTitle?: string;
+  /** False: the content grows with the page's own scroll view instead of scrolling itself. */
+  scrollContent?: boolean;
   testID?: string;
   ref?: Ref<PaymentTabsHandle>;
 };
@@ -48,8 +52,19 @@ const slotsOf = (children: ReactNode): (TabElement | null)[] => {
 };
 
 /** The payment methods as a row of tabs with the chosen method's content below. */
-export function PaymentTabs({ children, onChangeTab, testID = 'paymentTabs', ref }: PaymentTabsProps) {
-  const [activeTab, setActiveTab] = useState(0);
+export function PaymentTabs({
+  children,
+  onChangeTab,
+  initialTitle,
+  scrollContent = true,
+  testID = 'paymentTabs',
+  ref,
+}: PaymentTabsProps) {
+  const [activeTab, setActiveTab] = useState(() =>
+    initialTitle === undefined
+      ? 0
+      : slotsOf(children).findIndex((slot) => slot?.props.title === initialTitle),
+  );
   const bar = useRef<ScrollView>(null);
   const slots = slotsOf(children);
   // title → index, as the tab bar is drawn now
@@ -104,9 +119,13 @@ export function PaymentTabs({ children, onChangeTab, testID = 'paymentTabs', ref
           );
         })}
       </ScrollView>
-      <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.content} testID={`${testID}.content`}>
-        {content}
-      </ScrollView>
+      {scrollContent ? (
+        <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.content} testID={`${testID}.content`}>
+          {content}
+        </ScrollView>
+      ) : (
+        <View testID={`${testID}.content`}>{content}</View>
+      )}
     </View>
   );
 }
