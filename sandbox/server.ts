@@ -57,11 +57,17 @@ const loosePath = (url: string): string => {
 /** The route the router matched for the request, if any. */
 const matchedRoute = (req: FastifyRequest): string | undefined => req.routeOptions?.url;
 
-const isApiRoute = (route: string | undefined): boolean => route?.startsWith(API_PREFIX) === true;
+// Pages under the API's root that a web view opens by itself: no bearer, no envelope.
+const API_PAGES: ReadonlySet<string> = new Set([`${API_PREFIX}reservation/masterpassposresult`]);
+
+const isApiRoute = (route: string | undefined): boolean =>
+  route?.startsWith(API_PREFIX) === true && !API_PAGES.has(route);
 
 /** Whether an answer to this request takes the agency API's envelope. */
 const answersInEnvelope = (req: FastifyRequest): boolean => {
-  if (isApiRoute(matchedRoute(req))) return true;
+  const route = matchedRoute(req);
+  if (route !== undefined && API_PAGES.has(route)) return false;
+  if (isApiRoute(route)) return true;
   const path = loosePath(req.url);
   return path.startsWith(API_PREFIX) || path === API_PREFIX.slice(0, -1);
 };

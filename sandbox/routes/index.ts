@@ -28,6 +28,7 @@ import * as lists from './lists';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
+import * as masterpassPosResult from './masterpassPosResult';
 import * as masterpassSteps from './masterpassSteps';
 import * as pictures from './pictures';
 import * as qrHub from './qrHub';
@@ -86,6 +87,7 @@ export const routeModules: RouteModule[] = [
   campaigns,
   masterpassService,
   masterpassSteps,
+  masterpassPosResult,
   // last: it records its reservations again after the others' reset
   userReservations,
 ];

@@ -291,6 +291,10 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 };
 
+/** The wallet order a reservation's saved-card payment is waiting on, if any. */
+export const pendingWalletOrder = (ctx: SandboxContext, reservationSalesId: string): string | undefined =>
+  stateOf(ctx).pending.get(reservationSalesId)?.orderId;
+
 /** Whether a payment request goes through the card wallet. */
 export const isWalletPayment = (body: Rec): boolean => {
   const options = body.paymentOptions;

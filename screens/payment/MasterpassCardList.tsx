@@ -34,6 +34,11 @@ export type MasterpassCardListProps = {
   isLoading?: boolean;
   /** The chosen card's installment rows are being fetched. */
   paymentListLoading?: boolean;
+  /**
+   * The card a payment uses, when the holder keeps it: the mark follows it,
+   * so a choice whose rows never came leaves the mark where it was.
+   */
+  selectedIndex?: number;
   selectedPaymentInstallmentsList: readonly WalletInstallmentOption[];
   sendBackPaymentInstallment: (row: WalletInstallmentOption) => void;
   onSelectCardButtonPressed: (index: number) => void;
@@ -56,6 +61,7 @@ export function MasterpassCardList({
   cardList,
   isLoading = false,
   paymentListLoading = false,
+  selectedIndex,
   selectedPaymentInstallmentsList,
   sendBackPaymentInstallment,
   onSelectCardButtonPressed,
@@ -86,7 +92,7 @@ export function MasterpassCardList({
   return (
     <View testID="masterpassCardList">
       {cardList.map((card, i) => {
-        const marked = i === valueIndex && !isDiffrentSelectCard;
+        const marked = i === (selectedIndex ?? valueIndex) && !isDiffrentSelectCard;
         const id = `masterpassCardList.card.${i}`;
         return (
           <View key={`${card.Name}-${i}`} style={MasterpassCardListStyles.row} testID={id}>
