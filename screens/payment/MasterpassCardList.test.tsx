@@ -86,7 +86,9 @@ describe('MasterpassCardList', () => {
   });
 
   it('a press marks the card and hands its index on, clearing the different-card flag', () => {
-    const { onChangeDiffrentCard, onSelectCardButtonPressed, rerender } = draw({ isDiffrentSelectCard: true });
+    const { onChangeDiffrentCard, onSelectCardButtonPressed, rerender } = draw({
+      isDiffrentSelectCard: true,
+    });
     fireEvent.press(screen.getByTestId('masterpassCardList.card.1.check'));
     expect(onChangeDiffrentCard).toHaveBeenCalledWith(false);
     expect(onSelectCardButtonPressed).toHaveBeenCalledWith(1);

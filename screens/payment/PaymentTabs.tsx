@@ -37,8 +37,8 @@ export type PaymentTabsProps = {
   onChangeTab?: (tab: PaymentTab) => void;
   /** The tab shown first, by title; a title no tab has shows none. Without it the first tab. */
   initialTitle?: string;
-  /** False: the content grows with the page's own scroll view instead of scrolling itself. */
-  scrollContent?: boolean;
+  /** Inside a step's own scroll view: the content takes its own height and does not scroll. */
+  nested?: boolean;
   testID?: string;
   ref?: Ref<PaymentTabsHandle>;
 };
@@ -56,7 +56,7 @@ export function PaymentTabs({
   children,
   onChangeTab,
   initialTitle,
-  scrollContent = true,
+  nested = false,
   testID = 'paymentTabs',
   ref,
 }: PaymentTabsProps) {
@@ -92,7 +92,7 @@ export function PaymentTabs({
   if (active) content = single ? active.props.children : active;
 
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={nested ? null : styles.root} testID={testID}>
       <ScrollView
         ref={bar}
         horizontal
@@ -119,12 +119,12 @@ export function PaymentTabs({
           );
         })}
       </ScrollView>
-      {scrollContent ? (
+      {nested ? (
+        <View testID={`${testID}.content`}>{content}</View>
+      ) : (
         <ScrollView {...SCROLL_DEFAULT_PROPS} style={styles.content} testID={`${testID}.content`}>
           {content}
         </ScrollView>
-      ) : (
-        <View testID={`${testID}.content`}>{content}</View>
       )}
     </View>
   );

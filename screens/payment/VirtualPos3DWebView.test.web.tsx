@@ -28,7 +28,11 @@ describe('the 3-D form page', () => {
     const form = formOf(virtualPosPage(secure, 600001));
     expect(form.method).toBe('post');
     expect(form.getAttribute('action')).toMatch(/\/Payment\/VirtualPos$/);
-    const fields = Array.from(form.querySelectorAll('input')).map((input) => [input.name, input.value, input.type]);
+    const fields = Array.from(form.querySelectorAll('input')).map((input) => [
+      input.name,
+      input.value,
+      input.type,
+    ]);
     expect(fields.map(([name]) => name)).toEqual([
       'type',
       'ReservationSalesId',

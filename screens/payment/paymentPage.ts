@@ -1,5 +1,6 @@
 import { JUZDAN_HOSTS } from '@/core/constants/contact';
 import { originOf } from '@/core/platform/webPageTypes';
+import { isBankAddress, isSecureBankAddress } from '@/core/utils/bankAddress';
 import { ROOT_URL } from '@/core/utils/platform';
 
 // The rules of the agency's payment page inside the app: which of its pages
@@ -22,26 +23,7 @@ export const PAYMENT_PAGE_SCRIPT = `(function () {
 })();
 true;`;
 
-const parse = (address: string): URL | null => {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-};
-
-/** True when the address's own host is one of the bank's (its query or path do not count). */
-export const isBankAddress = (address: string, hosts: readonly string[] = JUZDAN_HOSTS): boolean => {
-  const url = parse(address);
-  return url !== null && hosts.includes(url.hostname.toLowerCase());
-};
-
-/** True for an https address of one of the bank's hosts: the only ones handed to the bank. */
-export const isSecureBankAddress = (
-  address: unknown,
-  hosts: readonly string[] = JUZDAN_HOSTS,
-): address is string =>
-  typeof address === 'string' && isBankAddress(address, hosts) && parse(address)?.protocol === 'https:';
+export { isBankAddress, isSecureBankAddress };
 
 export type LoadDecision = 'load' | 'openOutside' | 'stop';
 

@@ -749,7 +749,7 @@ function StepTwoBody({
           <PaymentTabs
             ref={tabs}
             initialTitle={openTab}
-            scrollContent={false}
+            nested
             onChangeTab={handleChangeTab}
             testID="hotelStepTwo"
           >
