@@ -181,6 +181,7 @@ test.describe('the hotel payment step', () => {
     await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
     expect(payments).toHaveLength(1);
     await bank(page).getByTestId('bank3d.otp').click();
+    await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
     await page.keyboard.type('123456', { delay: 10 });
     await expect(bank(page).getByTestId('bank3d.otp')).toHaveValue('123456');
     await bank(page).getByTestId('bank3d.approve').click();

@@ -13,7 +13,6 @@ import { BackLayout } from '@/widgets/BackLayout';
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import { HotelStepTwo } from './hotel/HotelStepTwo';
-import { HOTEL_STEP_TWO_PARTS } from './hotel/hotelStepTwoParts';
 import { JUZDAN_TAB } from './hotel/hotelStepTwoRules';
 import type { ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
@@ -57,7 +56,6 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
           stepOneResult={isRecord(stored.stepOneResult) ? stored.stepOneResult : null}
           paymentConditions={stored.paymentConditions}
           showResultPage={showResultPage}
-          parts={HOTEL_STEP_TWO_PARTS}
         />
       </BackLayout>
     );

@@ -1,6 +1,17 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { BarStepOneResult } from '@/core/api/barPayments';
+import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
+import type { BarReservationDetail } from '@/screens/payment/barPaymentFlow';
+import { BankTransferInfo } from '@/screens/payment/BankTransferInfo';
+import { CtaAxess } from '@/screens/payment/CtaAxess';
+import { CtaHavale } from '@/screens/payment/CtaHavale';
+import { CtaPhone, type CtaPhoneHandle, type CtaPhoneProps } from '@/screens/payment/CtaPhone';
+import { JuzdanInfo } from '@/screens/payment/JuzdanInfo';
+import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
+import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
+import { TelephonePaymentInstallments } from '@/screens/payment/TelephonePaymentInstallments';
 import { createCardPayment, type PayOutcome } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import { removeCoupon } from '@/core/api/couponRemoval';
@@ -10,7 +21,6 @@ import {
   reservationPaymentBody,
   type CardEntries,
   type InstallmentRow,
-  type MasterpassMessage3D,
   type PaymentInput,
   type VirtualPos3D,
 } from '@/core/api/reservationPayment';
@@ -21,7 +31,6 @@ import {
   walletPhoneNumber,
   type WalletPurchaseChain,
 } from '@/core/api/walletPurchaseChain';
-import type { MasterpassAnswer } from '@/core/api/types';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { AlertMessage } from '@/core/platform/alert';
 import { originOf } from '@/core/platform/webPageTypes';
@@ -119,60 +128,6 @@ export interface HotelStepTwoResult {
   [key: string]: unknown;
 }
 
-/**
- * What the card-wallet panel offers the step: the code dialog of a purchase
- * to verify, whether the chosen saved card has plans, and the saved card's
- * own payment.
- */
-export type WalletPanelHandle = {
-  registerBeforePurchase: (token: string, code: string) => void;
-  isEmptySelectedPaymentInstallmentsList: () => boolean;
-  reservationPayment: () => void;
-};
-
-/** The callbacks the step hands the card-wallet panel. */
-export type WalletPanelProps = {
-  reservationDetail: HotelStepTwoDetail;
-  isChecked: boolean;
-  onChangeDiffrentCard: (flag: boolean) => void;
-  onChangeMasterpassLoading: (flag: boolean) => void;
-  onChangeMasterpassButtonLoading: (flag: boolean) => void;
-  sendBackPaymentInstallment: (row: InstallmentRow) => void;
-  showResultPage?: ShowResultPage;
-  isFirstRegisterPayment: (answer: MasterpassAnswer) => void;
-  ref?: Ref<WalletPanelHandle>;
-};
-
-/** The bars of the transfer, phone and Juzdan tabs, drawn by the step with its state. */
-export type StepBarProps = {
-  salesAndCancelContract: boolean;
-  communicationPermit: boolean;
-  stepOneResult: HotelStepTwoResult;
-  reservationDetail: HotelStepTwoDetail;
-  scrollToEnd: () => void;
-  disabled: boolean;
-  showResultPage?: ShowResultPage;
-  contactEmail?: string;
-  customerModel?: unknown;
-  telephonePayment?: InstallmentRow;
-};
-
-/** The pieces of the wallet and of the other tabs, handed in by the route. */
-export type HotelStepTwoParts = {
-  WalletPanel?: (props: WalletPanelProps) => ReactNode;
-  WalletSecurePage?: (props: { url: string; onMessage: (message: MasterpassMessage3D) => void }) => ReactNode;
-  TransferInfo?: () => ReactNode;
-  JuzdanInfo?: () => ReactNode;
-  PhoneInstallments?: (props: {
-    stepOneResult: HotelStepTwoResult;
-    sendBackPaymentInstallmentTelephone: (row: InstallmentRow) => void;
-    selectedCoupon: ReservationCoupon | null;
-  }) => ReactNode;
-  TransferBar?: (props: StepBarProps) => ReactNode;
-  JuzdanBar?: (props: StepBarProps) => ReactNode;
-  PhoneBar?: (props: StepBarProps & { ref?: Ref<CtaButtonHandle> }) => ReactNode;
-};
-
 export type HotelStepTwoHandle = {
   handleChangeTab: (tab: PaymentTab) => void;
   goToTab: () => void;
@@ -187,7 +142,6 @@ export type HotelStepTwoProps = {
   stepOneResult?: HotelStepTwoResult | null;
   paymentConditions?: unknown;
   showResultPage?: ShowResultPage;
-  parts?: HotelStepTwoParts;
   ref?: Ref<HotelStepTwoHandle>;
 };
 
@@ -223,7 +177,6 @@ function StepTwoBody({
   reservationDetail,
   stepOneResult,
   showResultPage,
-  parts = {},
   ref,
 }: HotelStepTwoProps & { stepOneResult: HotelStepTwoResult; reservationDetail: HotelStepTwoDetail }) {
   const { reservationSalesId, selectedCampaignId } = stepOneResult;
@@ -258,8 +211,7 @@ function StepTwoBody({
   const [isDiffrentSelectCard, setIsDiffrentSelectCard] = useState(true);
   const [isSaveCardToMasterPass, setIsSaveCardToMasterPass] = useState(false);
   const [masterpassValue, setMasterpassValue] = useState<{ cardName?: string; phoneNumber?: string }>({});
-  // without a panel to report it, the wallet is never "loading"
-  const [masterpassLoading, setMasterpassLoading] = useState(walletActive && parts.WalletPanel !== undefined);
+  const [masterpassLoading, setMasterpassLoading] = useState(walletActive);
   const [walletPage, setWalletPage] = useState('');
 
   const scroll = useRef<ScrollView>(null);
@@ -268,10 +220,10 @@ function StepTwoBody({
   const cardForm = useRef<FormHandle>(null);
   const walletForm = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
-  const phoneBar = useRef<CtaButtonHandle>(null);
+  const phoneBar = useRef<CtaPhoneHandle>(null);
   const table = useRef<ReservationPaymentOptionsHandle>(null);
   const preTab = useRef<PreReservationPaymentHandle>(null);
-  const panel = useRef<WalletPanelHandle>(null);
+  const panel = useRef<MasterpassPanelHandle>(null);
   const secure = useRef<DefaultModalHandle>(null);
   const walletSecure = useRef<DefaultModalHandle>(null);
   const couponModal = useRef<DefaultModalHandle>(null);
@@ -562,41 +514,43 @@ function StepTwoBody({
     }
   };
 
-  const onMessageFromWalletPage = (message: MasterpassMessage3D) => {
+  const onMessageFromWalletPage = (data: string, origin: string) => {
+    // only the agency's return page speaks, and only in its JSON
+    if (originOf(origin) !== walletReturnOrigin()) return;
+    const message = readWalletMessage3D(data);
+    if (!message) return;
     walletSecure.current?.close();
     setWalletPage('');
-    chain.current?.onSecureMessage(message);
+    chain.current?.onSecureMessage({ resultObject: message });
   };
 
   /* ---------- drawing ---------- */
 
   const bar = barOf(selectedTab);
   const barDisabled = showContractValidationErr;
-  const barProps: StepBarProps = {
+  const barProps = {
     salesAndCancelContract,
     communicationPermit,
-    stepOneResult,
-    reservationDetail,
+    stepOneResult: stepOneResult as BarStepOneResult,
     scrollToEnd,
     disabled: barDisabled,
     showResultPage,
   };
   const member = store.getUser();
   const showPermission = !member || reservationDetail.bulletin === false;
-  const { WalletPanel, WalletSecurePage, TransferInfo, JuzdanInfo, PhoneInstallments } = parts;
 
   const cardTab = (
     <View testID="hotelStepTwo.cardTab">
-      {walletActive && WalletPanel ? (
-        <WalletPanel
+      {walletActive ? (
+        <MasterpassPanel
           ref={panel}
-          reservationDetail={reservationDetail}
+          reservationDetail={reservationDetail as PanelReservationDetail}
           isChecked={isDiffrentSelectCard}
           onChangeDiffrentCard={setIsDiffrentSelectCard}
           onChangeMasterpassLoading={setMasterpassLoading}
           onChangeMasterpassButtonLoading={setBtnLoading}
-          sendBackPaymentInstallment={(row) => sendBackPaymentInstallment(row)}
-          showResultPage={showResultPage}
+          sendBackPaymentInstallment={(row) => sendBackPaymentInstallment(row as InstallmentRow)}
+          showResultPage={(record) => showResultPage?.(record)}
           isFirstRegisterPayment={(answer) => void chain.current?.afterVerification(answer)}
         />
       ) : null}
@@ -681,19 +635,19 @@ function StepTwoBody({
         />
       );
     else if (title === CARD_TAB) content = cardTab;
-    else if (title === TRANSFER_TAB) content = TransferInfo ? <TransferInfo /> : null;
-    else if (title === JUZDAN_TAB) content = JuzdanInfo ? <JuzdanInfo /> : null;
+    else if (title === TRANSFER_TAB) content = <BankTransferInfo />;
+    else if (title === JUZDAN_TAB) content = <JuzdanInfo />;
     else if (title === PHONE_TAB)
-      content = PhoneInstallments ? (
-        <PhoneInstallments
-          stepOneResult={stepOneResult}
+      content = (
+        <TelephonePaymentInstallments
+          stepOneResult={stepOneResult as BarStepOneResult}
           selectedCoupon={selectedCoupon}
           sendBackPaymentInstallmentTelephone={(row) => {
             setTelephonePayment(row);
             phoneBar.current?.didUpdatePrice();
           }}
         />
-      ) : null;
+      );
     return (
       <PaymentTabPane key={slot} title={title} testID={`hotelStepTwo.pane.${slot}`}>
         {content}
@@ -837,17 +791,30 @@ function StepTwoBody({
           testID="hotelStepTwo.cta"
         />
       ) : null}
-      {bar === 'transfer' && parts.TransferBar ? parts.TransferBar(barProps) : null}
-      {bar === 'juzdan' && parts.JuzdanBar ? parts.JuzdanBar(barProps) : null}
-      {bar === 'phone' && parts.PhoneBar
-        ? parts.PhoneBar({
-            ...barProps,
-            ref: phoneBar,
-            contactEmail,
-            customerModel: reservationDetail.customerModel?.[0],
-            telephonePayment,
-          })
-        : null}
+      {bar === 'transfer' ? (
+        <CtaHavale
+          {...barProps}
+          reservationDetail={reservationDetail as BarReservationDetail}
+          testID="hotelStepTwo.havale"
+        />
+      ) : null}
+      {bar === 'juzdan' ? (
+        <CtaAxess
+          {...barProps}
+          reservationDetail={reservationDetail as BarReservationDetail}
+          testID="hotelStepTwo.juzdan"
+        />
+      ) : null}
+      {bar === 'phone' ? (
+        <CtaPhone
+          {...barProps}
+          ref={phoneBar}
+          contactEmail={contactEmail}
+          customerModel={reservationDetail.customerModel?.[0] as CtaPhoneProps['customerModel']}
+          telephonePayment={telephonePayment}
+          testID="hotelStepTwo.phone"
+        />
+      ) : null}
       <DefaultModal
         ref={secure}
         title="3D ile Güvenli Ödeme"
@@ -862,16 +829,12 @@ function StepTwoBody({
           />
         ) : null}
       </DefaultModal>
-      <DefaultModal
+      <MasterpassThreeDDialog
         ref={walletSecure}
-        title="3D ile Güvenli Ödeme"
-        onClose={() => setWalletPage('')}
+        uri={walletPage}
+        onMessage={onMessageFromWalletPage}
         testID="hotelStepTwo.wallet3D"
-      >
-        {walletPage !== '' && WalletSecurePage ? (
-          <WalletSecurePage url={walletPage} onMessage={onMessageFromWalletPage} />
-        ) : null}
-      </DefaultModal>
+      />
       <DefaultModal
         ref={couponModal}
         title="Kuponlarım"
