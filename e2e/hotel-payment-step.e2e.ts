@@ -79,7 +79,12 @@ const storeStepTwo = (page: Page, record: Record<string, unknown>) =>
   page.evaluate((text) => window.localStorage.setItem('@StepTwoData', text), JSON.stringify(record));
 
 /** Comes back from Juzdan without paying, and takes the error page's "Tamam" to the stored step. */
-const juzdanReturnToStep = async (page: Page, baseURL: string | undefined, booked: Booked) => {
+const juzdanReturnToStep = async (
+  page: Page,
+  baseURL: string | undefined,
+  booked: Booked,
+  memberEmail?: string,
+) => {
   const bearer = await page.evaluate(() => {
     const stored = window.localStorage.getItem('@token');
     return stored ? (JSON.parse(stored) as { access_token: string }).access_token : '';
@@ -88,7 +93,10 @@ const juzdanReturnToStep = async (page: Page, baseURL: string | undefined, booke
     await fetch(`${baseURL}/__sandbox/reservation`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', authorization: `bearer ${bearer}` },
-      body: JSON.stringify({ reservationSalesId: booked.reservationSalesId }),
+      body: JSON.stringify({
+        reservationSalesId: booked.reservationSalesId,
+        ...(memberEmail ? { email: memberEmail } : {}),
+      }),
     })
   ).json()) as { links: { juzdan: string } };
   const orderid = new URL(made.links.juzdan, baseURL).searchParams.get('orderid');
@@ -99,6 +107,24 @@ const juzdanReturnToStep = async (page: Page, baseURL: string | undefined, booke
   await page.getByTestId('reservationResult.screen.done').click();
   await expect(page.getByTestId('hotelStepTwo.screen')).toBeVisible();
 };
+
+/** The one-time code the sandbox's wallet sent to a phone. */
+const walletCode = async (baseURL: string | undefined, msisdn: string) =>
+  ((await (await fetch(`${baseURL}/__sandbox/masterpass/sms?msisdn=${msisdn}`)).json()) as { code: string })
+    .code;
+
+/** Opens the card tab of the stored step of a member's booking. */
+const memberCardTab = async (page: Page, baseURL: string | undefined, email: string) => {
+  await storeMember(page, baseURL, email);
+  const booked = await bookThroughStepOne(page, baseURL, true);
+  await storeStepTwo(page, booked.record);
+  await juzdanReturnToStep(page, baseURL, booked, email);
+  await page.getByTestId('hotelStepTwo.tab.1').click();
+  return booked;
+};
+
+const walletPage = (page: Page, testID: string) =>
+  page.frameLocator(`[data-testid="${testID}.webView"] iframe`);
 
 const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
 
@@ -188,5 +214,59 @@ test.describe('the hotel payment step', () => {
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     expect(payments).toHaveLength(2);
     await expectNoSecrets(page);
+  });
+
+  test('a stored member links the wallet, pays with a saved card through its 3-D page', async ({
+    page,
+    baseURL,
+  }) => {
+    await memberCardTab(page, baseURL, 'can.ozturk@example.com.tr');
+    const payments: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/reservation/reservationpayment')) payments.push(request.url());
+    });
+    await page.getByTestId('masterpassPanel.offer.yes').click();
+    await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
+    const code = await walletCode(baseURL, '905327719024');
+    await page.getByTestId('masterpassOtp.code').click();
+    await page.keyboard.type(code, { delay: 10 });
+    await page.getByTestId('masterpassOtp.confirm').click();
+    await page.getByTestId('masterpassCardList.card.1.check').click();
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
+    await walletPage(page, 'masterpassPanel.threeD').getByTestId('wallet3d.approve').click();
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    // the saved card's payment and its second pass after the 3-D page
+    expect(payments).toHaveLength(2);
+    await expectNoSecrets(page, [code]);
+  });
+
+  test('a new card saved while paying: the wallet’s code, then its 3-D page and the result', async ({
+    page,
+    baseURL,
+  }) => {
+    await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
+    await type(page, 'card.cardName', 'Elif Demir');
+    await type(page, 'card.cardNumber', CARD);
+    await type(page, 'card.monthYear', '0729');
+    await type(page, 'card.cvc', CVC);
+    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+    await page.getByTestId('hotelStepTwo.saveCard').click();
+    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    // typing in the card form keeps the card's name in the wallet form
+    await type(page, 'card.cardName', ' ');
+    await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
+    await expect(page.getByTestId('masterpass.phoneNumber')).toHaveValue('+905326083315');
+
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').click();
+    await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
+    const code = await walletCode(baseURL, '905326083315');
+    await page.getByTestId('masterpassOtp.code').click();
+    await page.keyboard.type(code, { delay: 10 });
+    await page.getByTestId('masterpassOtp.confirm').click();
+    await walletPage(page, 'hotelStepTwo.wallet3D').getByTestId('wallet3d.approve').click();
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    await expectNoSecrets(page, [code]);
   });
 });
