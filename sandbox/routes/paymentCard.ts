@@ -31,6 +31,9 @@ const FAMILIES: Record<string, CardFamily> = {
   '454360': { programme: 3, name: 'Bonus', counts: [1, 3, 6, 9], pays: 'secure' },
   '450803': { programme: 4, name: 'World', counts: [1, 2, 3, 4], pays: 'direct' },
   '589004': { programme: 14, name: 'Maximum', counts: [1, 3, 6], pays: 'unpaid' },
+  // the wallet's saved cards of Can Öztürk (İş Bankası Maximum, QNB CardFinans)
+  '552879': { programme: 14, name: 'Maximum', counts: [1, 3, 6], pays: 'secure' },
+  '402277': { programme: 6, name: 'CardFinans', counts: [1, 2, 3, 6], pays: 'secure' },
   // a debit card: one payment only
   '979280': { programme: 0, name: 'Banka Kartı', counts: [1], pays: 'secure' },
 };

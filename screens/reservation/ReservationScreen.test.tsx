@@ -36,7 +36,7 @@ const show = (params: object) =>
 it.each([
   ['a domestic hotel', { reservationData: hotel }, 'hotelStep'],
   ['a tour until its step exists', { reservationData: { resType: 'tour' } }, 'pending.Rezervasyon'],
-  ['a stored payment step', { StepTwoData: { hotelName: 'x' } }, 'pending.Ödeme'],
+  ['a stored payment step', { StepTwoData: { hotelName: 'x' } }, 'reservation.stepTwo'],
 ])('draws the step of %s', (_name, params, testID) => {
   show(params);
   expect(screen.getByTestId(testID)).toBeTruthy();

@@ -8,9 +8,12 @@ import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
+import { BackLayout } from '@/widgets/BackLayout';
 
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
+import { HotelStepTwo } from './hotel/HotelStepTwo';
+import { JUZDAN_TAB } from './hotel/hotelStepTwoRules';
 import { FlightPackageContent } from './package/FlightPackageContent';
 import type { ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
@@ -41,12 +44,21 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
 
   let flow;
   if (StepTwoData !== undefined) {
+    const stored = isRecord(StepTwoData) ? StepTwoData : {};
+    const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
     flow = (
-      <PendingScreen
-        testID="reservation.screen"
-        title="Ödeme"
-        rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]}
-      />
+      <BackLayout title="Ödeme" navigation={navigation} testID="reservation.stepTwo">
+        <HotelStepTwo
+          selectedTab={JUZDAN_TAB}
+          hotelName={textOf(stored.hotelName)}
+          locationName={textOf(stored.locationName)}
+          pensionName={textOf(stored.pensionName)}
+          reservationDetail={isRecord(stored.reservationDetail) ? stored.reservationDetail : null}
+          stepOneResult={isRecord(stored.stepOneResult) ? stored.stepOneResult : null}
+          paymentConditions={stored.paymentConditions}
+          showResultPage={showResultPage}
+        />
+      </BackLayout>
     );
   } else if (isDomesticHotelData(reservationData)) {
     flow = (
