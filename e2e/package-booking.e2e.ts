@@ -157,7 +157,7 @@ const wallet3d = (page: Page) => page.frameLocator('[data-testid="packageStepTwo
 
 const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
 
-/** Nothing typed of the card, nor a code, stays in the page's storage. */
+/** Nothing typed of the card, nor a code, stays in the page's storage or its crash log. */
 const expectNoSecrets = async (page: Page, codes: string[] = []) => {
   const stored = await page.evaluate(() => {
     const texts: string[] = [];
@@ -166,6 +166,9 @@ const expectNoSecrets = async (page: Page, codes: string[] = []) => {
         const key = store.key(i)!;
         texts.push(key, store.getItem(key) ?? '');
       }
+    const hooks = (window as unknown as { __velantra?: { crashLog?: () => string[] } }).__velantra;
+    if (!hooks?.crashLog) throw new Error('the test hook is not installed');
+    texts.push(...hooks.crashLog());
     return texts.join('\n');
   });
   expect(stored).not.toContain(CARD);
@@ -390,6 +393,12 @@ test.describe('package booking', () => {
       await enterCode(page, baseURL);
       await wallet3d(page).getByTestId('wallet3d.cancel').click();
       await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
+    });
+
+    await test.step('"Tamam" returns to the payment page as it was', async () => {
+      await page.getByTestId('reservationResult.screen.done').click();
+      await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
+      await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
     });
 
     await expectNoSecrets(page);
