@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import Popover from 'react-native-popover-view';
 
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { AlertMessage } from '@/core/platform/alert';
 import { crashReporting } from '@/core/platform/crashReporting';
 import type { RecordingCrashReporting } from '@/core/platform/crashReporting.fake';
@@ -22,13 +24,20 @@ import { PackageStepTwo, type PackageStepTwoHandle } from './PackageStepTwo';
 
 jest.mock('@/core/platform/alert', () => ({ AlertMessage: jest.fn() }));
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+}));
 
 // The wallet panel has its own tests: here a stand-in reports as the panel does.
 type PanelProps = {
   onChangeDiffrentCard: (value: boolean) => void;
   onChangeMasterpassLoading: (value: boolean) => void;
 };
-const mockPanel: { props: PanelProps | null; mounts: number } = { props: null, mounts: 0 };
+const mockPanel: { props: PanelProps | null; mounts: number; pay: jest.Mock } = {
+  props: null,
+  mounts: 0,
+  pay: jest.fn(),
+};
 jest.mock('@/screens/payment/MasterpassPanel', () => {
   const { useEffect, useLayoutEffect, useImperativeHandle } = require('react');
   const { Text } = require('react-native');
@@ -38,7 +47,7 @@ jest.mock('@/screens/payment/MasterpassPanel', () => {
         mockPanel.props = props;
       });
       useImperativeHandle(props.ref, () => ({
-        reservationPayment: jest.fn(),
+        reservationPayment: mockPanel.pay,
         isEmptySelectedPaymentInstallmentsList: () => true,
         registerBeforePurchase: jest.fn(),
       }));
@@ -193,6 +202,8 @@ beforeEach(async () => {
   recorded.reset();
   mockPanel.props = null;
   mockPanel.mounts = 0;
+  mockPanel.pay.mockReset();
+  (NavigationService.navigate as jest.Mock).mockReset();
   store.setUser(null);
   api = installFakeAgencyApi();
   api.on(OPTIONS, () => okEnvelope({ selectedPaymentInstallmentsList: ROWS }));
@@ -212,6 +223,57 @@ describe('the summary', () => {
     expect(screen.getByTestId('packageStepTwo.summary.section.3.header')).toHaveTextContent(
       /^Transfer Bilgileri/,
     );
+  });
+});
+
+describe('the flights', () => {
+  it('one "+1" opens the tooltips of every next-day leg of its direction', async () => {
+    const late = (flightId: string) => ({
+      ...leg(flightId),
+      departureTime: '2027-03-10T23:10:00',
+      destinationTime: '2027-03-11T00:30:00',
+    });
+    const data = {
+      ...reservationData,
+      selectedDeparture: { cacheKey: 'OUT', routeId: 'R1', flightModels: [late('F1'), late('F3')] },
+    } as unknown as FlightPackageReservationData;
+    renderWithProviders(
+      <PackageStepTwo
+        reservationData={data}
+        hotelName="Sahra Sungate Resort & Spa"
+        locationName="Antalya - Kemer"
+        pensionName="Her Şey Dahil"
+        reservationDetail={detail}
+        stepOneResult={result()}
+        showResultPage={jest.fn()}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('packageStepTwo.summary.section.2.header'));
+    expect(screen.queryByTestId('packageStepTwo.summary.return.0.nextDay')).toBeNull();
+    const shown = () => screen.UNSAFE_getAllByType(Popover).map((p) => p.props.isVisible);
+    expect(shown()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('packageStepTwo.summary.outbound.1.nextDay'));
+    expect(shown()).toEqual([true, true]);
+  });
+});
+
+describe('the contract line', () => {
+  it.each([
+    [
+      'contractLink.sales',
+      'otel-satis-sozlesmesi',
+      'http://127.0.0.1/otel-satis-sozlesmesi?reservationSalesId=930001',
+    ],
+    [
+      'contractLink.cancel',
+      'iptal-degisiklik-sartlari',
+      'http://127.0.0.1/iptal-degisiklik-sartlari?reservationSalesId=930001',
+    ],
+  ])('%s opens its own page', async (id, www, link) => {
+    await open();
+    fireEvent.press(screen.getByTestId(`packageStepTwo.${id}`));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('browser', { www, link });
   });
 });
 
@@ -264,6 +326,19 @@ describe('the card tab with the wallet', () => {
     act(() => mockPanel.props?.onChangeDiffrentCard(true));
     await flush();
     expect(screen.getByTestId('card.cardNumber')).toBeTruthy();
+  });
+
+  it('a saved card without plans pays nothing', async () => {
+    await open();
+    act(() => {
+      mockPanel.props?.onChangeMasterpassLoading(false);
+      mockPanel.props?.onChangeDiffrentCard(false);
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('packageStepTwo.contract'));
+    await pay();
+    expect(mockPanel.pay).not.toHaveBeenCalled();
+    expect(api.callsTo(PAYMENT)).toHaveLength(0);
   });
 
   it('"Havale" and back to the card tab: the panel anew and its spinner again', async () => {

@@ -17,6 +17,7 @@ import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
   createWalletPurchaseChain,
   payingPersonOf,
+  walletPhoneNumber,
   type WalletPurchaseChain,
   type WalletPurchaseChainInput,
 } from '@/core/api/walletPurchaseChain';
@@ -62,7 +63,7 @@ import {
 import type { ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
 import type { PackageReservationDetail } from './packageRequest';
-import { isSaveCardBoxShown, walletPhoneNumber } from './packageStepTwoRules';
+import { isSaveCardBoxShown } from './packageStepTwoRules';
 import { PackageSummary } from './PackageSummary';
 
 const CHECKBOX = require('@/static/images/checkbox/Checkbox.png');
@@ -199,7 +200,7 @@ export function PackageStepTwo({
         ),
       entries: () => ({
         cardAliasName: latest.current.masterpassValue.cardName ?? '',
-        phoneNumber: walletPhoneNumber(latest.current.reservationDetail),
+        phoneNumber: walletPhoneNumber(latest.current.reservationDetail?.contact),
         payingPerson: payingPersonOf(latest.current.reservationDetail?.customerModel),
       }),
     };
@@ -259,7 +260,7 @@ export function PackageStepTwo({
     // only the phone follows the card form: a name given to the card stays
     setMasterpassValue((held) => ({
       ...held,
-      phoneNumber: `+${walletPhoneNumber(latest.current.reservationDetail)}`,
+      phoneNumber: `+${walletPhoneNumber(latest.current.reservationDetail?.contact)}`,
     }));
   };
 

@@ -1,11 +1,6 @@
-import {
-  checkTransfer,
-  guestRows,
-  isSaveCardBoxShown,
-  landsNextDay,
-  legTimes,
-  walletPhoneNumber,
-} from './packageStepTwoRules';
+import { walletPhoneNumber } from '@/core/api/walletPurchaseChain';
+
+import { checkTransfer, guestRows, isSaveCardBoxShown, landsNextDay, legTimes } from './packageStepTwoRules';
 
 describe('guest rows', () => {
   it('numbers adults and children apart; only children carry their birth date', () => {
@@ -41,7 +36,7 @@ describe('walletPhoneNumber', () => {
     [{ areaCountryCode: 90, areaCityCode: '532', phoneNumber: '6083315' }, '905326083315'],
     [{ areaCountryCode: 90, areaCityCode: '', phoneNumber: '' }, '90'],
   ])('%j → %s', (contactGSM, expected) => {
-    expect(walletPhoneNumber({ contact: { contactGSM, contactEMail: '' } as never })).toBe(expected);
+    expect(walletPhoneNumber({ contactGSM })).toBe(expected);
   });
 
   it('is empty without a contact', () => {

@@ -2,8 +2,6 @@ import type { PackageFlightLeg } from '@/core/api/flyPackage';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { formatDateDefault, formatDatePattern, hourMinuteTime } from '@/core/utils/dates';
 
-import type { PackageReservationDetail } from './packageRequest';
-
 // The package payment page's own rules, as functions of plain records.
 
 type Person = { name?: unknown; surName?: unknown; birthDate?: unknown; paxType?: unknown };
@@ -38,15 +36,6 @@ export const guestRows = (customerModel: readonly unknown[] | null | undefined):
 export const checkTransfer = (reservationData: Pick<FlightPackageReservationData, 'roomDetail'>): boolean => {
   const first = reservationData.roomDetail?.roomPension?.[0];
   return Boolean(first && Number(first.totalTransferPrice ?? 0) !== 0);
-};
-
-/** The wallet's phone number: country code, area code and number, without separators or a plus sign. */
-export const walletPhoneNumber = (
-  reservationDetail: Pick<PackageReservationDetail, 'contact'> | null,
-): string => {
-  const gsm = reservationDetail?.contact?.contactGSM;
-  if (!gsm) return '';
-  return `${textOf(gsm.areaCountryCode)}${textOf(gsm.areaCityCode)}${textOf(gsm.phoneNumber)}`;
 };
 
 /** The save-to-wallet box shows once any field of the card form holds a text. */
