@@ -248,6 +248,18 @@ test.describe('package booking', () => {
       await expect(page.getByTestId('packageStepTwo.summary.flights')).toContainText('(IST-AYT)');
     });
 
+    await test.step('"Havale" shows the transfer panel and its bar; the card tab loads the wallet again', async () => {
+      await wheelTo(page, 'packageStepTwo.scroll', 'packageStepTwo.tabs.tab.1');
+      await page.getByTestId('packageStepTwo.tabs.tab.1').click();
+      await expect(page.getByTestId('bankTransferInfo')).toBeVisible();
+      await expect(page.getByTestId('ctaHavale')).toBeVisible();
+      await expect(page.getByTestId('packageStepTwo.cta.submit')).toHaveCount(0);
+      await page.getByTestId('packageStepTwo.tabs.tab.0').click();
+      await expect(page.getByTestId('card.cardNumber')).toBeVisible();
+      await expect(page.getByTestId('ctaHavale')).toHaveCount(0);
+      await expect(page.getByTestId('packageStepTwo.coupon.open')).toHaveText('Kupon Kullan');
+    });
+
     await test.step('the payment step is kept on the device without card data', async () => {
       const stored = await page.evaluate(() => localStorage.getItem('@StepTwoData'));
       expect(JSON.parse(stored ?? 'null')).toMatchObject({
