@@ -157,6 +157,20 @@ const wallet3d = (page: Page) => page.frameLocator('[data-testid="packageStepTwo
 
 const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
 
+/**
+ * The bank's code field as a user reaches it: a click (again, when the
+ * dialog was still sliding in and the click missed), then the keys.
+ */
+const typeInBank = async (page: Page, code: string) => {
+  const field = bank(page).getByTestId('bank3d.otp');
+  await expect(async () => {
+    await field.click();
+    await expect(field).toBeFocused({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await page.keyboard.type(code, { delay: 10 });
+  await expect(field).toHaveValue(code);
+};
+
 /** Nothing typed of the card, nor a code, stays in the page's storage or its crash log. */
 const expectNoSecrets = async (page: Page, codes: string[] = []) => {
   const stored = await page.evaluate(() => {
@@ -332,8 +346,7 @@ test.describe('package booking', () => {
       expect(payments).toHaveLength(1);
       expect(payments[0]).toMatchObject({ paymentOptions: { hasMasterpassOption: false } });
       expect(payments[0]).not.toHaveProperty('IsConsumerMobil');
-      await bank(page).getByTestId('bank3d.otp').click();
-      await page.keyboard.type('123456', { delay: 10 });
+      await typeInBank(page, '123456');
       await bank(page).getByTestId('bank3d.approve').click();
       await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
       expect(payments).toHaveLength(2);
