@@ -4,6 +4,8 @@ import { Settings } from '@/core/config/settings';
 import handleDeepLink from '@/core/linking/deepLink';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { crashReporting } from '@/core/platform/crashReporting.web';
+import type { LocalCrashLog } from '@/core/platform/localCrashLog';
 import type { NotificationData, PushMessage } from '@/core/platform/notificationTypes';
 import { webNotifications } from '@/core/platform/notifications.web';
 import { recordedUrls } from '@/core/platform/urlRecorder.web';
@@ -53,5 +55,10 @@ export const installJourneyHooks = (): void => {
       NavigationService.navigate(name, params as never, true),
     /** The addresses handed outside the app (the bank, the dialler), oldest first. */
     openedUrls: () => [...recordedUrls()],
+    /** The crash log as it would be sent: its lines, then each recorded error with its lines. */
+    crashLog: () => {
+      const log = crashReporting as LocalCrashLog;
+      return [...log.lines, ...log.errors.flatMap((entry) => [entry.message, ...entry.lines])];
+    },
   };
 };

@@ -206,8 +206,8 @@ test('a package from İstanbul: sorted and filtered flights, both notices, the r
     await expect(page.getByTestId('flightPackagePreview.transferPopup.close')).toHaveCount(0);
     await expect(page.getByTestId('flightPackagePreview.transfer')).toHaveCount(0);
     await page.getByTestId('flightPackagePreview.submit').click();
-    await expect(page.getByTestId('reservation.screen')).toContainText('flightPackage');
-    await page.getByTestId('reservation.screen.back').click();
+    await expect(page.getByTestId('packageReservation.screen')).toContainText('Kişisel Bilgiler');
+    await page.getByTestId('packageReservation.screen').getByTestId('backHeader.back').click();
     await page.getByTestId('flightPackagePreview.screen').getByTestId('titleBackHeader.back').click();
     await expect(page.getByTestId('flyPackage.room.2.1')).toBeVisible();
   });

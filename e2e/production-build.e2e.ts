@@ -31,6 +31,7 @@ const HOOK_NAMES = [
   '__velantra',
   'openedUrls',
   'resetStackTo',
+  'crashLog',
   'foregroundPush',
   'pressNotification',
   'notificationListeners',

@@ -363,7 +363,15 @@ describe('handleJuzdan', () => {
   };
   const failedResult = [
     'reservationResult',
-    { data: { reservationPaymentObj: { showErrPage: true, errTitle: 'Ödeme işlemi başarısız!' } } },
+    {
+      data: {
+        reservationPaymentObj: {
+          showErrPage: true,
+          errTitle: 'Ödeme işlemi başarısız!',
+          reservationId: '784512',
+        },
+      },
+    },
   ];
 
   type Answers = { status?: unknown; detail?: unknown; options?: unknown; payment?: unknown };
@@ -540,7 +548,12 @@ describe('handleJuzdan', () => {
     serve({ status: ok({ success: false }), detail: refused('404') });
     await settle(`${SITE}/payment?orderid=JZ01`);
     expect(nav.smartNavigateFromPayment).not.toHaveBeenCalled();
-    expect(nav.push.mock.calls).toEqual([failedResult]);
+    expect(nav.push.mock.calls).toEqual([
+      [
+        'reservationResult',
+        { data: { reservationPaymentObj: { showErrPage: true, errTitle: 'Ödeme işlemi başarısız!' } } },
+      ],
+    ]);
   });
 
   it('handleJuzdan reads the query of a parsed address', async () => {

@@ -271,8 +271,15 @@ export async function handleJuzdan(parsed: Pick<ParsedAddress, 'query'>): Promis
     }
     await wait(NAVIGATION_WAIT_MS);
     release();
+    // the reservation's id lets the error page's button reopen its stored payment step
     NavigationService.push('reservationResult', {
-      data: { reservationPaymentObj: { showErrPage: true, errTitle: PAYMENT_FAILED_TITLE } },
+      data: {
+        reservationPaymentObj: {
+          showErrPage: true,
+          errTitle: PAYMENT_FAILED_TITLE,
+          ...(rezid ? { reservationId: rezid } : {}),
+        },
+      },
     });
   } finally {
     release();

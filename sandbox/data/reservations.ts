@@ -3,7 +3,12 @@
 
 export interface SandboxReservation {
   reservationSalesId: string;
-  kind: 'hotelReservationDetail' | 'tourReservationDetail' | 'flightReservationDetail' | 'rentACarReservationDetail';
+  kind:
+    | 'hotelReservationDetail'
+    | 'tourReservationDetail'
+    | 'flightReservationDetail'
+    | 'rentACarReservationDetail'
+    | 'flightPackageReservationDetail';
   /** Path (with its query) of the payment web page of the reservation. */
   paymentWebUrl: string;
   selectedCampaignId: number;

@@ -32,6 +32,19 @@ type OfferedRoute = {
 /** Every route that a package search answered, by cache key, so that later calls know its offers. */
 const offered = new Map<string, OfferedRoute>();
 
+/** An offered route of one direction, by its id, or by its cache key when one is given. */
+export const offeredRoute = (
+  direction: 0 | 1,
+  routeId: unknown,
+  cacheKey?: unknown,
+): OfferedRoute | undefined => {
+  const found =
+    cacheKey === undefined
+      ? [...offered.values()].find((r) => r.routeDirection === direction && r.routeId === routeId)
+      : offered.get(text(cacheKey));
+  return found && found.routeDirection === direction && found.routeId === routeId ? found : undefined;
+};
+
 const sameIds = (sent: unknown, route: OfferedRoute): boolean =>
   Array.isArray(sent) &&
   sent.length === route.flightModels.length &&

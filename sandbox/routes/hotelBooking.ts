@@ -14,6 +14,7 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { hotelPaymentFields } from './hotelPayment';
 import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
 
 // The hotel step one: one endpoint that creates a booking (id 0) and updates
@@ -214,6 +215,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
         totalPrice,
         prePaidTotalPrice: 0,
         reservationTypeList: [{ text: 'Kredi Kartı', value: 2 }],
+        // Sahra Sungate is also paid in the app: its payment types, wallet, coupons and pre-payment
+        ...(offersEarlyBooking ? hotelPaymentFields(ctx, id, stay.hotelId, totalPrice) : {}),
         campaignList: [],
         extraProductModel: products.map((p) =>
           chosen && p.productId === chosen.productId ? { ...p, selected: true } : p,

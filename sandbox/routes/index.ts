@@ -29,6 +29,7 @@ import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as infoPages from './infoPages';
 import * as lists from './lists';
+import * as packageBooking from './packageBooking';
 import * as paymentCard from './paymentCard';
 import * as menus from './menus';
 import * as masterpassService from './masterpassService';
@@ -77,6 +78,7 @@ export const routeModules: RouteModule[] = [
   foreignHotelDetail,
   flights,
   flyPackage,
+  packageBooking,
   flightBooking,
   flightContracts,
   paymentCard,

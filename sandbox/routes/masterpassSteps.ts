@@ -215,6 +215,42 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     });
   });
 
+  // A new card paid and saved at once: the wallet's register-and-purchase
+  // form of the session's pending wallet payment for that card.
+  app.post('/api/v1/masterpass/GetMasterpassRegisterAndPurchaseForm', async (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const state = stateOf(ctx);
+    const session = sessionOf(ctx, req);
+    const cardNumber = text(body.cardNumber).replace(/\s+/g, '');
+    const msisdn = session ? state.phones.get(makerKey(session)) : undefined;
+    const found = [...state.pending.entries()].find(([id, p]) => {
+      const maker = makerOf(ctx, id);
+      return !!session && !!maker && sameMaker(maker, session) && p.cardNumber === cardNumber.slice(0, 6);
+    });
+    const reservation = found ? findReservation(found[0]) : undefined;
+    if (!session || !found || !reservation || !msisdn) return errorEnvelope('404', [NOT_FOUND]);
+    if (!/^\d{12,19}$/.test(cardNumber) || !/^\d{3,4}$/.test(text(body.cvc)))
+      return errorEnvelope('400', ['Kart bilgileri eksik.']);
+    if (text(body.cardAliasName).trim() === '')
+      return errorEnvelope('200', ['Lütfen kartınıza isim veriniz']);
+    const [id, pending] = found;
+    recordWalletOrder(ctx, pending.orderId, id);
+    return envelope({
+      installment: text(body.installment),
+      expireYear: text(body.expireYear),
+      expireMonth: text(body.expireMonth),
+      cvc: text(body.cvc),
+      cardAliasName: text(body.cardAliasName).slice(0, 40),
+      phoneNumber: msisdn,
+      token: issueWalletToken(ctx, msisdn),
+      referenceNumber: randomBytes(4).toString('hex').toUpperCase(),
+      amount: reservation.totalPrice.toFixed(2),
+      macroMerchantId: 'VLMM01',
+      orderNo: pending.orderId,
+      isApi: true,
+    });
+  });
+
   app.post('/api/v1/masterpass/MasterpassPos', async (req) => {
     const body = (req.body ?? {}) as Rec;
     const id = text(body.reservationSalesId);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { prePaymentRows } from './hotelPayment';
 import { isPaid, markPaid } from './reservation';
 
 // Card payments of in-app payment steps: the installment plans of a card (by
@@ -30,6 +31,9 @@ const FAMILIES: Record<string, CardFamily> = {
   '454360': { programme: 3, name: 'Bonus', counts: [1, 3, 6, 9], pays: 'secure' },
   '450803': { programme: 4, name: 'World', counts: [1, 2, 3, 4], pays: 'direct' },
   '589004': { programme: 14, name: 'Maximum', counts: [1, 3, 6], pays: 'unpaid' },
+  // the wallet's saved cards of Can Öztürk (İş Bankası Maximum, QNB CardFinans)
+  '552879': { programme: 14, name: 'Maximum', counts: [1, 3, 6], pays: 'secure' },
+  '402277': { programme: 6, name: 'CardFinans', counts: [1, 2, 3, 6], pays: 'secure' },
   // a debit card: one payment only
   '979280': { programme: 0, name: 'Banka Kartı', counts: [1], pays: 'secure' },
 };
@@ -68,7 +72,9 @@ export const cardRows = (family: CardFamily, amount: number) =>
     };
   });
 
-const familyOf = (cardNumber: string): CardFamily | undefined => FAMILIES[cardNumber.slice(0, 6)];
+/** The card family of a number or BIN; only the table's own entries count. */
+export const familyOf = (cardNumber: string): CardFamily | undefined =>
+  Object.hasOwn(FAMILIES, cardNumber.slice(0, 6)) ? FAMILIES[cardNumber.slice(0, 6)] : undefined;
 
 /** A 3-D check the bank has been asked for. */
 interface PendingSecure {
@@ -152,8 +158,9 @@ export const cardPayment = (ctx: SandboxContext, reservation: SandboxReservation
   const number = digits(card.cardNumber);
   const family = familyOf(number);
   const options = isRecord(body.paymentOptions) ? body.paymentOptions : {};
+  // a hotel's pre-payment pays a part of the stay with plans of its own
   const row = family
-    ? cardRows(family, reservation.totalPrice).find(
+    ? [...cardRows(family, reservation.totalPrice), ...prePaymentRows(family, reservation.totalPrice)].find(
         (r) =>
           String(r.paymentConditionId) === text(options.selectedPaymentConditionId) &&
           String(r.paymentTypeId) === text(options.selectedPaymentTypeId),

@@ -9,7 +9,8 @@ import { envelope, errorEnvelope } from '../envelope';
 import { foreignRequest } from '../localRequest';
 import { carPaymentAnswer, carPaymentOptions } from './carBooking';
 import { isWalletPayment, walletPayment } from './masterpassSteps';
-import { cardOptions, cardPayment } from './paymentCard';
+import { prePaymentOptions } from './hotelPayment';
+import { cardOptions, cardPayment, familyOf } from './paymentCard';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
 // endpoints and the bank wallet's own page, which sends the user back to the app.
@@ -253,6 +254,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     // a card's plans (card steps send type 1 or none, and no type value)
     if (query.paymentTypeValue === undefined && ['', '1'].includes(text(query.paymentType)))
       return cardOptions(own, query);
+    if (query.paymentTypeValue === 'OnOdeme' && text(query.paymentType) === '1')
+      return prePaymentOptions(own, query, familyOf);
     if (text(query.paymentType) !== String(JUZDAN_TYPE) || query.paymentTypeValue !== 'AxessMobil') {
       return errorEnvelope('400', ['Ödeme seçenekleri bulunamadı.']);
     }

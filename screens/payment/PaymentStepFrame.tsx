@@ -57,6 +57,8 @@ export type PaymentStepFrameProps = {
   /** The contract line and the site page it opens (with the first step's `salesReservationLink`). */
   contractText: string;
   contractPage: string;
+  /** A contract line of several links, drawn in place of `contractText` (its label stays `contractText`). */
+  contractLine?: ReactNode;
   showPermission: boolean;
   /** The hotel step's coupon: the phone tab asks again when it changes. */
   selectedCoupon?: unknown;
@@ -83,6 +85,7 @@ export function PaymentStepFrame({
   renderCardBar,
   contractText,
   contractPage,
+  contractLine,
   showPermission,
   selectedCoupon,
   showResultPage,
@@ -231,13 +234,15 @@ export function PaymentStepFrame({
               accessibilityLabel={contractText}
               testID={`${testID}.contract`}
             />
-            <ScaledText
-              style={[styles.checkText, styles.link]}
-              onPress={() => goBrowser(contractPage, link)}
-              testID={`${testID}.contractLink`}
-            >
-              {contractText}
-            </ScaledText>
+            {contractLine ?? (
+              <ScaledText
+                style={[styles.checkText, styles.link]}
+                onPress={() => goBrowser(contractPage, link)}
+                testID={`${testID}.contractLink`}
+              >
+                {contractText}
+              </ScaledText>
+            )}
           </View>
         </View>
         {showPermission ? (

@@ -35,6 +35,8 @@ export type PaymentTabsProps = {
   /** The tabs; an empty slot (null, false) keeps its index. */
   children?: ReactNode;
   onChangeTab?: (tab: PaymentTab) => void;
+  /** The tab shown first, by title; a title no tab has shows none. Without it the first tab. */
+  initialTitle?: string;
   /** Inside a step's own scroll view: the content takes its own height and does not scroll. */
   nested?: boolean;
   testID?: string;
@@ -53,11 +55,16 @@ const slotsOf = (children: ReactNode): (TabElement | null)[] => {
 export function PaymentTabs({
   children,
   onChangeTab,
+  initialTitle,
   nested = false,
   testID = 'paymentTabs',
   ref,
 }: PaymentTabsProps) {
-  const [activeTab, setActiveTab] = useState(0);
+  const [activeTab, setActiveTab] = useState(() =>
+    initialTitle === undefined
+      ? 0
+      : slotsOf(children).findIndex((slot) => slot?.props.title === initialTitle),
+  );
   const bar = useRef<ScrollView>(null);
   const slots = slotsOf(children);
   // title → index, as the tab bar is drawn now

@@ -93,7 +93,8 @@ export function CtaButton({
               <>
                 <ScaledText style={[styles.label, styles.remainingLabel]}>Kalan Tutar</ScaledText>
                 <Animatable.View ref={remaining} useNativeDriver>
-                  <Price amount={remaingPrice ?? 0} isShowZero testID={`${testID}.remaining`} />
+                  {/* nothing left to tell yet reads "--" */}
+                  <Price amount={remaingPrice ?? 0} testID={`${testID}.remaining`} />
                 </Animatable.View>
               </>
             ) : null}

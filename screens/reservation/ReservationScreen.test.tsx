@@ -10,6 +10,10 @@ jest.mock('./hotel/HotelStepOneScreen', () => ({
   HotelStepOneScreen: () =>
     require('react').createElement(require('react-native').View, { testID: 'hotelStep' }),
 }));
+jest.mock('./package/FlightPackageContent', () => ({
+  FlightPackageContent: () =>
+    require('react').createElement(require('react-native').View, { testID: 'packageSteps' }),
+}));
 jest.mock('@/screens/PendingScreen', () => ({
   PendingScreen: ({ title }: { title: string }) =>
     require('react').createElement(require('react-native').View, { testID: `pending.${title}` }),
@@ -35,8 +39,9 @@ const show = (params: object) =>
 
 it.each([
   ['a domestic hotel', { reservationData: hotel }, 'hotelStep'],
+  ['a hotel + flight package', { reservationData: { resType: 'flightPackage' } }, 'packageSteps'],
   ['a tour until its step exists', { reservationData: { resType: 'tour' } }, 'pending.Rezervasyon'],
-  ['a stored payment step', { StepTwoData: { hotelName: 'x' } }, 'pending.Ödeme'],
+  ['a stored payment step', { StepTwoData: { hotelName: 'x' } }, 'reservation.stepTwo'],
 ])('draws the step of %s', (_name, params, testID) => {
   show(params);
   expect(screen.getByTestId(testID)).toBeTruthy();

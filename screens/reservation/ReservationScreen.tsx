@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
 import {
   isDomesticHotelData,
+  isFlightPackageData,
   isFlightReservationData,
   isRentACarReservationData,
 } from '@/core/navigation/routes';
@@ -12,11 +13,14 @@ import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
+import { BackLayout } from '@/widgets/BackLayout';
 
 import { RentACarReservationContent } from './car/RentACarReservationContent';
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
-import { PaymentStepStandIn } from './PaymentStepStandIn';
+import { HotelStepTwo } from './hotel/HotelStepTwo';
+import { JUZDAN_TAB } from './hotel/hotelStepTwoRules';
+import { FlightPackageContent } from './package/FlightPackageContent';
 import type { ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
 import { TourStepOneScreen } from './tour/TourStepOneScreen';
@@ -46,14 +50,21 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
 
   let flow;
   if (StepTwoData !== undefined) {
+    const stored = isRecord(StepTwoData) ? StepTwoData : {};
+    const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
     flow = (
-      <PendingScreen
-        testID="reservation.screen"
-        title="Ödeme"
-        rows={[['StepTwoData', 'Kayıtlı adım', StepTwoData]]}
-      >
-        <PaymentStepStandIn StepTwoData={StepTwoData} showResultPage={showResultPage} />
-      </PendingScreen>
+      <BackLayout title="Ödeme" navigation={navigation} testID="reservation.stepTwo">
+        <HotelStepTwo
+          selectedTab={JUZDAN_TAB}
+          hotelName={textOf(stored.hotelName)}
+          locationName={textOf(stored.locationName)}
+          pensionName={textOf(stored.pensionName)}
+          reservationDetail={isRecord(stored.reservationDetail) ? stored.reservationDetail : null}
+          stepOneResult={isRecord(stored.stepOneResult) ? stored.stepOneResult : null}
+          paymentConditions={stored.paymentConditions}
+          showResultPage={showResultPage}
+        />
+      </BackLayout>
     );
   } else if (isDomesticHotelData(reservationData)) {
     flow = (
@@ -66,6 +77,14 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isTourReservationData(reservationData)) {
     flow = (
       <TourStepOneScreen
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isFlightPackageData(reservationData)) {
+    flow = (
+      <FlightPackageContent
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}
@@ -88,7 +107,7 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
       />
     );
   } else {
-    // the other products keep this frame until their steps exist
+    // a record no step knows: its title and what it was opened with
     flow = (
       <PendingScreen
         testID="reservation.screen"

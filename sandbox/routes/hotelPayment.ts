@@ -1,0 +1,106 @@
+import type { SandboxContext } from '../context';
+import type { SandboxReservation } from '../data/reservations';
+import { envelope, errorEnvelope } from '../envelope';
+
+// The in-app payment of a hotel booking: what step one tells the payment step
+// (its payment types, the wallet and coupon switches, the pre-payment, the
+// contract links) and the pre-payment's own options ("OnOdeme"): the notice
+// with the amount left to pay later, and the card's plans of the part paid now.
+
+type Rec = Record<string, unknown>;
+
+/** The part of the stay paid now on the pre-payment tab. */
+export const PRE_PAYMENT_RATE = 0.3;
+export const PRE_PAYMENT_INFO =
+  "Rezervasyon tutarının %30'unu şimdi ödeyin; kalan tutarı girişten 7 gün önceye kadar ödeyebilirsiniz.";
+/** The hotel product type of the coupon list. */
+export const HOTEL_PRODUCT_TYPE = 1;
+
+/** The payment types step one offers for Sahra Sungate: five tabs, and "Nakit", which has none. */
+export const HOTEL_RESERVATION_TYPES = [
+  { text: 'Ön Ödeme', value: 'OnOdeme' },
+  { text: 'Kredi Kartı', value: 2 },
+  { text: 'Havale', value: 3 },
+  { text: 'Juzdan', value: 'AxessMobil' },
+  { text: 'Telefonda Rezervasyon', value: 1 },
+  { text: 'Nakit', value: 4 },
+];
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export const prePaidTotalOf = (totalPrice: number): number => round2(totalPrice * PRE_PAYMENT_RATE);
+
+/** The fields of step one's answer that the in-app payment step reads. */
+export const hotelPaymentFields = (ctx: SandboxContext, id: string, hotelId: number, totalPrice: number) => ({
+  reservationTypeList: HOTEL_RESERVATION_TYPES.map((t) => ({ ...t })),
+  prePaidTotalPrice: prePaidTotalOf(totalPrice),
+  isMasterpassActive: true,
+  isShowCoupon: true,
+  productId: hotelId,
+  productType: HOTEL_PRODUCT_TYPE,
+  paymentOptions: { selectedPaymentTypeId: 8 },
+  creditCardList: [{ value: 0 }, { value: 8 }, { value: 3 }, { value: 4 }],
+  salesReservationLink: `${ctx.siteUrl()}/otel-satis-sozlesmesi?reservationSalesId=${id}`,
+  cancelReservationLink: `${ctx.siteUrl()}/iptal-degisiklik-sartlari?reservationSalesId=${id}`,
+});
+
+/** The pre-payment plans of a card family: the part paid now, and what is left. */
+export const prePaymentRows = (
+  family: { programme: number; name: string; counts: number[] },
+  totalPrice: number,
+) => {
+  const now = prePaidTotalOf(totalPrice);
+  const remaining = round2(totalPrice - now);
+  return family.counts
+    .filter((count) => count <= 3)
+    .map((count) => {
+      const rate = count === 1 ? 0 : count * 0.011;
+      const totalAmount = round2(now * (1 + rate));
+      return {
+        paymentTypeId: family.programme,
+        paymentConditionId: family.programme * 100 + 50 + count,
+        paymentTypeName: count === 1 ? `${family.name} Ön Ödeme` : `${family.name} Ön Ödeme ${count} Taksit`,
+        description: count === 1 ? 'Peşin fiyatına' : `${count} Taksit`,
+        totalInstallmentCount: count,
+        installmentAmount: round2(totalAmount / count),
+        totalAmount,
+        totalAmountStr: totalAmount.toLocaleString('tr-TR', {
+          minimumFractionDigits: 2,
+          maximumFractionDigits: 2,
+        }),
+        prePaidRemainingAmount: remaining,
+      };
+    });
+};
+
+/**
+ * GET reservation/getreservationpaymentoptions with "OnOdeme": without a card
+ * the notice and the amount left; with a BIN the pre-payment plans of its card.
+ */
+export const prePaymentOptions = (
+  reservation: SandboxReservation,
+  query: Rec,
+  familyOf: (bin: string) => { programme: number; name: string; counts: number[] } | undefined,
+) => {
+  const remaining = round2(reservation.totalPrice - prePaidTotalOf(reservation.totalPrice));
+  const bin = text(query.creditCardNumber).replace(/\s+/g, '');
+  if (bin === '') {
+    return envelope({
+      paymentInfoText: PRE_PAYMENT_INFO,
+      prePaidRemainingAmount: remaining,
+      selectedPaymentInstallmentsList: [],
+    });
+  }
+  if (!/^\d{6}$/.test(bin)) return errorEnvelope('400', ['Kart numarası okunamadı.']);
+  const family = familyOf(bin);
+  if (!family) return envelope({ selectedPaymentInstallmentsList: [], prePaidRemainingAmount: remaining });
+  const rows = prePaymentRows(family, reservation.totalPrice);
+  return envelope({
+    paymentInfoText: PRE_PAYMENT_INFO,
+    prePaidRemainingAmount: remaining,
+    selectedPaymentInstallmentsList: rows,
+    selectedPaymentTypeId: family.programme,
+    selectedPaymentConditionId: rows[0]?.paymentConditionId,
+  });
+};
