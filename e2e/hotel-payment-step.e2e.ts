@@ -269,4 +269,50 @@ test.describe('the hotel payment step', () => {
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     await expectNoSecrets(page, [code]);
   });
+
+  test('the wallet’s code: three wrong codes, the time-out, a new code and an aged one', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
+    await type(page, 'card.cardName', 'Elif Demir');
+    await type(page, 'card.cardNumber', CARD);
+    await type(page, 'card.monthYear', '0729');
+    await type(page, 'card.cvc', CVC);
+    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+    await page.getByTestId('hotelStepTwo.saveCard').click();
+    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').click();
+    await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
+
+    const enter = async (code: string) => {
+      await page.getByTestId('masterpassOtp.code').click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(code, { delay: 10 });
+      await page.getByTestId('masterpassOtp.confirm').click();
+    };
+    for (let i = 0; i < 3; i += 1) {
+      await enter('000000');
+      await expect(page.getByTestId('masterpassOtp.warning')).toHaveText('Girdiğiniz doğrulama kodu hatalı.');
+    }
+
+    await page.clock.runFor('03:00');
+    await expect(page.getByTestId('masterpassOtp.timeout')).toBeVisible();
+    await page.getByTestId('masterpassOtp.resend').click();
+    await expect(page.getByTestId('masterpassOtp.countdown')).toHaveText('03:00');
+
+    const aged = await fetch(`${baseURL}/__sandbox/masterpass/expire`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ msisdn: '905326083315' }),
+    });
+    expect(aged.ok).toBe(true);
+    // an aged code, right as it is, ends in the time-out view again
+    await enter(await walletCode(baseURL, '905326083315'));
+    await expect(page.getByTestId('masterpassOtp.timeout')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
+    await expectNoSecrets(page);
+  });
 });
