@@ -337,9 +337,9 @@ export const createMasterpassPanelFlow = ({
     startCountdown();
   };
 
-  /* ---------- B. The saved cards ---------- */
+  /* ---------- The saved cards ---------- */
 
-  /** B5: the chosen card's rows; a failure ends the loading with no rows and the standard flash. */
+  /** The chosen card's rows; a failure ends the loading with no rows and the standard flash. */
   const loadInstallments = async (cardNumber: string) => {
     set({ paymentListLoading: true });
     const settled = await steps.installments(detail(), cardNumber);
@@ -358,7 +358,7 @@ export const createMasterpassPanelFlow = ({
     if (rows[0]) host().sendBackPaymentInstallment(rows[0]);
   };
 
-  /** B, from step 1 or 2; a failed step rejects (the caller's rule applies). */
+  /** The saved cards from the listing's first or second step; a failed step rejects (the caller's rule applies). */
   const listChain = async (from: 1 | 2) => {
     if (s.error || !s.isLinked) return;
     if (from === 1) {
@@ -392,9 +392,9 @@ export const createMasterpassPanelFlow = ({
     await loadInstallments(number);
   };
 
-  /* ---------- A. The account check ---------- */
+  /* ---------- The account check ---------- */
 
-  /** A; true when it ran through (a refusal by the service included). */
+  /** True when the check ran through (a refusal by the service included). */
   const accountCheck = async (): Promise<boolean> => {
     try {
       const usage = await step(steps.checkForm(s.paymentToken));
@@ -473,7 +473,7 @@ export const createMasterpassPanelFlow = ({
     listeners.clear();
   };
 
-  /* ---------- C. "Evet İsterim" ---------- */
+  /* ---------- "Evet İsterim" ---------- */
 
   /** A code was sent (link, update, resend): its reference, or the flash of a refusal. */
   const codeSent = (answer: MasterpassAnswer, restart: boolean) => {
@@ -545,7 +545,7 @@ export const createMasterpassPanelFlow = ({
     }
   };
 
-  /* ---------- D, E, F. The code dialog ---------- */
+  /* ---------- The code dialog ---------- */
 
   const setValidationCode = (value: string) => set({ validationCode: value, warningMessage: '' });
 
@@ -643,7 +643,7 @@ export const createMasterpassPanelFlow = ({
     tell(() => ui.closeDialog());
   };
 
-  /* ---------- G. Card and row choice ---------- */
+  /* ---------- Card and row choice ---------- */
 
   const onSelectCardButtonPressed = async (index: number) => {
     const card = s.cardList[index];
@@ -673,7 +673,7 @@ export const createMasterpassPanelFlow = ({
     if (alive) host().sendBackPaymentInstallment(row);
   };
 
-  /* ---------- H. Paying with the chosen card ---------- */
+  /* ---------- Paying with the chosen card ---------- */
 
   const reservationPayment = async () => {
     const card = s.cardList[s.selectedIndex];
@@ -748,7 +748,7 @@ export const createMasterpassPanelFlow = ({
     }
   };
 
-  /* ---------- I. Purchase verification ---------- */
+  /* ---------- Purchase verification ---------- */
 
   const registerBeforePurchase = (token: string, code: string) => {
     startCountdown();
@@ -764,7 +764,7 @@ export const createMasterpassPanelFlow = ({
     tell(() => ui.openDialog());
   };
 
-  /* ---------- J. Deleting a card ---------- */
+  /* ---------- Deleting a card ---------- */
 
   const onDeleteCardButtonPressed = async (index: number) => {
     set({ isSelectCardLoading: true });

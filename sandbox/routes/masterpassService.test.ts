@@ -179,3 +179,37 @@ describe('the card-wallet stand-in', () => {
     });
   });
 });
+
+describe('moving an account held under another number', () => {
+  const NEW_PHONE = '905423184456';
+  const OLD_PHONE = '905051112233';
+
+  it('sends the code to the phone of the token and moves the account there once it is checked', async () => {
+    const token = issueWalletToken(ctx, NEW_PHONE);
+    const sent = detailOf(
+      await call('updateUser', { sendSms: 'Y', msisdn: OLD_PHONE, oldValue: OLD_PHONE, token }),
+    );
+    expect(sent.ResponseCode).toBe('');
+    const checked = detailOf(
+      await call('validateTransaction', {
+        validationRefNo: sent.Token,
+        token,
+        validationCode: MASTERPASS_TEST_SMS_CODE,
+      }),
+    );
+    expect(checked.ResponseCode).toBe('');
+    const listed = await call('listManagement', {
+      sendSms: 'Y',
+      msisdn: NEW_PHONE,
+      token: issueWalletToken(ctx, NEW_PHONE),
+    });
+    expect(detailOf(listed).ResponseCode).toBe('');
+    expect(listed.Data.Body.Response.Result.TransactionBody.ListItems.ListItem).toHaveLength(1);
+  });
+
+  it('refuses a token of a third phone', async () => {
+    const token = issueWalletToken(ctx, '905324417788');
+    const sent = detailOf(await call('updateUser', { sendSms: 'Y', msisdn: OLD_PHONE, token }));
+    expect(sent.ResponseCode).toBe('1444');
+  });
+});

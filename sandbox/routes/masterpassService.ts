@@ -354,9 +354,15 @@ const OPERATIONS: Record<string, Operation> = {
 
   updateUser: (ctx, body) => {
     const msisdn = text(body.msisdn);
-    if (!tokenFits(stateOf(ctx), body.token, msisdn)) return refuse('1444');
-    if (!walletAccountOf(ctx, msisdn)) return refuse('1078');
-    const sent = sendCode(ctx, { kind: 'update', msisdn });
+    const state = stateOf(ctx);
+    const account = walletAccountOf(ctx, msisdn);
+    // An account held under another number is named by that number; the
+    // token is the one of the phone it moves to, which gets the code.
+    const phone = state.tokens.get(text(body.token));
+    const moving = account !== undefined && phone !== undefined && account.heldUnder === phone;
+    if (!moving && !tokenFits(state, body.token, msisdn)) return refuse('1444');
+    if (!account) return refuse('1078');
+    const sent = sendCode(ctx, { kind: 'update', msisdn: moving ? phone : msisdn });
     return 'refused' in sent ? refuse(sent.refused) : answer('', { Token: sent.reference });
   },
 

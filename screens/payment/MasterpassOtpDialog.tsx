@@ -85,7 +85,7 @@ export function MasterpassOtpDialog({
                 placeholder="------"
                 placeholderTextColor={Colors.placeholder}
                 secureTextEntry
-                autoComplete="sms-otp"
+                autoComplete="one-time-code"
                 textContentType="oneTimeCode"
                 autoCorrect={false}
                 editable={!oneTimePasswordRequestLimit}

@@ -94,10 +94,14 @@ describe('MasterpassPanel', () => {
     await press('masterpassOtp.cancel');
     await press('masterpassPanel.offer.yes');
     await until(() => expect(countdown()).toHaveTextContent('03:00'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
     t.view.unmount();
     expect(t.host.onChangeDiffrentCard).toHaveBeenLastCalledWith(true);
+    // the modal library's own hide animation ends; an interval would still be counted
     await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
+      await jest.advanceTimersByTimeAsync(1000);
     });
     expect(jest.getTimerCount()).toBe(0);
   });
