@@ -5,6 +5,7 @@ import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { benchCampaigns, TARGETS as CAMPAIGN_TARGETS } from './campaigns.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
+import { benchFlightPayment, FLIGHT_PAYMENT_TARGETS } from './flightPayment.mjs';
 import { benchFlights, TARGETS as FLIGHT_TARGETS } from './flights.mjs';
 import { benchFlyPackage, FLY_PACKAGE_TARGETS } from './flyPackage.mjs';
 import { benchFormKeystroke, FORM_TARGETS } from './formKeystroke.mjs';
@@ -249,6 +250,24 @@ const MEASUREMENTS = [
             `personal-info form of nine travellers: longest task of one keystroke (median of ${f.runs})`,
             ms(f.keystrokeTaskMs),
             `≤ ${FORM_TARGETS.keystrokeTaskMs} ms`,
+          ],
+        ];
+      } finally {
+        await browser.close();
+      }
+    },
+  },
+  {
+    name: 'flight payment page',
+    rows: async () => {
+      const browser = await launchChromium();
+      try {
+        const f = await benchFlightPayment({ browser });
+        return [
+          [
+            `flight payment page of six adults: longest task of one card-number keystroke (median of ${f.runs})`,
+            ms(f.cardKeystrokeTaskMs),
+            `≤ ${FLIGHT_PAYMENT_TARGETS.cardKeystrokeTaskMs} ms`,
           ],
         ];
       } finally {

@@ -1,12 +1,21 @@
 import { expect, test, type Page } from './fixtures';
-import { ANTALYA, choose, fillPassengers, openFlights } from './flightSteps';
+import {
+  ANTALYA,
+  bank,
+  choose,
+  expectNoCardInStorage,
+  fillCard,
+  fillPassengers,
+  GOOD_CARD,
+  openFlights,
+  tickContract,
+} from './flightSteps';
 
 // Paying a flight by card: the card's plans, the bank's 3-D Secure page on its
 // own origin, the result; a wrong code, a double press, Escape in the bank's
 // dialog, and a message that does not come from the web site.
 
-const CARD = '5401999999999999';
-const CVC = '123';
+const CARD = GOOD_CARD;
 
 /** From the home tab to the flight's "Ödeme" page, one way İstanbul–Antalya. */
 const toPayment = async (page: Page) => {
@@ -18,43 +27,10 @@ const toPayment = async (page: Page) => {
   await expect(page.getByTestId('flightStepTwo')).toBeVisible();
 };
 
-/** The card form as a user fills it, then the third plan. */
-const fillCard = async (page: Page) => {
-  for (const [field, text] of [
-    ['card.cardName', 'Zeynep Arslan'],
-    ['card.cardNumber', CARD],
-    ['card.monthYear', '0729'],
-    ['card.cvc', CVC],
-  ]) {
-    await page.getByTestId(field!).click();
-    await expect(page.getByTestId(field!)).toBeFocused();
-    await page.keyboard.type(text!, { delay: 10 });
-  }
-  await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
-  await expect(page.getByTestId('installments.row.2')).toBeVisible();
-  await page.getByTestId('installments.row.2').click();
-  await expect(page.getByTestId('installments.row.2.marked')).toBeVisible();
-};
-
-const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
-
-/** Nothing the user typed of the card stays in the page's storage. */
-const expectNoCardInStorage = async (page: Page) => {
-  const stored = await page.evaluate(async () => {
-    const texts: string[] = [];
-    for (const store of [localStorage, sessionStorage])
-      for (let i = 0; i < store.length; i += 1) {
-        const key = store.key(i)!;
-        texts.push(key, store.getItem(key) ?? '');
-      }
-    const databases = (await indexedDB.databases?.()) ?? [];
-    texts.push(...databases.map((d) => d.name ?? ''));
-    return texts.join('\n');
-  });
-  expect(stored).not.toContain(CARD);
-  expect(stored).not.toContain('5401 9999');
-  expect(stored).not.toMatch(new RegExp(`"${CVC}"`));
-  expect(stored).not.toContain('123456');
+/** The card with its third plan, and the contract ticked. */
+const fillCardAndContract = async (page: Page) => {
+  await fillCard(page, { row: 2 });
+  await tickContract(page);
 };
 
 test.describe('card payment', () => {
@@ -66,7 +42,7 @@ test.describe('card payment', () => {
       expect(request.url()).not.toContain(CARD);
     });
     await toPayment(page);
-    await fillCard(page);
+    await fillCardAndContract(page);
 
     await test.step('a double press sends one payment', async () => {
       await page.getByTestId('flightStepTwo.cta.submit').dblclick();
@@ -76,6 +52,7 @@ test.describe('card payment', () => {
 
     await test.step('the bank page: the code, then the result', async () => {
       await bank(page).getByTestId('bank3d.otp').click();
+      await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
       await page.keyboard.type('123456', { delay: 10 });
       await bank(page).getByTestId('bank3d.approve').click();
       await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
@@ -87,9 +64,10 @@ test.describe('card payment', () => {
 
   test('a wrong code ends on the error page', async ({ page }) => {
     await toPayment(page);
-    await fillCard(page);
+    await fillCardAndContract(page);
     await page.getByTestId('flightStepTwo.cta.submit').click();
     await bank(page).getByTestId('bank3d.otp').click();
+    await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
     await page.keyboard.type('000000', { delay: 10 });
     await bank(page).getByTestId('bank3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
@@ -101,7 +79,7 @@ test.describe('card payment', () => {
     page,
   }) => {
     await toPayment(page);
-    await fillCard(page);
+    await fillCardAndContract(page);
     await page.getByTestId('flightStepTwo.cta.submit').click();
     await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
 
@@ -154,7 +132,7 @@ test.describe('card payment', () => {
     await expect(page.getByTestId('couponList.coupon.0')).toContainText('İNDİRİM KUPONU');
     await page.getByTestId('couponList.coupon.0').click();
     await expect(page.getByTestId('couponList')).toHaveCount(0);
-    await expect(page.getByTestId('coupon.applied')).toContainText('AYSE250');
+    await expect(page.getByTestId('coupon.value')).toHaveText('Kullanılan Kupon Değeri ₺250');
     await expect(page.getByTestId('flightStepTwo.cta.price')).not.toHaveText(before);
   });
 });

@@ -76,3 +76,63 @@ export const fillPassengers = async (page: Page, names: string[]) => {
     await typeInto(page, `personalInfo.adultList.${i}.invoiceUserIdCard`, '10000000146');
   }
 };
+
+/** A card the bank takes, and one it declines. */
+export const GOOD_CARD = '5401999999999999';
+export const DECLINED_CARD = '4508034508034509';
+export const CVC = '123';
+
+/** The card form as a user fills it; `row` is the plan then chosen. */
+export const fillCard = async (
+  page: Page,
+  { card = GOOD_CARD, row = 1 }: { card?: string; row?: number } = {},
+) => {
+  for (const [field, text] of [
+    ['card.cardName', 'Zeynep Arslan'],
+    ['card.cardNumber', card],
+    ['card.monthYear', '0729'],
+    ['card.cvc', CVC],
+  ] as const) {
+    await typeInto(page, field, text);
+  }
+  await expect(page.getByTestId('card.cardNumber')).toHaveValue(card.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await expect(page.getByTestId(`installments.row.${row}`)).toBeVisible();
+  await page.getByTestId(`installments.row.${row}`).click();
+  await expect(page.getByTestId(`installments.row.${row}.marked`)).toBeVisible();
+};
+
+/** The contract box of the payment page, ticked. */
+export const tickContract = async (page: Page) => {
+  await page.getByTestId('flightStepTwo.contract').click();
+  await expect(page.getByTestId('flightStepTwo.contractWarning')).toHaveCount(0);
+};
+
+/** Every field of the card as the user typed it. */
+export const expectCardAsTyped = async (page: Page, card = GOOD_CARD) => {
+  await expect(page.getByTestId('card.cardName')).toHaveValue('Zeynep Arslan');
+  await expect(page.getByTestId('card.cardNumber')).toHaveValue(card.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await expect(page.getByTestId('card.monthYear')).toHaveValue('07/29');
+  await expect(page.getByTestId('card.cvc')).toHaveValue(CVC);
+};
+
+/** The bank's 3-D Secure page inside the app's dialog. */
+export const bank = (page: Page) => page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
+
+/** Nothing the user typed of the card stays in the page's address or storage. */
+export const expectNoCardInStorage = async (page: Page, card = GOOD_CARD) => {
+  const stored = await page.evaluate(async () => {
+    const texts: string[] = [window.location.href];
+    for (const store of [localStorage, sessionStorage])
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i)!;
+        texts.push(key, store.getItem(key) ?? '');
+      }
+    const databases = (await indexedDB.databases?.()) ?? [];
+    texts.push(...databases.map((d) => d.name ?? ''));
+    return texts.join('\n');
+  });
+  expect(stored).not.toContain(card);
+  expect(stored).not.toContain(card.slice(0, 4) + ' ' + card.slice(4, 8));
+  expect(stored).not.toMatch(new RegExp(`"${CVC}"`));
+  expect(stored).not.toContain('123456');
+};

@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { VectorFamilies } from '../icons/vectorIconSets';
 import { Fonts } from '../theme/Fonts';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, storeMember, test, type Page } from './fixtures';
 
 // Every text the main screens draw is in one of the app's families (the
 // Montserrat cuts behind the `Fonts` record); icon glyphs are in an icon font.
@@ -178,19 +178,12 @@ test.describe("texts in the app's fonts", () => {
   });
 
   test('a member: the rating prompt and the account tab', async ({ page, baseURL, consoleLog }) => {
-    const res = await fetch(`${baseURL}/__sandbox/member`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'ayse.yilmaz@example.com.tr' }),
-    });
-    const member = (await res.json()) as { tokenExpiration: number };
-    const record = JSON.stringify({ ...member, expires_in: Date.now() + member.tokenExpiration * 1000 });
+    await storeMember(page, baseURL, 'ayse.yilmaz@example.com.tr');
     // A member's second start asks for a rating.
-    await page.addInitScript((auth) => {
-      if (window.localStorage.getItem('Auth')) return;
-      window.localStorage.setItem('Auth', auth);
-      window.localStorage.setItem('@appCountByFirstOpen', '2');
-    }, record);
+    await page.addInitScript(() => {
+      if (!window.localStorage.getItem('@appCountByFirstOpen'))
+        window.localStorage.setItem('@appCountByFirstOpen', '2');
+    });
     await startApp(page);
 
     await test.step('rating prompt', async () => {

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, storeMember, test, type Page } from './fixtures';
 
 // The hotel road driven the way a traveller drives it: a click in a field and
 // then the keyboard, a click on a button the moment it is drawn, the wheel for
@@ -36,19 +36,6 @@ const reservationData = (guestModel = twoAdults) => ({
   hotelDetailData: { hotelId: 10452, hotelName: 'Sahra Sungate Resort & Spa', evChargingStationDetails: [] },
   resType: 'domesticHotel',
 });
-
-const storeMember = async (page: Page, baseURL: string | undefined) => {
-  const res = await fetch(`${baseURL}/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'ayse.yilmaz@example.com.tr' }),
-  });
-  const member = (await res.json()) as { tokenExpiration: number };
-  const record = { ...member, expires_in: Date.now() + member.tokenExpiration * 1000 };
-  await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('Auth')) window.localStorage.setItem('Auth', text);
-  }, JSON.stringify(record));
-};
 
 /** Opens the step of Sahra Sungate's standard room and closes the hotel's notice. */
 const openStep = async (page: Page, guestModel = twoAdults) => {
@@ -218,7 +205,7 @@ test.describe('the hotel road by mouse and keyboard', () => {
   });
 
   test('a member who went detail → list → home pays as the member', async ({ page, baseURL }) => {
-    await storeMember(page, baseURL);
+    await storeMember(page, baseURL, 'ayse.yilmaz@example.com.tr');
     // the second launch: the rate-the-app prompt comes on the home tab
     await page.addInitScript(() => window.localStorage.setItem('@appCountByFirstOpen', '2'));
     await page.goto('/');

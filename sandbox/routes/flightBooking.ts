@@ -12,7 +12,7 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
-import { makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
 
 // Booking a flight: the binding price of a chosen pair (`flight/getprice`), the
 // reservation made from the passengers step, and the installment tables of the
@@ -322,9 +322,9 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
       reservationTypeList: [{ text: 'Kredi Kartı', value: 2 }],
       paymentOptions: { selectedPaymentTypeId: 2 },
       creditCardList: FLIGHT_CARD_PROGRAMMES.map((p) => ({ ...p })),
-      salesReservationLink: `${site}/ucak-satis-sozlesmesi?reservationSalesId=${id}`,
+      salesReservationLink: `${site}${keyedPath(ctx, id, `/ucak-satis-sozlesmesi?reservationSalesId=${id}`)}`,
       cancelReservationLink: `${site}/iptal-degisiklik-sartlari?reservationSalesId=${id}`,
-      brochureReservationLink: `${site}/ucak-brosuru?reservationSalesId=${id}`,
+      brochureReservationLink: `${site}${keyedPath(ctx, id, `/ucak-brosuru?reservationSalesId=${id}`)}`,
     });
   });
 

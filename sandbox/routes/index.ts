@@ -17,6 +17,7 @@ import * as hotelDetail from './hotelDetail';
 import * as homeShowcase from './homeShowcase';
 import * as homeCampaigns from './homeCampaigns';
 import * as flightBooking from './flightBooking';
+import * as flightContracts from './flightContracts';
 import * as flights from './flights';
 import * as foreignHotelDetail from './foreignHotelDetail';
 import * as flyPackage from './flyPackage';
@@ -68,6 +69,7 @@ export const routeModules: RouteModule[] = [
   flights,
   flyPackage,
   flightBooking,
+  flightContracts,
   paymentCard,
   bank3d,
   coupons,
