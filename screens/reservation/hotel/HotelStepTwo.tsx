@@ -39,10 +39,10 @@ import { ROOT_URL } from '@/core/utils/platform';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { AccordionVl } from '@/screens/payment/AccordionVl';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
-import { CardBrandRow } from '@/screens/payment/CardBrandRow';
+import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
-import { PaymentSecurityNote } from '@/screens/payment/PaymentSecurityNote';
+import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs, type PaymentTab, type PaymentTabsHandle } from '@/screens/payment/PaymentTabs';
 import {
@@ -600,11 +600,11 @@ function StepTwoBody({
               ) : null}
             </View>
           ) : null}
-          <CardBrandRow />
-          <PaymentSecurityNote />
+          <CardSchemeMarks />
+          <SecurePaymentNote />
         </>
       ) : (
-        <PaymentSecurityNote />
+        <SecurePaymentNote />
       )}
     </View>
   );
