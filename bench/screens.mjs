@@ -3,6 +3,7 @@
 // targets. A measurement that fails is reported as such; the others still run.
 import { AUTOCOMPLETE_TARGETS, benchAutocomplete } from './autocomplete.mjs';
 import { benchCampaigns, TARGETS as CAMPAIGN_TARGETS } from './campaigns.mjs';
+import { benchCarBooking, TARGETS as CAR_BOOKING_TARGETS } from './carBooking.mjs';
 import { benchCarList, TARGETS as CAR_LIST_TARGETS } from './carList.mjs';
 import { measureFilterPanel, TARGETS as FILTER_TARGETS } from './filterPanel.mjs';
 import { benchFlightPayment, FLIGHT_PAYMENT_TARGETS } from './flightPayment.mjs';
@@ -217,6 +218,24 @@ const MEASUREMENTS = [
           `rent-a-car list: longest task scrolling ${f.pages} pages`,
           ms(f.scrollTaskMs),
           `≤ ${CAR_LIST_TARGETS.scrollTaskMs} ms`,
+        ],
+      ];
+    },
+  },
+  {
+    name: 'car booking',
+    rows: async () => {
+      const f = await benchCarBooking();
+      return [
+        [
+          `car booking: "Devam Et" answer → payment page drawn (median of ${f.runs})`,
+          ms(f.pageTwoMs),
+          `≤ ${CAR_BOOKING_TARGETS.pageTwoMs} ms`,
+        ],
+        [
+          'car booking: longest task switching the four payment tabs',
+          ms(f.tabTaskMs),
+          `≤ ${CAR_BOOKING_TARGETS.tabTaskMs} ms`,
         ],
       ];
     },

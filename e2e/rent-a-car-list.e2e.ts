@@ -131,13 +131,19 @@ test.describe('rent-a-car list', () => {
 
     await test.step('"Hemen Kirala" opens the car reservation with its times', async () => {
       const name = await page.getByTestId('RentACarItem-0.name').innerText();
+      const booked = page.waitForRequest((request) =>
+        request.url().includes('/reservation/getandupdatecarreservationdetail'),
+      );
       await page.getByTestId('RentACarItem-0.rent').click();
-      await expect(page.getByTestId('reservation.screen')).toBeVisible();
-      const data = page.getByTestId('reservation.screen.param.reservationData');
-      await expect(data).toContainText('"resType":"RentACar"');
-      await expect(data).toContainText(`"carName":"${name}"`);
-      await expect(data).toContainText(`"TakeTime":"${String(bodies[0]!.TakeTime)}"`);
-      await expect(data).toContainText(`"DropTime":"${String(bodies[0]!.DropTime)}"`);
+      await expect(page.getByTestId('carReservation.screen')).toBeVisible();
+      await expect(page.getByTestId('carReservation.screen').getByTestId('backHeader')).toContainText('1/2');
+      const { reservationModel, carDetailModel } = (await booked).postDataJSON();
+      expect(carDetailModel.carName).toBe(name);
+      expect(reservationModel).toMatchObject({
+        takeTime: bodies[0]!.TakeTime,
+        dropTime: bodies[0]!.DropTime,
+      });
+      await expect(page.getByTestId('personalInfo.email')).toBeVisible();
     });
     expect(consoleLog.errors).toEqual([]);
   });

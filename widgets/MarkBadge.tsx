@@ -7,6 +7,7 @@ import { ScaledText } from './ScaledText';
 export type MarkBadgeProps = {
   /** The name the badge shows in place of a brand's picture. */
   label: string;
+  /** Without one the badge takes its name's width. */
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -14,10 +15,10 @@ export type MarkBadgeProps = {
 };
 
 /** A neutral badge with a name where a bank's, a wallet's or a card brand's mark would stand. */
-export function MarkBadge({ label, width = 90, height = 30, style, testID }: MarkBadgeProps) {
+export function MarkBadge({ label, width, height = 30, style, testID }: MarkBadgeProps) {
   return (
     <View
-      style={[styles.badge, { width, height }, style]}
+      style={[styles.badge, width === undefined ? styles.auto : { width }, { height }, style]}
       accessibilityRole="image"
       accessibilityLabel={label}
       testID={testID}
@@ -39,5 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f6f8',
     paddingHorizontal: 4,
   },
+  auto: { minWidth: 48, paddingHorizontal: 8 },
   text: { ...Fonts.GothamBold, fontSize: 12, color: '#3d4852' },
 });

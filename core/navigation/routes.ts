@@ -154,6 +154,15 @@ export const isFlightPackageData = (data: unknown): data is FlightPackageReserva
 export const isDomesticHotelData = (data: unknown): data is DomesticHotelReservationData =>
   typeof data === 'object' && data !== null && (data as { resType?: unknown }).resType === 'domesticHotel';
 
+export const isRentACarReservationData = (data: unknown): data is RentACarReservationData =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as { resType?: unknown }).resType === 'RentACar' &&
+  typeof (data as { carDetail?: unknown }).carDetail === 'object' &&
+  (data as { carDetail?: unknown }).carDetail !== null &&
+  typeof (data as { areaModel?: unknown }).areaModel === 'object' &&
+  (data as { areaModel?: unknown }).areaModel !== null;
+
 export const isFlightReservationData = (data: unknown): data is FlightReservationData =>
   typeof data === 'object' &&
   data !== null &&

@@ -3,7 +3,7 @@
 
 export interface SandboxReservation {
   reservationSalesId: string;
-  kind: 'hotelReservationDetail' | 'tourReservationDetail' | 'flightReservationDetail';
+  kind: 'hotelReservationDetail' | 'tourReservationDetail' | 'flightReservationDetail' | 'rentACarReservationDetail';
   /** Path (with its query) of the payment web page of the reservation. */
   paymentWebUrl: string;
   selectedCampaignId: number;

@@ -35,7 +35,7 @@ const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null &
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /** A pick-up or return time as minutes since the epoch (Istanbul, UTC+3), when it is a real one. */
-const minutesOf = (v: unknown): number | undefined => {
+export const minutesOf = (v: unknown): number | undefined => {
   if (typeof v !== 'string') return undefined;
   const match = TIME.exec(v);
   if (!match) return undefined;

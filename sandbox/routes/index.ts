@@ -5,6 +5,7 @@ import * as account from './account';
 import * as bank3d from './bank3d';
 import * as campaignDetail from './campaignDetail';
 import * as campaigns from './campaigns';
+import * as carBooking from './carBooking';
 import * as cars from './cars';
 import * as chat from './chat';
 import * as common from './common';
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   homeShowcase,
   homeCampaigns,
   cars,
+  carBooking,
   tourDetail,
   tourBooking,
   menus,

@@ -7,6 +7,7 @@ import { MEMBERS } from '../data/members';
 import { findReservation, JUZDAN_PAYMENT_OPTIONS, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
 import { foreignRequest } from '../localRequest';
+import { carPaymentAnswer, carPaymentOptions } from './carBooking';
 import { isWalletPayment, walletPayment } from './masterpassSteps';
 import { prePaymentOptions } from './hotelPayment';
 import { cardOptions, cardPayment, familyOf } from './paymentCard';
@@ -248,6 +249,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
     const own = ownReservation(ctx, req, query.reservationSalesId);
     if (!own) return errorEnvelope('404', [NOT_FOUND]);
+    const forCar = carPaymentOptions(ctx, own, query);
+    if (forCar) return forCar;
     // a card's plans (card steps send type 1 or none, and no type value)
     if (query.paymentTypeValue === undefined && ['', '1'].includes(text(query.paymentType)))
       return cardOptions(own, query);
@@ -264,6 +267,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     const reservation = ownReservation(ctx, req, body.reservationSalesId);
     if (!reservation) return errorEnvelope('404', [NOT_FOUND]);
     if (isWalletPayment(body)) return walletPayment(ctx, reservation, body);
+    const forCar = carPaymentAnswer(ctx, reservation, body);
+    if (forCar) return forCar;
     if (body.selectedReservationType === 0) return cardPayment(ctx, reservation, body);
     if (Number(body.selectedReservationType) !== JUZDAN_TYPE) {
       return errorEnvelope('400', ['Bu ödeme tipi desteklenmiyor.']);

@@ -95,7 +95,12 @@ const fromBooking = (userId: number, booking: SandboxReservation): MemberReserva
   userId,
   key: booking.kind,
   productName: booking.productName,
-  productType: booking.kind === 'tourReservationDetail' ? 'Yurtiçi Tur' : 'Tesis',
+  productType:
+    booking.kind === 'tourReservationDetail'
+      ? 'Yurtiçi Tur'
+      : booking.kind === 'rentACarReservationDetail'
+        ? 'Araç Kiralama'
+        : 'Tesis',
   status: 'Yeni',
   checkinDate: `${booking.checkinDate}T00:00:00`,
   checkoutDate: `${booking.checkoutDate}T00:00:00`,

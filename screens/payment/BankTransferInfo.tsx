@@ -22,7 +22,7 @@ export function BankTransferInfo({
   return (
     <View testID="bankTransferInfo">
       <View style={styles.block}>
-        <MarkBadge label="Akbank" style={styles.logo} />
+        <MarkBadge label="Akbank" width={90} style={styles.logo} />
         <ScaledText style={styles.paragraph}>
           Akbank şubelerinden
           <ScaledText style={styles.medium}> Özel Havale Sistemi </ScaledText>
@@ -40,7 +40,7 @@ export function BankTransferInfo({
       </View>
       {accounts.map((block, i) => (
         <View key={i} style={[styles.block, styles.account]} testID={`bankTransferInfo.bank.${i}`}>
-          <MarkBadge label={block.bank} style={styles.logo} />
+          <MarkBadge label={block.bank} width={110} style={styles.logo} />
           {block.rows.map((row, j) => (
             <AccountRow key={j} row={row} />
           ))}

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { BarStepOneResult } from '@/core/api/barPayments';
 import type { InstallmentRow } from '@/core/api/reservationPayment';
 import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
@@ -17,6 +16,7 @@ import type { BarReservationDetail, ShowResult } from './barPaymentFlow';
 import { CtaAxess } from './CtaAxess';
 import { CtaHavale } from './CtaHavale';
 import { CtaPhone, type CtaPhoneHandle } from './CtaPhone';
+import { goBrowser } from './goBrowser';
 import { JuzdanInfo } from './JuzdanInfo';
 import { PaymentTabPane } from './PaymentTabPane';
 import { PaymentTabs, type PaymentTab, type PaymentTabsHandle } from './PaymentTabs';
@@ -233,7 +233,7 @@ export function PaymentStepFrame({
             />
             <ScaledText
               style={[styles.checkText, styles.link]}
-              onPress={() => NavigationService.navigate('browser', { www: contractPage, link })}
+              onPress={() => goBrowser(contractPage, link)}
               testID={`${testID}.contractLink`}
             >
               {contractText}
@@ -252,7 +252,7 @@ export function PaymentStepFrame({
               {'her türlü ticari, '}
               <ScaledText
                 style={styles.link}
-                onPress={() => NavigationService.navigate('browser', { www: 'ticari-iletisim' })}
+                onPress={() => goBrowser('ticari-iletisim')}
                 testID={`${testID}.permissionLink`}
               >
                 elektronik iletilere,

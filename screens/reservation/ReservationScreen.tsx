@@ -2,7 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReservationPaymentObj, RootStackScreenProps } from '@/core/navigation/routes';
-import { isDomesticHotelData, isFlightReservationData } from '@/core/navigation/routes';
+import {
+  isDomesticHotelData,
+  isFlightReservationData,
+  isRentACarReservationData,
+} from '@/core/navigation/routes';
 import { PersonaService } from '@/core/services/PersonaService';
 import { isRecord } from '@/core/utils/objects';
 import { ReservationResultScreen } from '@/screens/payment/ReservationResultScreen';
@@ -10,6 +14,7 @@ import { PendingScreen } from '@/screens/PendingScreen';
 import { Colors } from '@/theme/Colors';
 import { BackLayout } from '@/widgets/BackLayout';
 
+import { RentACarReservationContent } from './car/RentACarReservationContent';
 import { FlightReservationContent } from './flight/FlightReservationContent';
 import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import { HotelStepTwo } from './hotel/HotelStepTwo';
@@ -78,6 +83,14 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
   } else if (isFlightReservationData(reservationData)) {
     flow = (
       <FlightReservationContent
+        reservationData={reservationData}
+        navigation={navigation}
+        showResultPage={showResultPage}
+      />
+    );
+  } else if (isRentACarReservationData(reservationData)) {
+    flow = (
+      <RentACarReservationContent
         reservationData={reservationData}
         navigation={navigation}
         showResultPage={showResultPage}
