@@ -234,6 +234,9 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('masterpassCardList.card.1.check').click();
     await page.getByTestId('hotelStepTwo.contract').click();
     await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
+    await expect(walletPage(page, 'masterpassPanel.threeD').getByTestId('wallet3d.approve')).toBeVisible();
+    // the double click sent one payment
+    expect(payments).toHaveLength(1);
     await walletPage(page, 'masterpassPanel.threeD').getByTestId('wallet3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     // the saved card's payment and its second pass after the 3-D page
@@ -314,5 +317,33 @@ test.describe('the hotel payment step', () => {
     await expect(page.getByTestId('masterpassOtp.timeout')).toBeVisible();
     await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
     await expectNoSecrets(page);
+  });
+
+  test('a typed coupon lowers the card total and comes off again; the pre-payment notice opens whole', async ({
+    page,
+    baseURL,
+  }) => {
+    const booked = await bookThroughStepOne(page, baseURL, false);
+    await storeStepTwo(page, booked.record);
+    await juzdanReturnToStep(page, baseURL, booked);
+    await page.getByTestId('hotelStepTwo.tab.1').click();
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
+
+    await page.getByTestId('hotelStepTwo.coupon.open').click();
+    await expect(page.getByText('Kuponlarım')).toBeVisible();
+    await type(page, 'coupon.couponCode', 'VELANTRA100');
+    await page.getByTestId('couponList.apply').click();
+    await expect(page.getByTestId('hotelStepTwo.coupon.value')).toHaveText('Kullanılan Kupon Değeri ₺100');
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.300/);
+    await page.getByTestId('hotelStepTwo.coupon.remove').click();
+    await expect(page.getByTestId('hotelStepTwo.coupon.open')).toBeVisible();
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
+
+    await page.getByTestId('hotelStepTwo.tab.0').click();
+    await expect(page.getByTestId('prePayment.notice.text')).toContainText('%30');
+    await page.getByTestId('prePayment.notice').click();
+    await expect(page.getByTestId('prePayment.notice.whole')).toContainText('girişten 7 gün önceye kadar');
+    await page.getByTestId('prePayment.notice.close').click();
+    await expect(page.getByTestId('prePayment.notice.whole')).toHaveCount(0);
   });
 });
