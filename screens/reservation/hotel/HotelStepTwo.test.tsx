@@ -408,4 +408,22 @@ describe('the hotel payment step', () => {
     expect(screen.getByTestId('hotelStepTwo.coupon.value')).toBeTruthy();
     expect(screen.getByTestId('hotelStepTwo.cta.submit')).not.toBeDisabled();
   });
+
+  it.each([
+    ['its first message', ['Ödemeniz alınamadı.'], 'Ödemeniz alınamadı.'],
+    ['the common text', [], 'Üzgünüz, isteğinizle ilgili bir sorun oluştu.'],
+  ])('a pre-payment that was not taken ends on the error page with %s', async (_, messages, shown) => {
+    post.mockResolvedValue({ ...ok({ success: false, isPayment3D: false }), errorMessage: messages });
+    const showResultPage = jest.fn();
+    show({ selectedTab: 'Ön Ödeme', showResultPage });
+    await act(async () => undefined);
+    await typeCard('preReservation');
+    fireEvent.press(screen.getByTestId('hotelStepTwo.contract'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hotelStepTwo.cta.submit'));
+    });
+    expect(showResultPage).toHaveBeenCalledWith(
+      expect.objectContaining({ showErrPage: true, errMsg: shown }),
+    );
+  });
 });

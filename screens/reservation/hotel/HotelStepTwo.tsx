@@ -450,7 +450,12 @@ function StepTwoBody({
       default:
         done();
         approval.current = null;
-        showResultPage?.(outcome.record);
+        // a payment not taken, with no reason given, still says something
+        showResultPage?.(
+          outcome.record.showErrPage === true && !outcome.record.errMsg
+            ? { ...outcome.record, errMsg: STANDARD_FAILURE_TEXT }
+            : outcome.record,
+        );
     }
   };
 
@@ -495,6 +500,8 @@ function StepTwoBody({
   };
 
   const closeSecure = () => {
+    // the card the bank was shown goes with its dialog
+    pending3D.current = null;
     setVirtualPos3D(null);
   };
 
@@ -537,7 +544,9 @@ function StepTwoBody({
     showResultPage,
   };
   const member = store.getUser();
-  const showPermission = !member || reservationDetail.bulletin === false;
+  // a member who has not said yes to the bulletin is asked here
+  const showPermission =
+    !member || (reservationDetail.bulletin !== true && reservationDetail.bulletin !== 'true');
 
   const cardTab = (
     <View testID="hotelStepTwo.cardTab">
