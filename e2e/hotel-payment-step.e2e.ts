@@ -206,8 +206,11 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
     await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
     expect(payments).toHaveLength(1);
-    await bank(page).getByTestId('bank3d.otp').click();
-    await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
+    // the bank's page slides in with its dialog: a click before it settles is clicked again
+    await expect(async () => {
+      await bank(page).getByTestId('bank3d.otp').click();
+      await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused({ timeout: 1000 });
+    }).toPass();
     await page.keyboard.type('123456', { delay: 10 });
     await expect(bank(page).getByTestId('bank3d.otp')).toHaveValue('123456');
     await bank(page).getByTestId('bank3d.approve').click();
