@@ -9,6 +9,7 @@ import {
   GOOD_CARD,
   openFlights,
   tickContract,
+  typeBankCode,
 } from './flightSteps';
 
 // Paying a flight by card: the card's plans, the bank's 3-D Secure page on its
@@ -51,9 +52,7 @@ test.describe('card payment', () => {
     });
 
     await test.step('the bank page: the code, then the result', async () => {
-      await bank(page).getByTestId('bank3d.otp').click();
-      await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
-      await page.keyboard.type('123456', { delay: 10 });
+      await typeBankCode(page, '123456');
       await bank(page).getByTestId('bank3d.approve').click();
       await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
       expect(payments).toHaveLength(2);
@@ -66,9 +65,7 @@ test.describe('card payment', () => {
     await toPayment(page);
     await fillCardAndContract(page);
     await page.getByTestId('flightStepTwo.cta.submit').click();
-    await bank(page).getByTestId('bank3d.otp').click();
-    await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
-    await page.keyboard.type('000000', { delay: 10 });
+    await typeBankCode(page, '000000');
     await bank(page).getByTestId('bank3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
     await expect(page.getByTestId('reservationResult.screen.errMsg')).toContainText('Doğrulama kodu hatalı');

@@ -11,6 +11,7 @@ import {
   GOOD_CARD,
   openFlights,
   tickContract,
+  typeBankCode,
   typeInto,
 } from './flightSteps';
 
@@ -168,9 +169,7 @@ const applyCode = async (page: Page, code: string) => {
 /** Pays through the bank's page with its code and reads "Tebrikler!". */
 const approveAndReadResult = async (page: Page) => {
   await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
-  await bank(page).getByTestId('bank3d.otp').click();
-  await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
-  await page.keyboard.type('123456', { delay: 10 });
+  await typeBankCode(page, '123456');
   await bank(page).getByTestId('bank3d.approve').click();
   await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
   await expect(page.getByText('Tebrikler!')).toBeVisible();

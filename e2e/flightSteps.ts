@@ -136,3 +136,17 @@ export const expectNoCardInStorage = async (page: Page, card = GOOD_CARD) => {
   expect(stored).not.toMatch(new RegExp(`"${CVC}"`));
   expect(stored).not.toContain('123456');
 };
+
+/**
+ * Types the bank's one-time code as a user does. The dialog may still be
+ * sliding in and take the focus back from a first click: click again then.
+ */
+export const typeBankCode = async (page: Page, code: string) => {
+  const field = bank(page).getByTestId('bank3d.otp');
+  await expect(async () => {
+    await field.click();
+    await expect(field).toBeFocused({ timeout: 1000 });
+  }).toPass();
+  await page.keyboard.type(code, { delay: 10 });
+  await expect(field).toHaveValue(code);
+};

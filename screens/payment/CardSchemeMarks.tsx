@@ -33,7 +33,7 @@ const Letters = ({ text, color, size = 11 }: { text: string; color: string; size
   </SvgText>
 );
 
-/** The row of the five card schemes under the card form. */
+/** The row of the five card schemes under the card form of every payment step's card tab. */
 export function CardSchemeMarks({ testID = 'cardSchemes' }: { testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>

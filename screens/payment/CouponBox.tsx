@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   root: { backgroundColor: Colors.white, padding: 15, marginBottom: 10 },
   title: { ...Fonts.GothamMedium, fontSize: 13, color: '#3f81e8' },
   note: { ...Fonts.GothamBook, fontSize: 14, color: '#8a8a8a', marginTop: 5, marginBottom: 10 },
-  open: { width: '100%', height: 40 },
+  open: { width: '100%', height: 40, padding: 0, justifyContent: 'center' },
   openText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.white },
   applied: {
     height: 40,
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     paddingRight: 5,
   },
   appliedText: { ...Fonts.GothamMedium, fontSize: 13, color: Colors.Primary },
-  remove: { width: 52, height: 30 },
+  remove: { width: 52, height: 30, padding: 0, borderRadius: 4, justifyContent: 'center' },
   removeText: { ...Fonts.GothamMedium, fontSize: 12, color: Colors.white },
 });

@@ -5,7 +5,7 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { ScaledText } from '@/widgets/ScaledText';
 
-/** The card tab's reassurance: a shield, then the two lines about the card's safety. */
+/** A card tab's reassurance, under its scheme marks: a shield, then the two lines about the card's safety. */
 export function SecurePaymentNote({ testID = 'securePayment' }: { testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>

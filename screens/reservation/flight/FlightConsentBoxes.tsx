@@ -88,7 +88,8 @@ export function FlightConsentBoxes({
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 5 },
+  // room above the first box for its warning bubble
+  root: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 50, paddingBottom: 5 },
   box: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 15 },
   text: { ...Fonts.GothamBook, flex: 1, fontSize: 12, lineHeight: 18, color: Colors.Primary, marginLeft: 8 },
   link: { textDecorationLine: 'underline' },

@@ -114,7 +114,7 @@ export function FlightStepSummary({
   const flights = () => (
     <View style={styles.body} testID={`${testID}.flights`}>
       <View style={styles.direction}>
-        <SvgIcon name="ucakUp" width={24} color="#131c82" />
+        <SvgIcon name="ucakUp" width={24} height={24} color="#131c82" />
         <ScaledText style={[styles.heading, styles.directionTitle]}>Gidiş Bilgileri</ScaledText>
       </View>
       {legs('departure', legLines(outbound))}

@@ -356,7 +356,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
             onRemove={onRemoveCoupon}
           />
         </View>
-        <Animatable.View animation="slideInRight" useNativeDriver>
+        <Animatable.View animation="slideInRight" useNativeDriver style={styles.conditions}>
           <AllPaymentConditions stepOneResult={result} />
         </Animatable.View>
         <PaymentTabs onChangeTab={() => undefined} testID="flightStepTwo.tabs">
@@ -435,4 +435,5 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.paleGrey },
   scroll: { paddingBottom: 10 },
+  conditions: { paddingHorizontal: 15, paddingVertical: 10 },
 });
