@@ -107,22 +107,27 @@ test.describe('rent-a-car booking', () => {
     expect(consoleLog.errors).toEqual([]);
   });
 
-  test('a phone reservation with another payment type', async ({ page }) => {
+  test('a phone reservation with another payment type', async ({ page, consoleLog }) => {
     await toPayment(page);
     await page.getByTestId('carStepTwo.tabs.tab.3').click();
     await expect(page.getByTestId('telephonePayment.installments.row.0')).toBeVisible();
     const first = await amountOf(page, 'ctaPhone.price');
     await page.getByTestId('telephonePayment.paymentType').click();
-    await page.getByTestId('telephonePayment.paymentType.select').selectOption({ label: 'World Kart' });
+    // the picker as the keyboard drives it: the next type after the one shown
+    await page.getByTestId('telephonePayment.paymentType.select').click();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('telephonePayment.paymentType')).toHaveText('World Kart');
     await expect(page.getByTestId('telephonePayment.installments.row.2')).toBeVisible();
     await page.getByTestId('telephonePayment.installments.row.2').click();
     await expect.poll(() => amountOf(page, 'ctaPhone.price')).toBeGreaterThan(first);
     await tickContract(page);
     await page.getByTestId('ctaPhone.submit').click();
     await expectSuccess(page);
+    expect(consoleLog.errors).toEqual([]);
   });
 
-  test('a card through the bank’s 3-D page', async ({ page }) => {
+  test('a card through the bank’s 3-D page', async ({ page, consoleLog }) => {
     await toPayment(page);
     for (const [field, text] of [
       ['card.cardName', 'Zeynep Arslan'],
@@ -143,12 +148,14 @@ test.describe('rent-a-car booking', () => {
     await page.keyboard.type('123456', { delay: 10 });
     await bank.getByTestId('bank3d.approve').click();
     await expectSuccess(page);
+    expect(consoleLog.errors).toEqual([]);
   });
 
   test('Juzdan: the bank’s page opens outside, and its return completes the booking', async ({
     page,
     context,
     baseURL,
+    consoleLog,
   }) => {
     await toPayment(page);
     await page.getByTestId('carStepTwo.tabs.tab.2').click();
@@ -176,6 +183,9 @@ test.describe('rent-a-car booking', () => {
     await openLink(page, back!);
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     await expect(page.getByText('Rezervasyonunuz Onaylandı')).toBeVisible();
+    // the stored request was used and removed
+    expect(await page.evaluate(() => window.localStorage.getItem('@ReservationPaymentData'))).toBeNull();
+    expect(consoleLog.errors).toEqual([]);
   });
 
   test('a first load that fails offers "Tekrar Dene", which brings the form', async ({ page, sandbox }) => {
