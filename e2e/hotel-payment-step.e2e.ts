@@ -349,4 +349,32 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('prePayment.notice.close').click();
     await expect(page.getByTestId('prePayment.notice.whole')).toHaveCount(0);
   });
+
+  test('a wallet code that is no step of the purchase flashes with its code and keeps what was typed', async ({
+    page,
+    baseURL,
+  }) => {
+    await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
+    const fault = await fetch(`${baseURL}/__sandbox/masterpass/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ operation: 'purchaseAndRegister', kind: 'code', code: '1409', times: 1 }),
+    });
+    expect(fault.ok).toBe(true);
+    await type(page, 'card.cardName', 'Elif Demir');
+    await type(page, 'card.cardNumber', CARD);
+    await type(page, 'card.monthYear', '0729');
+    await type(page, 'card.cvc', CVC);
+    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+    await page.getByTestId('hotelStepTwo.saveCard').click();
+    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').click();
+    await expect(page.getByText('Bir hata alındı. Hata kodu:1409')).toBeVisible();
+    await expect(page.getByTestId('masterpassOtp.code')).toHaveCount(0);
+    await expect(page.getByTestId('hotelStepTwo.wallet3D.webView')).toHaveCount(0);
+    await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
+    await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
+    await expect(page.getByTestId('hotelStepTwo.cta.submit')).toBeEnabled();
+  });
 });
