@@ -342,6 +342,18 @@ test.describe('the hotel payment step', () => {
     await expect(page.getByTestId('hotelStepTwo.coupon.open')).toBeVisible();
     await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
 
+    // the sales contract opens in the in-app browser, and back
+    await page.getByTestId('hotelStepTwo.contract.sales').click();
+    await expect(page.getByTestId('browser.screen').getByTestId('titleBackHeader')).toContainText(
+      'Otel Satış Sözleşmesi',
+    );
+    const contract = page.frameLocator('[data-testid="browser.screen.webView"] iframe');
+    await expect(contract.getByTestId('hotelDocument.number')).toHaveText(
+      `Rezervasyon No: ${booked.reservationSalesId}`,
+    );
+    await page.getByTestId('browser.screen').getByTestId('titleBackHeader.back').click();
+    await expect(page.getByTestId('browser.screen')).toHaveCount(0);
+
     await page.getByTestId('hotelStepTwo.tab.0').click();
     await expect(page.getByTestId('prePayment.notice.text')).toContainText('%30');
     await page.getByTestId('prePayment.notice').click();

@@ -228,4 +228,18 @@ describe('the hotel payment step', () => {
     });
     expect(form).toMatchObject({ hasError: true, errorMessage: ['Lütfen kartınıza isim veriniz'] });
   });
+
+  it.each(['salesReservationLink', 'cancelReservationLink'])(
+    'opens the %s only with its key',
+    async (link) => {
+      const result = (await bookSahra()).resultObject;
+      const address = new URL(result[link]);
+      const own = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+      expect(own.statusCode).toBe(200);
+      expect(own.body).toContain(`Rezervasyon No: ${result.reservationSalesId}`);
+      address.searchParams.delete('accessKey');
+      const bare = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+      expect(bare.statusCode).toBe(404);
+    },
+  );
 });

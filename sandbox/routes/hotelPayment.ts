@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../context';
 import type { SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { keyedPath } from './reservation';
 
 // The in-app payment of a hotel booking: what step one tells the payment step
 // (its payment types, the wallet and coupon switches, the pre-payment, the
@@ -41,8 +42,9 @@ export const hotelPaymentFields = (ctx: SandboxContext, id: string, hotelId: num
   productType: HOTEL_PRODUCT_TYPE,
   paymentOptions: { selectedPaymentTypeId: 8 },
   creditCardList: [{ value: 0 }, { value: 8 }, { value: 3 }, { value: 4 }],
-  salesReservationLink: `${ctx.siteUrl()}/otel-satis-sozlesmesi?reservationSalesId=${id}`,
-  cancelReservationLink: `${ctx.siteUrl()}/iptal-degisiklik-sartlari?reservationSalesId=${id}`,
+  // the contract pages open with the booking's key
+  salesReservationLink: `${ctx.siteUrl()}${keyedPath(ctx, id, `/otel-satis-sozlesmesi?reservationSalesId=${id}`)}`,
+  cancelReservationLink: `${ctx.siteUrl()}${keyedPath(ctx, id, `/iptal-degisiklik-sartlari?reservationSalesId=${id}`)}`,
 });
 
 /** The pre-payment plans of a card family: the part paid now, and what is left. */
