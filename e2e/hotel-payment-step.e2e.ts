@@ -389,4 +389,26 @@ test.describe('the hotel payment step', () => {
     await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
     await expect(page.getByTestId('hotelStepTwo.cta.submit')).toBeEnabled();
   });
+
+  test('the phone tab shows its plans and bar; the transfer tab books with the sender’s name', async ({
+    page,
+    baseURL,
+  }) => {
+    const booked = await bookThroughStepOne(page, baseURL, false);
+    await storeStepTwo(page, booked.record);
+    await juzdanReturnToStep(page, baseURL, booked);
+    await expect(page.getByTestId('hotelStepTwo.juzdan.submit')).toHaveText('Juzdan ile Öde');
+
+    await page.getByTestId('hotelStepTwo.tab.4').click();
+    await expect(page.getByTestId('telephonePayment.installments.row.0')).toBeVisible();
+    await expect(page.getByTestId('hotelStepTwo.phone.submit')).toHaveText('Tamamla');
+
+    await page.getByTestId('hotelStepTwo.tab.2').click();
+    await expect(page.getByTestId('hotelStepTwo.havale.price')).toHaveText(/20\.400/);
+    await expect(page.getByTestId('hotelStepTwo.havale.nameSurname')).toHaveValue('Zeynep Arslan');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.havale.submit').click();
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen.message')).toContainText('Havale / EFT');
+  });
 });
