@@ -206,8 +206,11 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
     await expect(bank(page).getByTestId('bank3d.otp')).toBeVisible();
     expect(payments).toHaveLength(1);
-    await bank(page).getByTestId('bank3d.otp').click();
-    await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused();
+    // the bank's page slides in with its dialog: a click before it settles is clicked again
+    await expect(async () => {
+      await bank(page).getByTestId('bank3d.otp').click();
+      await expect(bank(page).getByTestId('bank3d.otp')).toBeFocused({ timeout: 1000 });
+    }).toPass();
     await page.keyboard.type('123456', { delay: 10 });
     await expect(bank(page).getByTestId('bank3d.otp')).toHaveValue('123456');
     await bank(page).getByTestId('bank3d.approve').click();
@@ -234,6 +237,9 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('masterpassCardList.card.1.check').click();
     await page.getByTestId('hotelStepTwo.contract').click();
     await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
+    await expect(walletPage(page, 'masterpassPanel.threeD').getByTestId('wallet3d.approve')).toBeVisible();
+    // the double click sent one payment
+    expect(payments).toHaveLength(1);
     await walletPage(page, 'masterpassPanel.threeD').getByTestId('wallet3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     // the saved card's payment and its second pass after the 3-D page
@@ -268,5 +274,141 @@ test.describe('the hotel payment step', () => {
     await walletPage(page, 'hotelStepTwo.wallet3D').getByTestId('wallet3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     await expectNoSecrets(page, [code]);
+  });
+
+  test('the wallet’s code: three wrong codes, the time-out, a new code and an aged one', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
+    await type(page, 'card.cardName', 'Elif Demir');
+    await type(page, 'card.cardNumber', CARD);
+    await type(page, 'card.monthYear', '0729');
+    await type(page, 'card.cvc', CVC);
+    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+    await page.getByTestId('hotelStepTwo.saveCard').click();
+    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').click();
+    await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
+
+    const enter = async (code: string) => {
+      await page.getByTestId('masterpassOtp.code').click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(code, { delay: 10 });
+      await page.getByTestId('masterpassOtp.confirm').click();
+    };
+    for (let i = 0; i < 3; i += 1) {
+      await enter('000000');
+      await expect(page.getByTestId('masterpassOtp.warning')).toHaveText('Girdiğiniz doğrulama kodu hatalı.');
+    }
+
+    await page.clock.runFor('03:00');
+    await expect(page.getByTestId('masterpassOtp.timeout')).toBeVisible();
+    await page.getByTestId('masterpassOtp.resend').click();
+    await expect(page.getByTestId('masterpassOtp.countdown')).toHaveText('03:00');
+
+    const aged = await fetch(`${baseURL}/__sandbox/masterpass/expire`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ msisdn: '905326083315' }),
+    });
+    expect(aged.ok).toBe(true);
+    // an aged code, right as it is, ends in the time-out view again
+    await enter(await walletCode(baseURL, '905326083315'));
+    await expect(page.getByTestId('masterpassOtp.timeout')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
+    await expectNoSecrets(page);
+  });
+
+  test('a typed coupon lowers the card total and comes off again; the pre-payment notice opens whole', async ({
+    page,
+    baseURL,
+  }) => {
+    const booked = await bookThroughStepOne(page, baseURL, false);
+    await storeStepTwo(page, booked.record);
+    await juzdanReturnToStep(page, baseURL, booked);
+    await page.getByTestId('hotelStepTwo.tab.1').click();
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
+
+    await page.getByTestId('hotelStepTwo.coupon.open').click();
+    await expect(page.getByText('Kuponlarım')).toBeVisible();
+    await type(page, 'coupon.couponCode', 'VELANTRA100');
+    await page.getByTestId('couponList.apply').click();
+    await expect(page.getByTestId('hotelStepTwo.coupon.value')).toHaveText('Kullanılan Kupon Değeri ₺100');
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.300/);
+    await page.getByTestId('hotelStepTwo.coupon.remove').click();
+    await expect(page.getByTestId('hotelStepTwo.coupon.open')).toBeVisible();
+    await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
+
+    // the sales contract opens in the in-app browser, and back
+    await page.getByTestId('hotelStepTwo.contract.sales').click();
+    await expect(page.getByTestId('browser.screen').getByTestId('titleBackHeader')).toContainText(
+      'Otel Satış Sözleşmesi',
+    );
+    const contract = page.frameLocator('[data-testid="browser.screen.webView"] iframe');
+    await expect(contract.getByTestId('hotelDocument.number')).toHaveText(
+      `Rezervasyon No: ${booked.reservationSalesId}`,
+    );
+    await page.getByTestId('browser.screen').getByTestId('titleBackHeader.back').click();
+    await expect(page.getByTestId('browser.screen')).toHaveCount(0);
+
+    await page.getByTestId('hotelStepTwo.tab.0').click();
+    await expect(page.getByTestId('prePayment.notice.text')).toContainText('%30');
+    await page.getByTestId('prePayment.notice').click();
+    await expect(page.getByTestId('prePayment.notice.whole')).toContainText('girişten 7 gün önceye kadar');
+    await page.getByTestId('prePayment.notice.close').click();
+    await expect(page.getByTestId('prePayment.notice.whole')).toHaveCount(0);
+  });
+
+  test('a wallet code that is no step of the purchase flashes with its code and keeps what was typed', async ({
+    page,
+    baseURL,
+  }) => {
+    await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
+    const fault = await fetch(`${baseURL}/__sandbox/masterpass/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ operation: 'purchaseAndRegister', kind: 'code', code: '1409', times: 1 }),
+    });
+    expect(fault.ok).toBe(true);
+    await type(page, 'card.cardName', 'Elif Demir');
+    await type(page, 'card.cardNumber', CARD);
+    await type(page, 'card.monthYear', '0729');
+    await type(page, 'card.cvc', CVC);
+    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+    await page.getByTestId('hotelStepTwo.saveCard').click();
+    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.cta.submit').click();
+    await expect(page.getByText('Bir hata alındı. Hata kodu:1409')).toBeVisible();
+    await expect(page.getByTestId('masterpassOtp.code')).toHaveCount(0);
+    await expect(page.getByTestId('hotelStepTwo.wallet3D.webView')).toHaveCount(0);
+    await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
+    await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
+    await expect(page.getByTestId('hotelStepTwo.cta.submit')).toBeEnabled();
+  });
+
+  test('the phone tab shows its plans and bar; the transfer tab books with the sender’s name', async ({
+    page,
+    baseURL,
+  }) => {
+    const booked = await bookThroughStepOne(page, baseURL, false);
+    await storeStepTwo(page, booked.record);
+    await juzdanReturnToStep(page, baseURL, booked);
+    await expect(page.getByTestId('hotelStepTwo.juzdan.submit')).toHaveText('Juzdan ile Öde');
+
+    await page.getByTestId('hotelStepTwo.tab.4').click();
+    await expect(page.getByTestId('telephonePayment.installments.row.0')).toBeVisible();
+    await expect(page.getByTestId('hotelStepTwo.phone.submit')).toHaveText('Tamamla');
+
+    await page.getByTestId('hotelStepTwo.tab.2').click();
+    await expect(page.getByTestId('hotelStepTwo.havale.price')).toHaveText(/20\.400/);
+    await expect(page.getByTestId('hotelStepTwo.havale.nameSurname')).toHaveValue('Zeynep Arslan');
+    await page.getByTestId('hotelStepTwo.contract').click();
+    await page.getByTestId('hotelStepTwo.havale.submit').click();
+    await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
+    await expect(page.getByTestId('reservationResult.screen.message')).toContainText('Havale / EFT');
   });
 });

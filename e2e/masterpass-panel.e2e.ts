@@ -3,8 +3,7 @@ import { expect, storeMember, test, type Page } from './fixtures';
 // The card wallet on the stored payment step ("Ödeme" with the reservation
 // the step keeps): the saved cards of the contact's phone with their plans,
 // paying with one through the wallet's 3-D page, deleting one, and linking a
-// phone's cards with the code sent by SMS. Until the hotel payment step holds
-// the panel, the route's stand-in card tab does.
+// phone's cards with the code sent by SMS, on the hotel payment step's card tab.
 
 const EMAIL = 'ayse.yilmaz@example.com.tr';
 
@@ -21,7 +20,12 @@ const stepTwoData = (phoneNumber: string, areaCityCode = '532') => ({
     },
     customerModel: [{ name: 'Ayşe', surName: 'Yılmaz' }],
   },
-  stepOneResult: { reservationSalesId: '784512', isMasterpassActive: true, totalPrice: 48750 },
+  stepOneResult: {
+    reservationSalesId: '784512',
+    isMasterpassActive: true,
+    totalPrice: 48750,
+    reservationTypeList: [{ text: 'Kredi Kartı', value: 2 }],
+  },
 });
 
 /** Ayşe's app on the stored payment step of her reservation. */
@@ -48,6 +52,15 @@ const openStep = async (
     },
     stepTwoData(phoneNumber, areaCityCode),
   );
+  // the step opens on "Juzdan", which this booking does not offer
+  await page.getByTestId('hotelStepTwo.tab.1').click();
+};
+
+/** Ticks the contract box, then presses the bar's button. */
+const pay = async (page: Page, double = false) => {
+  await page.getByTestId('hotelStepTwo.contract').click();
+  if (double) await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
+  else await page.getByTestId('hotelStepTwo.cta.submit').click();
 };
 
 /** Whether card i is marked: its box holds the ticked picture, not the empty box. */
@@ -92,7 +105,7 @@ test.describe('card wallet', () => {
     });
 
     await test.step('a double press sends one payment; the wallet page approves it', async () => {
-      await page.getByTestId('paymentStepStandIn.cta.submit').dblclick();
+      await pay(page, true);
       await expect(page.getByTestId('masterpassPanel.threeD')).toBeVisible();
       await expect(page.getByText('3D ile Güvenli Ödeme')).toBeVisible();
       await expect(wallet3D(page).getByTestId('wallet3d.card')).toHaveText('454360******0987');
@@ -111,7 +124,7 @@ test.describe('card wallet', () => {
     await openStep(page, baseURL, '4417788');
     await page.getByTestId('masterpassCardList.card.1.check').click();
     await expect(page.getByTestId('masterpassCardList.card.1.installments.row.0')).toBeVisible();
-    await page.getByTestId('paymentStepStandIn.cta.submit').click();
+    await pay(page);
     await expect(wallet3D(page).getByTestId('wallet3d.cancel')).toBeVisible();
     // an approval that does not come from the dialog's own frame counts for nothing
     await page.evaluate(() =>

@@ -228,4 +228,53 @@ describe('the hotel payment step', () => {
     });
     expect(form).toMatchObject({ hasError: true, errorMessage: ['Lütfen kartınıza isim veriniz'] });
   });
+
+  it.each(['salesReservationLink', 'cancelReservationLink'])(
+    'opens the %s only with its key',
+    async (link) => {
+      const result = (await bookSahra()).resultObject;
+      const address = new URL(result[link]);
+      const own = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+      expect(own.statusCode).toBe(200);
+      expect(own.body).toContain(`Rezervasyon No: ${result.reservationSalesId}`);
+      address.searchParams.delete('accessKey');
+      const bare = await app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+      expect(bare.statusCode).toBe(404);
+    },
+  );
+
+  it('takes a hotel booking by bank transfer and by phone, once', async () => {
+    const { reservationSalesId, selectedCampaignId } = (await bookSahra()).resultObject;
+    const options = (query: object) =>
+      api('GET', '/api/v1/reservation/getreservationpaymentoptions', {
+        reservationSalesId,
+        campaignId: selectedCampaignId,
+        creditCardNumber: '',
+        ...query,
+      });
+    const transfer = (await options({ paymentType: '3', paymentTypeValue: 'Online' })).resultObject;
+    const phone = (await options({ paymentType: '1', paymentTypeId: '9' })).resultObject;
+    expect(
+      phone.selectedPaymentInstallmentsList.map(
+        (r: { totalInstallmentCount: number }) => r.totalInstallmentCount,
+      ),
+    ).toEqual([1, 3, 6]);
+    const pay = (
+      selectedReservationType: number,
+      row: { paymentTypeId: number; paymentConditionId: number },
+    ) =>
+      api('POST', '/api/v1/reservation/reservationpayment', {
+        reservationSalesId,
+        selectedReservationType,
+        paymentOptions: {
+          selectedPaymentTypeId: row.paymentTypeId,
+          selectedPaymentConditionId: row.paymentConditionId,
+          hasMasterpassOption: false,
+        },
+        creditCard: { nameSurName: 'Zeynep Arslan' },
+      });
+    const [transferRow] = transfer.selectedPaymentInstallmentsList;
+    expect((await pay(0, transferRow)).resultObject).toMatchObject({ success: true });
+    expect(await pay(1, phone.selectedPaymentInstallmentsList[1])).toMatchObject({ hasError: true });
+  });
 });

@@ -1,6 +1,8 @@
 import type { SandboxContext } from '../context';
 import type { SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { PHONE_TYPES, TRANSFER_PLAN } from './carBooking';
+import { keyedPath } from './reservation';
 
 // The in-app payment of a hotel booking: what step one tells the payment step
 // (its payment types, the wallet and coupon switches, the pre-payment, the
@@ -41,8 +43,9 @@ export const hotelPaymentFields = (ctx: SandboxContext, id: string, hotelId: num
   productType: HOTEL_PRODUCT_TYPE,
   paymentOptions: { selectedPaymentTypeId: 8 },
   creditCardList: [{ value: 0 }, { value: 8 }, { value: 3 }, { value: 4 }],
-  salesReservationLink: `${ctx.siteUrl()}/otel-satis-sozlesmesi?reservationSalesId=${id}`,
-  cancelReservationLink: `${ctx.siteUrl()}/iptal-degisiklik-sartlari?reservationSalesId=${id}`,
+  // the contract pages open with the booking's key
+  salesReservationLink: `${ctx.siteUrl()}${keyedPath(ctx, id, `/otel-satis-sozlesmesi?reservationSalesId=${id}`)}`,
+  cancelReservationLink: `${ctx.siteUrl()}${keyedPath(ctx, id, `/iptal-degisiklik-sartlari?reservationSalesId=${id}`)}`,
 });
 
 /** The pre-payment plans of a card family: the part paid now, and what is left. */
@@ -103,4 +106,99 @@ export const prePaymentOptions = (
     selectedPaymentTypeId: family.programme,
     selectedPaymentConditionId: rows[0]?.paymentConditionId,
   });
+};
+
+const lira = (n: number) => n.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
+
+/** The phone reservation's plans of a payment type for an amount. */
+export const hotelPhoneRows = (type: number, amount: number) =>
+  (PHONE_COUNTS[type] ?? []).map((count) => {
+    const totalAmount = round2(amount * (1 + (count === 1 ? 0 : count * 0.01)));
+    return {
+      paymentTypeId: type,
+      paymentConditionId: type * 100 + count,
+      paymentTypeName: count === 1 ? 'Tek Çekim' : `${count} Taksit`,
+      description: count === 1 ? 'Peşin fiyatına' : `${count} Taksit`,
+      totalInstallmentCount: count,
+      installmentAmount: round2(totalAmount / count),
+      totalAmount,
+      totalAmountStr: lira(totalAmount),
+    };
+  });
+
+const isHotel = (reservation: SandboxReservation) => reservation.kind === 'hotelReservationDetail';
+
+/** GET reservation/getreservationpaymentoptions of a hotel booking's transfer and phone tabs; else undefined. */
+export const hotelBarOptions = (reservation: SandboxReservation, query: Rec) => {
+  if (!isHotel(reservation)) return undefined;
+  const amount = reservation.totalPrice;
+  const type = text(query.paymentType);
+  if (type === '3' && query.paymentTypeValue === 'Online') {
+    return envelope({
+      selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
+      selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
+      selectedPaymentInstallmentsList: [
+        {
+          ...TRANSFER_PLAN,
+          paymentTypeName: 'Havale / EFT',
+          totalAmount: amount,
+          totalAmountStr: lira(amount),
+        },
+      ],
+    });
+  }
+  if (type === '1' && text(query.creditCardNumber) === '' && query.paymentTypeId !== undefined) {
+    // a type the phone desk does not take (the card programme of step one) gets its first one
+    const asked = Number(query.paymentTypeId);
+    const type = PHONE_COUNTS[asked] ? asked : 9;
+    return envelope({
+      paymentConditionList: PHONE_TYPES.map((t) => ({ ...t })),
+      selectedPaymentTypeId: type,
+      selectedPaymentInstallmentsList: hotelPhoneRows(type, amount),
+    });
+  }
+  return undefined;
+};
+
+/** POST /reservation/reservationpayment of a hotel booking by transfer or phone; else undefined. */
+export const hotelBarPayment = (
+  reservation: SandboxReservation,
+  body: Rec,
+  markPaid: (id: string) => boolean,
+) => {
+  if (!isHotel(reservation)) return undefined;
+  const id = reservation.reservationSalesId;
+  const type = Number(body.selectedReservationType);
+  const card =
+    typeof body.creditCard === 'object' && body.creditCard !== null ? (body.creditCard as Rec) : null;
+  const options = (typeof body.paymentOptions === 'object' && body.paymentOptions) || {};
+  const chosen = options as Rec;
+  const sender = card ? text(card.nameSurName).trim() : '';
+  const done = (message: string) =>
+    markPaid(id)
+      ? envelope({ success: true, isPayment3D: false, reservationId: Number(id), resultMessage: message })
+      : errorEnvelope('409', ['Bu rezervasyonun ödemesi daha önce alınmış.']);
+  if (type === 0 && card && text(card.cardNumber) === '' && card.nameSurName !== undefined) {
+    if (
+      text(chosen.selectedPaymentTypeId) !== String(TRANSFER_PLAN.paymentTypeId) ||
+      text(chosen.selectedPaymentConditionId) !== String(TRANSFER_PLAN.paymentConditionId)
+    )
+      return errorEnvelope('400', ['Ödeme seçeneği geçersiz.']);
+    if (sender === '') return errorEnvelope('200', ['Lütfen gönderenin adını yazınız.']);
+    return done(
+      `<p><b>${reservation.productName}</b> rezervasyonunuz alındı.</p><p>Havale / EFT açıklamasına ${id} numarasını yazmayı unutmayınız.</p>`,
+    );
+  }
+  if (type === 1) {
+    const row = hotelPhoneRows(Number(chosen.selectedPaymentTypeId), reservation.totalPrice).find(
+      (r) => String(r.paymentConditionId) === text(chosen.selectedPaymentConditionId),
+    );
+    if (!row) return errorEnvelope('400', ['Ödeme seçeneği geçersiz.']);
+    if (sender === '') return errorEnvelope('200', ['Misafir bilgileri eksik.']);
+    return done(
+      `<p><b>${reservation.productName}</b> rezervasyonunuz alındı.</p><p>Müşteri temsilcimiz sizi arayacaktır.</p>`,
+    );
+  }
+  return undefined;
 };

@@ -25,6 +25,7 @@ import * as flights from './flights';
 import * as foreignHotelDetail from './foreignHotelDetail';
 import * as flyPackage from './flyPackage';
 import * as hotelBooking from './hotelBooking';
+import * as hotelContracts from './hotelContracts';
 import * as homeBanners from './homeBanners';
 import * as hotelRooms from './hotelRooms';
 import * as infoPages from './infoPages';
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   countries,
   reservation,
   hotelBooking,
+  hotelContracts,
   pictures,
   search,
   site,

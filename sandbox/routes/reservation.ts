@@ -9,7 +9,7 @@ import { envelope, errorEnvelope } from '../envelope';
 import { foreignRequest } from '../localRequest';
 import { carPaymentAnswer, carPaymentOptions } from './carBooking';
 import { isWalletPayment, walletPayment } from './masterpassSteps';
-import { prePaymentOptions } from './hotelPayment';
+import { hotelBarOptions, hotelBarPayment, prePaymentOptions } from './hotelPayment';
 import { cardOptions, cardPayment, familyOf } from './paymentCard';
 
 // Reservation payment through the Juzdan bank wallet: the agency API's payment
@@ -251,6 +251,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (!own) return errorEnvelope('404', [NOT_FOUND]);
     const forCar = carPaymentOptions(ctx, own, query);
     if (forCar) return forCar;
+    const forHotel = hotelBarOptions(own, query);
+    if (forHotel) return forHotel;
     // a card's plans (card steps send type 1 or none, and no type value)
     if (query.paymentTypeValue === undefined && ['', '1'].includes(text(query.paymentType)))
       return cardOptions(own, query);
@@ -269,6 +271,8 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
     if (isWalletPayment(body)) return walletPayment(ctx, reservation, body);
     const forCar = carPaymentAnswer(ctx, reservation, body);
     if (forCar) return forCar;
+    const forHotel = hotelBarPayment(reservation, body, (id) => markPaid(ctx, id));
+    if (forHotel) return forHotel;
     if (body.selectedReservationType === 0) return cardPayment(ctx, reservation, body);
     if (Number(body.selectedReservationType) !== JUZDAN_TYPE) {
       return errorEnvelope('400', ['Bu ödeme tipi desteklenmiyor.']);

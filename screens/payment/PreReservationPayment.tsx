@@ -17,8 +17,8 @@ import { Form, type FormHandle } from '@/screens/reservation/forms/Form';
 import { CreditCardOptions, CreditCardStruct } from '@/screens/reservation/forms/paymentForms';
 import { Colors } from '@/theme/Colors';
 
-import { CardBrandRow } from './CardBrandRow';
-import { PaymentSecurityNote } from './PaymentSecurityNote';
+import { CardSchemeMarks } from './CardSchemeMarks';
+import { SecurePaymentNote } from './SecurePaymentNote';
 import { PrePaymentNotice } from './PrePaymentNotice';
 import { ReservationPaymentOptions, type ReservationPaymentOptionsHandle } from './ReservationPaymentOptions';
 
@@ -154,8 +154,8 @@ export function PreReservationPayment({
           testID={`${testID}.installments`}
         />
       ) : null}
-      <CardBrandRow />
-      <PaymentSecurityNote />
+      <CardSchemeMarks />
+      <SecurePaymentNote />
     </View>
   );
 }

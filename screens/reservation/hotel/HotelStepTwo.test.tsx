@@ -40,6 +40,17 @@ jest.mock('@/screens/payment/MasterpassPanel', () => ({
   },
 }));
 
+// The coupon list applies VELANTRA100 when its button is pressed.
+jest.mock('@/screens/payment/ReservationCouponList', () => ({
+  ReservationCouponList: ({ onSelected }: { onSelected: (c: object, a: object) => void }) => {
+    const { Pressable } = require('react-native');
+    return require('react').createElement(Pressable, {
+      testID: 'couponList.apply',
+      onPress: () => onSelected({ couponCode: 'VELANTRA100', amount: 100 }, { totalAmount: 20300 }),
+    });
+  },
+}));
+
 const get = ApiClient.get as jest.Mock;
 const post = ApiClient.post as jest.Mock;
 const alert = AlertMessage as jest.Mock;
@@ -371,5 +382,48 @@ describe('the hotel payment step', () => {
     ]);
     expect(cached).not.toContain(CARD);
     expect(cached).not.toContain('5401 9999');
+  });
+
+  it('a coupon sets the totals and asks the card rows again; a failed removal keeps it', async () => {
+    show({ stepOneResult: stepOneResult({ isShowCoupon: true }) });
+    await typeCard();
+    expect(optionQueries(undefined)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('hotelStepTwo.coupon.open'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('couponList.apply'));
+    });
+    expect(screen.getByTestId('hotelStepTwo.coupon.value')).toHaveTextContent('Kullanılan Kupon Değeri ₺100');
+    // the same number is asked again for the new total
+    expect(optionQueries(undefined)).toHaveLength(2);
+
+    post.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hotelStepTwo.coupon.remove'));
+    });
+    expect(post).toHaveBeenCalledWith('/reservation/clearcouponcode', {
+      couponCodeModel: { couponCode: 'VELANTRA100', reservationSalesId: 912345 },
+      selectedCampaignId: 14,
+      selectedPaymentTypeId: 8,
+    });
+    expect(screen.getByTestId('hotelStepTwo.coupon.value')).toBeTruthy();
+    expect(screen.getByTestId('hotelStepTwo.cta.submit')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['its first message', ['Ödemeniz alınamadı.'], 'Ödemeniz alınamadı.'],
+    ['the common text', [], 'Üzgünüz, isteğinizle ilgili bir sorun oluştu.'],
+  ])('a pre-payment that was not taken ends on the error page with %s', async (_, messages, shown) => {
+    post.mockResolvedValue({ ...ok({ success: false, isPayment3D: false }), errorMessage: messages });
+    const showResultPage = jest.fn();
+    show({ selectedTab: 'Ön Ödeme', showResultPage });
+    await act(async () => undefined);
+    await typeCard('preReservation');
+    fireEvent.press(screen.getByTestId('hotelStepTwo.contract'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hotelStepTwo.cta.submit'));
+    });
+    expect(showResultPage).toHaveBeenCalledWith(
+      expect.objectContaining({ showErrPage: true, errMsg: shown }),
+    );
   });
 });

@@ -39,10 +39,10 @@ import { ROOT_URL } from '@/core/utils/platform';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { AccordionVl } from '@/screens/payment/AccordionVl';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
-import { CardBrandRow } from '@/screens/payment/CardBrandRow';
+import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
-import { PaymentSecurityNote } from '@/screens/payment/PaymentSecurityNote';
+import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs, type PaymentTab, type PaymentTabsHandle } from '@/screens/payment/PaymentTabs';
 import {
@@ -450,7 +450,12 @@ function StepTwoBody({
       default:
         done();
         approval.current = null;
-        showResultPage?.(outcome.record);
+        // a payment not taken, with no reason given, still says something
+        showResultPage?.(
+          outcome.record.showErrPage === true && !outcome.record.errMsg
+            ? { ...outcome.record, errMsg: STANDARD_FAILURE_TEXT }
+            : outcome.record,
+        );
     }
   };
 
@@ -495,6 +500,8 @@ function StepTwoBody({
   };
 
   const closeSecure = () => {
+    // the card the bank was shown goes with its dialog
+    pending3D.current = null;
     setVirtualPos3D(null);
   };
 
@@ -537,7 +544,9 @@ function StepTwoBody({
     showResultPage,
   };
   const member = store.getUser();
-  const showPermission = !member || reservationDetail.bulletin === false;
+  // a member who has not said yes to the bulletin is asked here
+  const showPermission =
+    !member || (reservationDetail.bulletin !== true && reservationDetail.bulletin !== 'true');
 
   const cardTab = (
     <View testID="hotelStepTwo.cardTab">
@@ -600,11 +609,11 @@ function StepTwoBody({
               ) : null}
             </View>
           ) : null}
-          <CardBrandRow />
-          <PaymentSecurityNote />
+          <CardSchemeMarks />
+          <SecurePaymentNote />
         </>
       ) : (
-        <PaymentSecurityNote />
+        <SecurePaymentNote />
       )}
     </View>
   );
