@@ -8,6 +8,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { BillingAddressScreen } from './BillingAddressScreen';
 import {
+  MEMBER_PROFILE,
   STANDARD,
   expectToldWhy,
   failedSaves,
@@ -25,15 +26,7 @@ jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 const flash = showFlash as jest.Mock;
 
 const PROFILE = {
-  userId: 41388,
-  email: 'elif.demir@example.com.tr',
-  name: 'Elif',
-  surname: 'Demir',
-  gender: 'K',
-  birthDate: '1979-11-02',
-  bulletin: false,
-  phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
-  address: 'Atatürk Bulvarı No: 98',
+  ...MEMBER_PROFILE,
   country: 'Türkiye',
   invoiceNameSurname: 'Demir Turizm Ltd. Şti.',
   invoiceAddress: 'Atatürk Bulvarı No: 98 Kat: 3',

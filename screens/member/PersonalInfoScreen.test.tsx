@@ -13,6 +13,7 @@ import { until } from '@/test/timers';
 
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 import {
+  MEMBER_PROFILE,
   STANDARD,
   expectToldWhy,
   failedSaves,
@@ -33,15 +34,7 @@ jest.mock('@/core/navigation/NavigationService', () => ({
 const flash = showFlash as jest.Mock;
 
 const PROFILE = {
-  userId: 41388,
-  email: 'elif.demir@example.com.tr',
-  name: 'Elif',
-  surname: 'Demir',
-  gender: 'K',
-  birthDate: '1979-11-02',
-  bulletin: false,
-  phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
-  address: 'Atatürk Bulvarı No: 98',
+  ...MEMBER_PROFILE,
   addressMore: '',
   district: 'Kızılay',
   city: 'Ankara',

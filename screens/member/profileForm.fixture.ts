@@ -11,6 +11,19 @@ import { clearDevice, errorEnvelope, okEnvelope, type FakeHandler } from '@/test
 
 export const STANDARD = 'Üzgünüz, isteğinizle ilgili bir sorun oluştu.';
 
+/** Elif's profile as the API keeps it, without the addresses each form shows. */
+export const MEMBER_PROFILE = {
+  userId: 41388,
+  email: 'elif.demir@example.com.tr',
+  name: 'Elif',
+  surname: 'Demir',
+  gender: 'K',
+  birthDate: '1979-11-02',
+  bulletin: false,
+  phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
+  address: 'Atatürk Bulvarı No: 98',
+};
+
 /** The bodies PUT to the profile, in order; emptied by `signedInDevice`. */
 export const saved: Record<string, unknown>[] = [];
 
