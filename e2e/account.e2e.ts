@@ -18,6 +18,37 @@ const openMenuRow = async (page: Page, text: string) => {
   await page.getByTestId('profile.tab').getByText(text, { exact: true }).click();
 };
 
+/** Opens the app on the home screen and goes to the account tab's row. */
+const startAtMenuRow = async (page: Page, text: string) => {
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await openMenuRow(page, text);
+};
+
+/** Saves the form, sees its screen close onto the account tab and opens the row again. */
+const saveAndReopen = async (page: Page, form: string, screen: string, row: string) => {
+  await page.getByTestId(`${form}.submit`).click();
+  await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
+  await page.getByTestId('profile.tab').getByText(row, { exact: true }).click();
+};
+
+/** Saves the form, reads the API's refusal in the alert and closes it. */
+const saveRefused = async (page: Page, form: string, refusal: string) => {
+  await page.getByTestId(`${form}.submit`).click();
+  await expect(page.getByTestId('alert.title')).toHaveText(refusal);
+  await page.getByTestId('alert.button.0').click();
+};
+
+/** Types Elif's e-mail and the password on the login screen and is told they are wrong. */
+const loginRefused = async (page: Page, password: string) => {
+  await page.getByTestId('LoginUserNameInput').click();
+  await page.keyboard.type(ELIF);
+  await page.getByTestId('LoginPasswordInput').click();
+  await page.keyboard.type(password);
+  await page.getByTestId('LoginButton').click();
+  await expect(page.getByText('Hatalı e-posta adresi veya şifre girdiniz.')).toBeVisible();
+};
+
 test.describe('account tab', () => {
   test('Elif sees her account and logs out, leaving no member on the device', async ({
     page,
@@ -67,11 +98,8 @@ test.describe('account tab', () => {
 
     await page.getByTestId('ProfileLogoutTouch').click();
     await page.getByTestId('FooterAccount').click();
-    await typeInto('LoginUserNameInput', ELIF);
-    await typeInto('LoginPasswordInput', 'Kapadokya7');
-    await page.getByTestId('LoginButton').click();
+    await loginRefused(page, 'Kapadokya7');
     await expect(page.getByTestId('authLogin.screen')).toBeVisible();
-    await expect(page.getByText('Hatalı e-posta adresi veya şifre girdiniz.')).toBeVisible();
   });
 
   test('a guest asks for a reset mail from "Şifremi Unuttum" and is back on the login', async ({ page }) => {
@@ -96,9 +124,7 @@ test.describe('account tab', () => {
     await storeMember(page, baseURL, ELIF);
     // the country list fails once: the standard text and "Tekrar Dene"
     await sandbox.scenario({ faults: [{ path: 'content/country', kind: 'error', times: 1 }] });
-    await page.goto('/');
-    await expect(page.getByTestId('index.screen')).toBeVisible();
-    await openMenuRow(page, 'Kişisel Bilgiler');
+    await startAtMenuRow(page, 'Kişisel Bilgiler');
     await expect(page.getByTestId('personalInfo.retry.text')).toHaveText(
       'Üzgünüz, isteğinizle ilgili bir sorun oluştu.',
     );
@@ -108,9 +134,7 @@ test.describe('account tab', () => {
     await expect(page.getByTestId('personalInfo.city')).toHaveText('Ankara');
 
     await retype(page, 'personalInfo.name', 'Elif Nur');
-    await page.getByTestId('personalInfo.submit').click();
-    await expect(page.getByTestId('authPersonalInfo.screen')).toHaveCount(0);
-    await page.getByTestId('profile.tab').getByText('Kişisel Bilgiler', { exact: true }).click();
+    await saveAndReopen(page, 'personalInfo', 'authPersonalInfo', 'Kişisel Bilgiler');
     // read back with its plain blank (U+0020), as typed
     await expect(page.getByTestId('personalInfo.name')).toHaveValue('Elif Nur');
     expect(await page.getByTestId('personalInfo.name').inputValue()).toBe('Elif\u0020Nur');
@@ -120,11 +144,7 @@ test.describe('account tab', () => {
     await page.getByTestId('personalInfo.gsm.chooser.de').click();
     await page.getByTestId('personalInfo.gsm.chooser.confirm').click();
     await retype(page, 'personalInfo.district', 'Kavaklıdere');
-    await page.getByTestId('personalInfo.submit').click();
-    await expect(page.getByTestId('alert.title')).toHaveText(
-      'Lütfen geçerli bir cep telefonu numarası giriniz.',
-    );
-    await page.getByTestId('alert.button.0').click();
+    await saveRefused(page, 'personalInfo', 'Lütfen geçerli bir cep telefonu numarası giriniz.');
     await expect(page.getByTestId('personalInfo.district')).toHaveValue('Kavaklıdere');
     await expect(page.getByTestId('personalInfo.name')).toHaveValue('Elif Nur');
     expect(consoleLog.errors).toEqual([]);
@@ -135,23 +155,17 @@ test.describe('account tab', () => {
     baseURL,
   }) => {
     await storeMember(page, baseURL, ELIF);
-    await page.goto('/');
-    await expect(page.getByTestId('index.screen')).toBeVisible();
-    await openMenuRow(page, 'Fatura Adresi');
+    await startAtMenuRow(page, 'Fatura Adresi');
     await expect(page.getByTestId('billingAddress.invoiceNameSurname')).toHaveValue(
       'Demir Turizm ve Organizasyon Ltd. Şti.',
     );
     await expect(page.getByTestId('billingAddress.invoiceCity')).toHaveText('Ankara');
     await retype(page, 'billingAddress.taxNo', '10000000147');
-    await page.getByTestId('billingAddress.submit').click();
-    await expect(page.getByTestId('alert.title')).toHaveText('Lütfen geçerli bir vergi numarası giriniz.');
-    await page.getByTestId('alert.button.0').click();
+    await saveRefused(page, 'billingAddress', 'Lütfen geçerli bir vergi numarası giriniz.');
     await expect(page.getByTestId('billingAddress.taxNo')).toHaveValue('10000000147');
 
     await retype(page, 'billingAddress.taxNo', '10000000146');
-    await page.getByTestId('billingAddress.submit').click();
-    await expect(page.getByTestId('billingAddress.screen')).toHaveCount(0);
-    await page.getByTestId('profile.tab').getByText('Fatura Adresi', { exact: true }).click();
+    await saveAndReopen(page, 'billingAddress', 'billingAddress', 'Fatura Adresi');
     await expect(page.getByTestId('billingAddress.taxNo')).toHaveValue('10000000146');
   });
 
@@ -160,9 +174,7 @@ test.describe('account tab', () => {
     baseURL,
   }) => {
     await storeMember(page, baseURL, ELIF);
-    await page.goto('/');
-    await expect(page.getByTestId('index.screen')).toBeVisible();
-    await openMenuRow(page, 'Kişisel Bilgiler');
+    await startAtMenuRow(page, 'Kişisel Bilgiler');
     await expect(page.getByTestId('personalInfo.name')).toHaveValue('Elif');
     await page.getByTestId('personalInfo.deleteAccount').click();
     await expect(page.getByText('Hesabınızı Silmek Üzeresiniz')).toBeVisible();
@@ -173,11 +185,6 @@ test.describe('account tab', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('Auth'))).toBeNull();
 
     await page.getByTestId('FooterAccount').click();
-    await page.getByTestId('LoginUserNameInput').click();
-    await page.keyboard.type(ELIF);
-    await page.getByTestId('LoginPasswordInput').click();
-    await page.keyboard.type('Kapadokya7');
-    await page.getByTestId('LoginButton').click();
-    await expect(page.getByText('Hatalı e-posta adresi veya şifre girdiniz.')).toBeVisible();
+    await loginRefused(page, 'Kapadokya7');
   });
 });

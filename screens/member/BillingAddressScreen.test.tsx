@@ -1,38 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tokenStorage } from '@/core/api/tokenStorage';
-import { alertCalls, resetAlertFake } from '@/core/platform/alert.fake';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
-import {
-  clearDevice,
-  errorEnvelope,
-  installFakeAgencyApi,
-  okEnvelope,
-  type FakeAgencyApi,
-  type FakeHandler,
-} from '@/test/fakeAgencyApi';
+import { errorEnvelope, installFakeAgencyApi, okEnvelope, type FakeAgencyApi } from '@/test/fakeAgencyApi';
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
 
 import { BillingAddressScreen } from './BillingAddressScreen';
+import {
+  MEMBER_PROFILE,
+  STANDARD,
+  expectToldWhy,
+  failedSaves,
+  pressSubmit,
+  profileRoute,
+  saved,
+  settle,
+  signedInDevice,
+  value,
+} from './profileForm.fixture';
 
 jest.mock('@/core/platform/alert', () => require('@/core/platform/alert.fake'));
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 
 const flash = showFlash as jest.Mock;
-const STANDARD = 'Üzgünüz, isteğinizle ilgili bir sorun oluştu.';
 
 const PROFILE = {
-  userId: 41388,
-  email: 'elif.demir@example.com.tr',
-  name: 'Elif',
-  surname: 'Demir',
-  gender: 'K',
-  birthDate: '1979-11-02',
-  bulletin: false,
-  phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
-  address: 'Atatürk Bulvarı No: 98',
+  ...MEMBER_PROFILE,
   country: 'Türkiye',
   invoiceNameSurname: 'Demir Turizm Ltd. Şti.',
   invoiceAddress: 'Atatürk Bulvarı No: 98 Kat: 3',
@@ -45,17 +39,8 @@ const PROFILE = {
 };
 
 let api: FakeAgencyApi;
-let saved: Record<string, unknown>[];
 const goBack = jest.fn();
 const replace = jest.fn();
-
-const profileRoute =
-  (profile: object, put: () => unknown = () => okEnvelope(true)): FakeHandler =>
-  (body, method) => {
-    if (method !== 'PUT') return okEnvelope(profile);
-    saved.push(body);
-    return put();
-  };
 
 const show = () =>
   renderWithProviders(
@@ -65,28 +50,15 @@ const show = () =>
     />,
   );
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
-const value = (testID: string) => screen.getByTestId(testID).props.value;
-const save = async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('billingAddress.submit')));
-  await settle();
-};
+const save = () => pressSubmit('billingAddress.submit');
 
 const member = { ...sampleMember, expires_in: Date.now() + 86_400_000 };
 
 beforeEach(async () => {
-  await clearDevice();
-  await tokenStorage.setItem('Auth', JSON.stringify(member));
+  await signedInDevice(member);
   api = installFakeAgencyApi();
   api.on('/content/country/90', () => okEnvelope([{ cityName: 'Ankara' }, { cityName: 'İzmir' }]));
   api.on('/account/profile', profileRoute(PROFILE));
-  saved = [];
-  resetAlertFake();
-  flash.mockClear();
   goBack.mockClear();
   replace.mockClear();
   act(() => store.setUser(member));
@@ -184,10 +156,8 @@ describe('BillingAddressScreen', () => {
     expect(saved[0]).toMatchObject({ invoiceCity: '', taxNo: '1234567890' });
   });
 
-  it.each([
-    ['a refusal', () => errorEnvelope('200', 'Lütfen geçerli bir vergi numarası giriniz.'), 'alert'],
-    ['a failed call', () => new TypeError('Network request failed'), 'flash'],
-  ])('%s keeps every typed value and says why', async (_n, put, told) => {
+  const TAX_REFUSAL = 'Lütfen geçerli bir vergi numarası giriniz.';
+  it.each(failedSaves(TAX_REFUSAL))('%s keeps every typed value and says why', async (_n, put, told) => {
     api.on('/account/profile', profileRoute(PROFILE, put));
     show();
     await settle();
@@ -197,9 +167,7 @@ describe('BillingAddressScreen', () => {
     expect(value('billingAddress.taxNo')).toBe('10000000147');
     expect(value('billingAddress.invoiceDistrict')).toBe('Kızılay');
     expect(goBack).not.toHaveBeenCalled();
-    if (told === 'alert')
-      expect(alertCalls.map((a) => a.title)).toEqual(['Lütfen geçerli bir vergi numarası giriniz.']);
-    else expect(flash).toHaveBeenCalledWith(STANDARD, 'danger');
+    expectToldWhy(told, TAX_REFUSAL);
   });
 
   it('a guest is sent to the login and nothing is asked', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -6,16 +6,14 @@ import {
   TURKEY,
   TURKEY_COUNTRY_ID,
   billingAddressBody,
-  putProfile,
   useCities,
   useProfile,
   type BillingIdentity,
 } from '@/core/api/profile';
 import type { ProfileRecord } from '@/core/api/types';
-import { STANDARD_FAILURE_TEXT, announceFailure, useRequestFailure } from '@/core/api/useRequestFailure';
+import { useRequestFailure } from '@/core/api/useRequestFailure';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { AlertMessage } from '@/core/platform/alert';
 import { connect } from '@/core/store/connect';
 import type { MemberRecord } from '@/core/store/types';
 import { Form, type FormHandle } from '@/screens/reservation/forms/Form';
@@ -30,6 +28,8 @@ import { TitleBackLayout } from '@/widgets/TitleBackLayout';
 
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { ProfileStyles as styles } from './ProfileStyles';
+import { useMemberOnly } from './useMemberOnly';
+import { useProfileSave } from './useProfileSave';
 
 type Values = Record<string, unknown>;
 
@@ -58,23 +58,10 @@ export type BillingAddressScreenProps = RootStackScreenProps<'billingAddress'> &
  * was typed. A guest is sent to the login and nothing is asked.
  */
 function BillingAddressView({ navigation, getUser }: BillingAddressScreenProps) {
-  const isGuest = getUser === null;
   const form = useRef<FormHandle>(null);
-  const shown = useRef(true);
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, save } = useProfileSave(form, navigation);
   const [edited, setEdited] = useState<Values | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (isGuest) navigation.replace('authLogin', { tab: 'hesabim' });
-  }, [isGuest, navigation]);
+  const isGuest = !useMemberOnly(getUser, navigation);
 
   const profile = useProfile(!isGuest);
   const loaded = useMemo(() => (profile.data ? billingAddressValue(profile.data) : null), [profile.data]);
@@ -102,26 +89,7 @@ function BillingAddressView({ navigation, getUser }: BillingAddressScreenProps) 
     setEdited(path[0] === 'invoiceCountry' ? { ...next, invoiceCity: '', invoiceDistrict: '' } : next);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const values = form.current?.getValue();
-    if (!values) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await putProfile(billingAddressBody(identity, values));
-    busy.current = false;
-    if (!shown.current) return;
-    setSaving(false);
-    if (!result.ok) {
-      announceFailure(result.error, { endpoint: PROFILE_PATH });
-      return;
-    }
-    if (result.value.hasError) {
-      AlertMessage(result.value.errorMessage?.[0] ?? STANDARD_FAILURE_TEXT);
-      return;
-    }
-    navigation.goBack();
-  };
+  const submit = () => save((values) => billingAddressBody(identity, values));
 
   let body;
   if (isGuest) body = null;

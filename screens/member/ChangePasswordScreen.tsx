@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
@@ -21,6 +21,8 @@ import { DismissKeyboardView } from '@/widgets/DismissKeyboardView';
 import { TitleBackLayout } from '@/widgets/TitleBackLayout';
 
 import { ProfileStyles } from './ProfileStyles';
+import { useMemberOnly } from './useMemberOnly';
+import { useShownRef } from './useShownRef';
 
 export type ChangePasswordScreenProps = RootStackScreenProps<'authChangePassword'> & {
   getUser: MemberRecord | null;
@@ -40,20 +42,9 @@ function ChangePasswordView({ navigation, getUser }: ChangePasswordScreenProps) 
     newPasswordHidden: true,
     newPasswordRepeatHidden: true,
   });
-  const shown = useRef(true);
+  const shown = useShownRef();
   const busy = useRef(false);
-  const isGuest = getUser === null;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (isGuest) navigation.replace('authLogin', { tab: 'hesabim' });
-  }, [isGuest, navigation]);
+  const isGuest = !useMemberOnly(getUser, navigation);
 
   const type = ChangePasswordStruct({
     newPassword: value.newPassword as string | undefined,

@@ -4,22 +4,26 @@ import dayjs from 'dayjs';
 
 import { tokenStorage } from '@/core/api/tokenStorage';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { alertCalls, resetAlertFake } from '@/core/platform/alert.fake';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
-import {
-  clearDevice,
-  errorEnvelope,
-  installFakeAgencyApi,
-  okEnvelope,
-  type FakeAgencyApi,
-  type FakeHandler,
-} from '@/test/fakeAgencyApi';
+import { errorEnvelope, installFakeAgencyApi, okEnvelope, type FakeAgencyApi } from '@/test/fakeAgencyApi';
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
 import { until } from '@/test/timers';
 
 import { PersonalInfoScreen } from './PersonalInfoScreen';
+import {
+  MEMBER_PROFILE,
+  STANDARD,
+  expectToldWhy,
+  failedSaves,
+  pressSubmit,
+  profileRoute,
+  saved,
+  settle,
+  signedInDevice,
+  value,
+} from './profileForm.fixture';
 
 jest.mock('@/core/platform/alert', () => require('@/core/platform/alert.fake'));
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
@@ -28,18 +32,9 @@ jest.mock('@/core/navigation/NavigationService', () => ({
 }));
 
 const flash = showFlash as jest.Mock;
-const STANDARD = 'Üzgünüz, isteğinizle ilgili bir sorun oluştu.';
 
 const PROFILE = {
-  userId: 41388,
-  email: 'elif.demir@example.com.tr',
-  name: 'Elif',
-  surname: 'Demir',
-  gender: 'K',
-  birthDate: '1979-11-02',
-  bulletin: false,
-  phone: { areaCountryCode: '90', areaCityCode: '532', phoneNumber: '6083315' },
-  address: 'Atatürk Bulvarı No: 98',
+  ...MEMBER_PROFILE,
   addressMore: '',
   district: 'Kızılay',
   city: 'Ankara',
@@ -55,19 +50,9 @@ const COUNTRIES = [
 ];
 
 let api: FakeAgencyApi;
-let saved: Record<string, unknown>[];
 const goBack = jest.fn();
 const replace = jest.fn();
 const navigate = jest.fn();
-
-/** GET answers the profile, PUT keeps the body and answers `put`. */
-const profileRoute =
-  (profile: object, put: () => unknown = () => okEnvelope(true)): FakeHandler =>
-  (body, method) => {
-    if (method !== 'PUT') return okEnvelope(profile);
-    saved.push(body);
-    return put();
-  };
 
 const member = { ...sampleMember, userId: 41388, expires_in: Date.now() + 86_400_000 };
 
@@ -79,27 +64,14 @@ const show = () =>
     />,
   );
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-
-const value = (testID: string) => screen.getByTestId(testID).props.value;
-const save = async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('personalInfo.submit')));
-  await settle();
-};
+const save = () => pressSubmit('personalInfo.submit');
 
 beforeEach(async () => {
-  await clearDevice();
-  await tokenStorage.setItem('Auth', JSON.stringify(member));
+  await signedInDevice(member);
   api = installFakeAgencyApi();
   api.on('/content/country', () => okEnvelope(COUNTRIES));
   api.on('/content/country/90', () => okEnvelope([{ cityName: 'Ankara' }, { cityName: 'İzmir' }]));
   api.on('/account/profile', profileRoute(PROFILE));
-  saved = [];
-  resetAlertFake();
-  flash.mockClear();
   [goBack, replace, navigate, NavigationService.back as jest.Mock].forEach((f) => f.mockClear());
   act(() => {
     store.setUser(member);
@@ -238,10 +210,8 @@ describe('PersonalInfoScreen saving', () => {
     expect(saved[0].postCode).toBe('');
   });
 
-  it.each([
-    ['a refusal', () => errorEnvelope('200', 'Lütfen geçerli bir cep telefonu numarası giriniz.'), 'alert'],
-    ['a failed call', () => new TypeError('Network request failed'), 'flash'],
-  ])('%s keeps every typed value and says why', async (_n, put, told) => {
+  const GSM_REFUSAL = 'Lütfen geçerli bir cep telefonu numarası giriniz.';
+  it.each(failedSaves(GSM_REFUSAL))('%s keeps every typed value and says why', async (_n, put, told) => {
     api.on('/account/profile', profileRoute(PROFILE, put));
     show();
     await settle();
@@ -251,9 +221,7 @@ describe('PersonalInfoScreen saving', () => {
     expect(value('personalInfo.name')).toBe('Elif Nur');
     expect(value('personalInfo.district')).toBe('Kavaklıdere');
     expect(goBack).not.toHaveBeenCalled();
-    if (told === 'alert')
-      expect(alertCalls.map((a) => a.title)).toEqual(['Lütfen geçerli bir cep telefonu numarası giriniz.']);
-    else expect(flash).toHaveBeenCalledWith(STANDARD, 'danger');
+    expectToldWhy(told, GSM_REFUSAL);
   });
 });
 

@@ -5,18 +5,16 @@ import {
   PROFILE_PATH,
   TURKEY,
   personalInfoBody,
-  putProfile,
   useCities,
   useCountries,
   useProfile,
   type PersonalInfoHeld,
 } from '@/core/api/profile';
 import type { ProfileRecord } from '@/core/api/types';
-import { STANDARD_FAILURE_TEXT, announceFailure, useRequestFailure } from '@/core/api/useRequestFailure';
+import { useRequestFailure } from '@/core/api/useRequestFailure';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
 import { connect } from '@/core/store/connect';
 import { store } from '@/core/store/store';
@@ -38,6 +36,7 @@ import { BirthDateField } from './BirthDateField';
 import { DeleteAccountDrawer, type DeleteAccountDrawerHandle } from './DeleteAccountDrawer';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { ProfileStyles as styles } from './ProfileStyles';
+import { useProfileSave } from './useProfileSave';
 
 type Values = Record<string, unknown>;
 
@@ -80,9 +79,7 @@ function PersonalInfoView({ navigation, getUser }: PersonalInfoScreenProps) {
   const isGuest = getUser === null;
   const form = useRef<FormHandle>(null);
   const drawer = useRef<DeleteAccountDrawerHandle>(null);
-  const shown = useRef(true);
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, save } = useProfileSave(form, navigation);
   // What the member changed; until then everything comes from the profile.
   const [edited, setEdited] = useState<Values | null>(null);
   const [dialCode, setDialCode] = useState<string | null>(null);
@@ -93,9 +90,7 @@ function PersonalInfoView({ navigation, getUser }: PersonalInfoScreenProps) {
   const [deleted, setDeleted] = useState(false);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       // Closed before the deletion's wait ran out: the member is cleared all the same.
       if (leaving.current !== null) {
         clearTimeout(leaving.current);
@@ -165,26 +160,7 @@ function PersonalInfoView({ navigation, getUser }: PersonalInfoScreenProps) {
     setEdited(path[0] === 'country' ? { ...next, city: '', district: '' } : next);
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const values = form.current?.getValue();
-    if (!values) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await putProfile(personalInfoBody(held, values));
-    busy.current = false;
-    if (!shown.current) return;
-    setSaving(false);
-    if (!result.ok) {
-      announceFailure(result.error, { endpoint: PROFILE_PATH });
-      return;
-    }
-    if (result.value.hasError) {
-      AlertMessage(result.value.errorMessage?.[0] ?? STANDARD_FAILURE_TEXT);
-      return;
-    }
-    navigation.goBack();
-  };
+  const submit = () => save((values) => personalInfoBody(held, values));
 
   const onDeleted = () => {
     setDeleted(true);
