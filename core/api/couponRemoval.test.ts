@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { showFlash } from '@/core/platform/flash';
+import { okEnvelope as ok } from '@/test/fakeAgencyApi';
 
 import { couponRemovalBody, removeCoupon, type CouponRemovalState } from './couponRemoval';
 import type { ReservationCoupon } from './coupons';
@@ -9,14 +10,6 @@ jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 
 const post = ApiClient.post as jest.Mock;
 const flash = showFlash as jest.Mock;
-
-const ok = (resultObject: unknown) => ({
-  hasError: false,
-  resultCode: '200',
-  resultObject,
-  errorMessage: [],
-  infoMessage: [],
-});
 
 const LISTED: ReservationCoupon = { couponCode: 'AYSE250', couponType: 1, amount: 250, usageType: 0 };
 const TYPED: ReservationCoupon = { couponCode: 'HOSGELDIN', amount: 100 };

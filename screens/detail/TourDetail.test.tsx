@@ -5,6 +5,8 @@ import type { TourPriceRow } from '@/core/api/tourDetail';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { showFlash } from '@/core/platform/flash';
 import { addLastViewed } from '@/core/utils/lastViewed';
+import { okEnvelope as ok } from '@/test/fakeAgencyApi';
+import { runOnFakeClock } from '@/test/fakeClock';
 import { renderWithProviders } from '@/test/render';
 
 import { TourDetail } from './TourDetail';
@@ -20,14 +22,6 @@ jest.mock('@/core/utils/lastViewed', () => ({ addLastViewed: jest.fn(async () =>
 const get = ApiClient.get as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
 const flash = showFlash as jest.Mock;
-
-const ok = (resultObject: unknown) => ({
-  hasError: false,
-  resultCode: '200',
-  resultObject,
-  errorMessage: [],
-  infoMessage: [],
-});
 
 const A = { beginDate: '2027-01-05', endDate: '2027-01-08', description: '05.01.2027 - 08.01.2027 (3 Gece)' };
 const B = { beginDate: '2027-01-12', endDate: '2027-01-15', description: '12.01.2027 - 15.01.2027 (3 Gece)' };
@@ -122,9 +116,9 @@ const chooseRange = async (index: number) => {
   await tick(300);
 };
 
+// the HTML renderer times its updates with performance.now, which stays real
+runOnFakeClock({ doNotFake: ['performance'] });
 beforeEach(() => {
-  // the HTML renderer times its updates with performance.now, which stays real
-  jest.useFakeTimers({ doNotFake: ['performance'] });
   [get, navigate, flash].forEach((m) => m.mockReset());
   (addLastViewed as jest.Mock).mockClear();
   pending = [];
@@ -134,10 +128,6 @@ beforeEach(() => {
         pending.push({ path, query, resolve, reject });
       }),
   );
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('a price card', () => {

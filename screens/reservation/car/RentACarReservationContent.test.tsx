@@ -9,6 +9,9 @@ import { store } from '@/core/store/store';
 import { ROOT_URL } from '@/core/utils/platform';
 import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import { typeCard } from '@/test/cardForm';
+import { okEnvelope as ok } from '@/test/fakeAgencyApi';
+import { runOnFakeClock, settle } from '@/test/fakeClock';
 import { renderWithProviders } from '@/test/render';
 
 import { RentACarReservationContent } from './RentACarReservationContent';
@@ -24,13 +27,6 @@ const post = ApiClient.post as jest.Mock;
 const flash = showFlash as jest.Mock;
 const alert = AlertMessage as jest.Mock;
 
-const ok = (resultObject: unknown) => ({
-  hasError: false,
-  resultCode: '200',
-  resultObject,
-  errorMessage: [],
-  infoMessage: [],
-});
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 
 const data: RentACarReservationData = {
@@ -80,11 +76,7 @@ const rows = (total: number) =>
 type Handler = (body: Record<string, unknown>) => unknown;
 let handlers: Record<string, Handler>;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(300);
-  });
+const flush = () => settle(300, 8);
 
 const bodiesTo = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, body]) => body);
 
@@ -110,8 +102,8 @@ const toPayment = async () => {
   expect(screen.getByTestId('backHeader')).toHaveTextContent(/Ödeme.*2\/2/);
 };
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   [get, post, flash, alert].forEach((m) => m.mockReset());
   store.setUser(null);
   store.setReservationExtraProducts([]);
@@ -125,10 +117,6 @@ beforeEach(() => {
   get.mockImplementation(async (path: string) =>
     path === 'reservation/getreservationpaymentoptions' ? rows(3000) : ok([{ cityName: 'İstanbul' }]),
   );
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('rent-a-car reservation, step one', () => {
@@ -203,14 +191,6 @@ describe('rent-a-car reservation, step one', () => {
 });
 
 describe('rent-a-car reservation, payment', () => {
-  const typeCard = async (monthYear = '05/27') => {
-    fireEvent.changeText(screen.getByTestId('card.cardName'), 'Zeynep Arslan');
-    fireEvent.changeText(screen.getByTestId('card.cardNumber'), '5401 9999 9999 9999');
-    fireEvent(screen.getByTestId('card.cardNumber'), 'blur');
-    fireEvent.changeText(screen.getByTestId('card.monthYear'), monthYear);
-    fireEvent.changeText(screen.getByTestId('card.cvc'), '123');
-    await flush();
-  };
   const pay = async () => {
     fireEvent.press(screen.getByTestId('carStepTwo.cta.submit'));
     await flush();
@@ -224,7 +204,8 @@ describe('rent-a-car reservation, payment', () => {
   it('opens on the card tab, sends 05/27 as "05" and 2027, and no stale 3-D approval', async () => {
     await toPayment();
     expect(screen.getByTestId('card.cardNumber')).toBeTruthy();
-    await typeCard();
+    typeCard('Zeynep Arslan', { number: '5401 9999 9999 9999', monthYear: '05/27' });
+    await flush();
     fireEvent.press(screen.getByTestId('carStepTwo.contract'));
     const secure = ok({
       success: false,

@@ -3,10 +3,9 @@ import { useRef, useState } from 'react';
 import type { RentACarReservationData } from '@/core/navigation/routes';
 import { preselectedTabTitle } from '@/screens/payment/paymentStepRules';
 import { TAB_BY_TITLE, type PaymentStepFrameHandle } from '@/screens/payment/PaymentStepFrame';
-import { BackLayout } from '@/widgets/BackLayout';
 import type { HeaderNavigation } from '@/widgets/headers/headerTypes';
-import { LockedTabView, type LockedTabViewHandle } from '@/widgets/LockedTabView';
 
+import { ReservationStepPages, useReservationPages } from '../ReservationStepPages';
 import type { ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
 import type { CarReservationDetail } from './carRequest';
@@ -25,10 +24,9 @@ export function RentACarReservationContent({
   navigation,
   showResultPage,
 }: RentACarReservationContentProps) {
-  const [resPage, setResPage] = useState(1);
+  const { resPage, pager, turnTo } = useReservationPages();
   const [reservationDetail, setReservationDetail] = useState<CarReservationDetail | null>(null);
   const [stepOneResult, setStepOneResult] = useState<StepOneResult | null>(null);
-  const pager = useRef<LockedTabViewHandle>(null);
   const stepTwo = useRef<PaymentStepFrameHandle>(null);
 
   const onChangeViewPage: CarOnChangeViewPage = (page, request, result) => {
@@ -40,41 +38,25 @@ export function RentACarReservationContent({
       setReservationDetail(request ?? null);
       setStepOneResult(result ?? null);
     }
-    setResPage(page + 1);
-    pager.current?.goToPage(page);
+    turnTo(page);
   };
 
   return (
-    <BackLayout
-      title={resPage === 1 ? 'Kişisel Bilgiler' : 'Ödeme'}
-      titleDesc={`${resPage}/2`}
+    <ReservationStepPages
+      testID="carReservation"
+      resPage={resPage}
+      pager={pager}
       navigation={navigation}
-      onBack={resPage === 1 ? undefined : () => onChangeViewPage(0)}
-      testID="carReservation.screen"
-    >
-      <LockedTabView
-        ref={pager}
-        testID="carReservation.pages"
-        pages={[
-          {
-            key: 'stepOne',
-            render: () => (
-              <CarStepOne reservationData={reservationData} onChangeViewPage={onChangeViewPage} />
-            ),
-          },
-          {
-            key: 'stepTwo',
-            render: () => (
-              <CarStepTwo
-                ref={stepTwo}
-                reservationDetail={reservationDetail}
-                stepOneResult={stepOneResult}
-                showResultPage={(record) => showResultPage?.(record)}
-              />
-            ),
-          },
-        ]}
-      />
-    </BackLayout>
+      onBack={() => onChangeViewPage(0)}
+      stepOne={() => <CarStepOne reservationData={reservationData} onChangeViewPage={onChangeViewPage} />}
+      stepTwo={() => (
+        <CarStepTwo
+          ref={stepTwo}
+          reservationDetail={reservationDetail}
+          stepOneResult={stepOneResult}
+          showResultPage={(record) => showResultPage?.(record)}
+        />
+      )}
+    />
   );
 }

@@ -5,6 +5,8 @@ import type { FlightReservationData } from '@/core/navigation/routes';
 import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { okEnvelope as ok } from '@/test/fakeAgencyApi';
+import { runOnFakeClock, settle } from '@/test/fakeClock';
 import { renderWithProviders } from '@/test/render';
 
 import { FlightReservationContent } from './FlightReservationContent';
@@ -20,13 +22,6 @@ const post = ApiClient.post as jest.Mock;
 const alert = AlertMessage as jest.Mock;
 const flash = showFlash as jest.Mock;
 
-const ok = (resultObject: unknown) => ({
-  hasError: false,
-  resultCode: '200',
-  resultObject,
-  errorMessage: [],
-  infoMessage: [],
-});
 const cities = ok([{ cityName: 'İstanbul' }]);
 const booking = (id: number) =>
   ok({ reservationSalesId: id, selectedCampaignId: 0, creditCardList: [{ value: 0 }] });
@@ -52,11 +47,7 @@ const data: FlightReservationData = {
   resType: 'flight',
 };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(300);
-  });
+const flush = () => settle(300);
 
 const open = async () => {
   renderWithProviders(<FlightReservationContent reservationData={data} navigation={{ goBack: jest.fn() }} />);
@@ -76,15 +67,11 @@ const submit = async () => {
   await flush();
 };
 
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   [get, post, alert, flash].forEach((m) => m.mockReset());
   get.mockResolvedValue(cities);
   store.setUser(null);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('flight reservation', () => {

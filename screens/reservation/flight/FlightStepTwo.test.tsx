@@ -6,6 +6,7 @@ import { crashReporting } from '@/core/platform/crashReporting';
 import type { RecordingCrashReporting } from '@/core/platform/crashReporting.fake';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { TEST_CARD as CARD, typeCard } from '@/test/cardForm';
 import {
   clearDevice,
   errorEnvelope,
@@ -13,6 +14,7 @@ import {
   okEnvelope,
   type FakeAgencyApi,
 } from '@/test/fakeAgencyApi';
+import { runOnFakeClock, settle } from '@/test/fakeClock';
 import { sampleMember } from '@/test/members';
 import { renderWithProviders } from '@/test/render';
 
@@ -27,7 +29,6 @@ const alert = AlertMessage as jest.Mock;
 const flash = showFlash as jest.Mock;
 const recorded = crashReporting as RecordingCrashReporting;
 
-const CARD = '5401999999999999';
 const OPTIONS = '/reservation/getreservationpaymentoptions';
 const PAYMENT = '/reservation/reservationpayment';
 
@@ -110,12 +111,7 @@ const ROWS = [
 let api: FakeAgencyApi;
 
 const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      jest.advanceTimersByTime(20);
-    });
-  }
+  for (let round = 0; round < 4; round += 1) await settle(20);
 };
 
 const open = async ({
@@ -136,11 +132,7 @@ const open = async ({
 };
 
 const fillCard = async () => {
-  fireEvent.changeText(screen.getByTestId('card.cardName'), 'Ali Kaya');
-  fireEvent.changeText(screen.getByTestId('card.cardNumber'), CARD);
-  fireEvent(screen.getByTestId('card.cardNumber'), 'blur');
-  fireEvent.changeText(screen.getByTestId('card.monthYear'), '0729');
-  fireEvent.changeText(screen.getByTestId('card.cvc'), '123');
+  typeCard('Ali Kaya');
   await flush();
 };
 
@@ -153,18 +145,14 @@ const tickContract = () => fireEvent.press(screen.getByTestId('flightStepTwo.con
 
 const price = () => screen.getByTestId('flightStepTwo.cta.price');
 
+runOnFakeClock();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await clearDevice();
   [alert, flash].forEach((m) => m.mockReset());
   recorded.reset();
   store.setUser(null);
   api = installFakeAgencyApi();
   api.on(OPTIONS, () => okEnvelope({ selectedPaymentInstallmentsList: ROWS }));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the summary', () => {

@@ -5,6 +5,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { okEnvelope as ok } from '@/test/fakeAgencyApi';
+import { runOnFakeClock, settle } from '@/test/fakeClock';
 import { renderWithProviders } from '@/test/render';
 
 import { EARLY_BOOKING_SPIN_MS } from '../hotel/EarlyBookingCampaign';
@@ -38,13 +40,6 @@ const get = ApiClient.get as jest.Mock;
 const post = ApiClient.post as jest.Mock;
 const flash = showFlash as jest.Mock;
 
-const ok = (resultObject: unknown) => ({
-  hasError: false,
-  resultCode: '200',
-  resultObject,
-  errorMessage: [],
-  infoMessage: [],
-});
 const cities = ok([{ cityName: 'İstanbul' }]);
 const product = { productId: 9001, description: 'Erken Rezervasyon İptal Güvencesi', totalPrice: 150 };
 const booking = (more: object = {}) =>
@@ -77,11 +72,7 @@ const data = {
   resType: 'flightPackage',
 } as unknown as FlightPackageReservationData;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(300);
-  });
+const flush = () => settle(300);
 
 const open = async () => {
   renderWithProviders(<FlightPackageContent reservationData={data} navigation={{ goBack: jest.fn() }} />);
@@ -111,17 +102,13 @@ const stored = async () => {
   return text === null ? null : JSON.parse(text);
 };
 
+runOnFakeClock();
 beforeEach(async () => {
-  jest.useFakeTimers();
   [get, post, flash, mockHandleChangeTab].forEach((m) => m.mockReset());
   get.mockResolvedValue(cities);
   post.mockResolvedValue(booking());
   store.setUser(null);
   await AsyncStorage.clear();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('package reservation', () => {

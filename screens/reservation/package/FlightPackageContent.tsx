@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { StepTwoData } from '@/core/storage/deviceKeys';
-import { BackLayout } from '@/widgets/BackLayout';
 import type { HeaderNavigation } from '@/widgets/headers/headerTypes';
-import { LockedTabView, type LockedTabViewHandle } from '@/widgets/LockedTabView';
 
+import { ReservationStepPages, useReservationPages } from '../ReservationStepPages';
 import type { ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
 import { firstPaymentTab, stepTwoRecord, type PackageReservationDetail } from './packageRequest';
@@ -24,10 +23,9 @@ export function FlightPackageContent({
   navigation,
   showResultPage,
 }: FlightPackageContentProps) {
-  const [resPage, setResPage] = useState(1);
+  const { resPage, pager, turnTo } = useReservationPages();
   const [reservationDetail, setReservationDetail] = useState<PackageReservationDetail | null>(null);
   const [stepOneResult, setStepOneResult] = useState<StepOneResult | null>(null);
-  const pager = useRef<LockedTabViewHandle>(null);
   const stepTwo = useRef<PackageStepTwoHandle>(null);
   const record = stepTwoRecord(reservationData, reservationDetail ?? ({} as PackageReservationDetail), {});
 
@@ -36,51 +34,35 @@ export function FlightPackageContent({
       const title = firstPaymentTab(result);
       if (title !== undefined) stepTwo.current?.handleChangeTab({ index: 999, title });
     }
-    setResPage(page + 1);
     setReservationDetail(request ?? null);
     setStepOneResult(result ?? null);
     if (page === 1 && request && result) {
       // kept for a failed payment's way back; a failed write only loses that way
       void StepTwoData.write(stepTwoRecord(reservationData, request, result));
     }
-    pager.current?.goToPage(page);
+    turnTo(page);
   };
 
   return (
-    <BackLayout
-      title={resPage === 1 ? 'Kişisel Bilgiler' : 'Ödeme'}
-      titleDesc={`${resPage}/2`}
+    <ReservationStepPages
+      testID="packageReservation"
+      resPage={resPage}
+      pager={pager}
       navigation={navigation}
-      onBack={resPage === 1 ? undefined : () => onChangeViewPage(0)}
-      testID="packageReservation.screen"
-    >
-      <LockedTabView
-        ref={pager}
-        testID="packageReservation.pages"
-        pages={[
-          {
-            key: 'stepOne',
-            render: () => (
-              <PackageStepOne reservationData={reservationData} onChangeViewPage={onChangeViewPage} />
-            ),
-          },
-          {
-            key: 'stepTwo',
-            render: () => (
-              <PackageStepTwo
-                ref={stepTwo}
-                reservationData={reservationData}
-                hotelName={record.hotelName}
-                locationName={record.locationName}
-                pensionName={record.pensionName}
-                reservationDetail={reservationDetail}
-                stepOneResult={stepOneResult}
-                showResultPage={(result) => showResultPage?.(result)}
-              />
-            ),
-          },
-        ]}
-      />
-    </BackLayout>
+      onBack={() => onChangeViewPage(0)}
+      stepOne={() => <PackageStepOne reservationData={reservationData} onChangeViewPage={onChangeViewPage} />}
+      stepTwo={() => (
+        <PackageStepTwo
+          ref={stepTwo}
+          reservationData={reservationData}
+          hotelName={record.hotelName}
+          locationName={record.locationName}
+          pensionName={record.pensionName}
+          reservationDetail={reservationDetail}
+          stepOneResult={stepOneResult}
+          showResultPage={(result) => showResultPage?.(result)}
+        />
+      )}
+    />
   );
 }

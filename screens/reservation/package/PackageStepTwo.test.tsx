@@ -9,6 +9,7 @@ import { crashReporting } from '@/core/platform/crashReporting';
 import type { RecordingCrashReporting } from '@/core/platform/crashReporting.fake';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
+import { TEST_CARD as CARD, typeCard } from '@/test/cardForm';
 import {
   clearDevice,
   errorEnvelope,
@@ -16,6 +17,7 @@ import {
   okEnvelope,
   type FakeAgencyApi,
 } from '@/test/fakeAgencyApi';
+import { runOnFakeClock, settle } from '@/test/fakeClock';
 import { renderWithProviders } from '@/test/render';
 
 import type { StepOneResult } from '../stepRecords';
@@ -69,7 +71,6 @@ const alert = AlertMessage as jest.Mock;
 const flash = showFlash as jest.Mock;
 const recorded = crashReporting as RecordingCrashReporting;
 
-const CARD = '5401999999999999';
 const OPTIONS = '/reservation/getreservationpaymentoptions';
 const PAYMENT = '/reservation/reservationpayment';
 const ROWS = [
@@ -144,12 +145,7 @@ const result = (more: object = {}): StepOneResult => ({
 let api: FakeAgencyApi;
 
 const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      jest.advanceTimersByTime(20);
-    });
-  }
+  for (let round = 0; round < 4; round += 1) await settle(20);
 };
 
 const open = async (stepOneResult: StepOneResult = result()) => {
@@ -182,11 +178,7 @@ const noWallet = async () => {
 };
 
 const fillCard = async () => {
-  fireEvent.changeText(screen.getByTestId('card.cardName'), 'Elif Demir');
-  fireEvent.changeText(screen.getByTestId('card.cardNumber'), CARD);
-  fireEvent(screen.getByTestId('card.cardNumber'), 'blur');
-  fireEvent.changeText(screen.getByTestId('card.monthYear'), '0729');
-  fireEvent.changeText(screen.getByTestId('card.cvc'), '123');
+  typeCard('Elif Demir');
   await flush();
 };
 
@@ -195,8 +187,8 @@ const pay = async () => {
   await flush();
 };
 
+runOnFakeClock();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await clearDevice();
   [alert, flash].forEach((m) => m.mockReset());
   recorded.reset();
@@ -207,10 +199,6 @@ beforeEach(async () => {
   store.setUser(null);
   api = installFakeAgencyApi();
   api.on(OPTIONS, () => okEnvelope({ selectedPaymentInstallmentsList: ROWS }));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 describe('the summary', () => {
