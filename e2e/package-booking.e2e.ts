@@ -420,10 +420,12 @@ test.describe('package booking', () => {
       await expect(page.getByTestId('reservationResult.screen.error')).toBeVisible();
     });
 
-    await test.step('"Tamam" returns to the payment page as it was', async () => {
+    await test.step('"Tamam" reopens the kept payment step of this booking, emptied, on "Juzdan"', async () => {
       await page.getByTestId('reservationResult.screen.done').click();
+      await expect(page.getByTestId('hotelStepTwo.screen')).toBeVisible();
       await expect(page.getByTestId('reservationResult.screen')).toHaveCount(0);
-      await expect(page.getByTestId('card.cardNumber')).toHaveValue('5401 9999 9999 9999');
+      await expect(page.getByTestId('packageReservation.screen')).toHaveCount(0);
+      await expect(page.getByTestId('hotelStepTwo.tab.3')).toHaveText('Juzdan');
     });
 
     await expectNoSecrets(page);

@@ -21,7 +21,7 @@ import { HotelStepOneScreen } from './hotel/HotelStepOneScreen';
 import { HotelStepTwo } from './hotel/HotelStepTwo';
 import { JUZDAN_TAB } from './hotel/hotelStepTwoRules';
 import { FlightPackageContent } from './package/FlightPackageContent';
-import type { ShowResultPage } from './showResultPage';
+import { namingReservation, type ShowResultPage } from './showResultPage';
 import { isTourReservationData } from './tour/tourRequest';
 import { TourStepOneScreen } from './tour/TourStepOneScreen';
 
@@ -62,7 +62,10 @@ export function ReservationScreen({ route, navigation }: RootStackScreenProps<'r
           reservationDetail={isRecord(stored.reservationDetail) ? stored.reservationDetail : null}
           stepOneResult={isRecord(stored.stepOneResult) ? stored.stepOneResult : null}
           paymentConditions={stored.paymentConditions}
-          showResultPage={showResultPage}
+          showResultPage={namingReservation(
+            showResultPage,
+            isRecord(stored.stepOneResult) ? stored.stepOneResult.reservationSalesId : undefined,
+          )}
         />
       </BackLayout>
     );

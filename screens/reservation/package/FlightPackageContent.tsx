@@ -5,7 +5,7 @@ import { StepTwoData } from '@/core/storage/deviceKeys';
 import type { HeaderNavigation } from '@/widgets/headers/headerTypes';
 
 import { ReservationStepPages, useReservationPages } from '../ReservationStepPages';
-import type { ShowResultPage } from '../showResultPage';
+import { namingReservation, type ShowResultPage } from '../showResultPage';
 import type { StepOneResult } from '../stepRecords';
 import { firstPaymentTab, stepTwoRecord, type PackageReservationDetail } from './packageRequest';
 import { PackageStepOne, type PackageOnChangeViewPage } from './PackageStepOne';
@@ -60,7 +60,7 @@ export function FlightPackageContent({
           pensionName={record.pensionName}
           reservationDetail={reservationDetail}
           stepOneResult={stepOneResult}
-          showResultPage={(result) => showResultPage?.(result)}
+          showResultPage={namingReservation(showResultPage, stepOneResult?.reservationSalesId)}
         />
       )}
     />
