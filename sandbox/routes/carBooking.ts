@@ -14,18 +14,10 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall, foreignMember, notYours } from './bookingCall';
 import { minutesOf } from './cars';
 import { FLIGHT_CARD_PROGRAMMES } from './flightBooking';
-import {
-  issueOrder,
-  keyedPath,
-  keyFits,
-  makerOf,
-  markPaid,
-  recordMaker,
-  sameMaker,
-  sessionOf,
-} from './reservation';
+import { issueOrder, keyedPath, keyFits, makerOf, markPaid, recordMaker, sameMaker } from './reservation';
 
 // Renting a car: the extras offered with a car, the save of the ticked ones,
 // the booking made (and updated) by the driver's step, and the car booking's
@@ -142,13 +134,6 @@ const newSalesId = (): string => {
     const id = String(randomInt(700000, 800000));
     if (!isBookedId(id)) return id;
   }
-};
-
-/** The member a body names must be the token's (or nobody). */
-const foreignMember = (session: { kind: string; userId?: number }, customerId: unknown): boolean => {
-  const own = session.kind === 'member' ? String(session.userId) : '';
-  const named = customerId ?? '';
-  return named !== '' && String(named) !== own;
 };
 
 const isCarBooking = (ctx: SandboxContext, reservation: SandboxReservation): CarBooking | undefined =>
@@ -322,11 +307,10 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post(CAR_SAVE_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
     const model = isRecord(body.reservationModel) ? body.reservationModel : {};
-    if (foreignMember(session, body.customerId)) return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
     const rental = rentalOf(model);
     if (typeof rental === 'string') return errorEnvelope('400', [rental]);
     const ticked = tickedOf(body.extraProductModel);
@@ -345,12 +329,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post(CAR_DETAIL_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
     const model = isRecord(body.reservationModel) ? body.reservationModel : {};
-    if (foreignMember(session, body.customerId) || foreignMember(session, model.customerId))
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    if (foreignMember(session, model.customerId)) return notYours();
     if (text(model.agencyUserId) === '') return errorEnvelope('400', [NO_AGENCY]);
     const rental = rentalOf(model);
     if (typeof rental === 'string') return errorEnvelope('400', [rental]);
