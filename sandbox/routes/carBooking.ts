@@ -66,7 +66,7 @@ export const PHONE_TYPES = [
   { paymentTypeId: 9, paymentTypeName: 'Bonus Kart' },
   { paymentTypeId: 7, paymentTypeName: 'World Kart' },
 ];
-const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
+export const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown, max = 100): string =>
@@ -141,7 +141,8 @@ const isCarBooking = (ctx: SandboxContext, reservation: SandboxReservation): Car
     ? bookingsOf(ctx).get(reservation.reservationSalesId)
     : undefined;
 
-const phoneRows = (type: number, amount: number) =>
+/** The phone reservation's plans of a payment type for an amount. */
+export const phoneRows = (type: number, amount: number) =>
   (PHONE_COUNTS[type] ?? []).map((count) => {
     const totalAmount = round2(amount * (1 + (count === 1 ? 0 : count * 0.01)));
     return {
@@ -156,6 +157,21 @@ const phoneRows = (type: number, amount: number) =>
     };
   });
 
+/** The transfer tab's options: its one plan, for the whole amount. */
+export const transferOptions = (amount: number) =>
+  envelope({
+    selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
+    selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
+    selectedPaymentInstallmentsList: [
+      {
+        ...TRANSFER_PLAN,
+        paymentTypeName: 'Havale / EFT',
+        totalAmount: amount,
+        totalAmountStr: lira(amount),
+      },
+    ],
+  });
+
 /**
  * GET reservation/getreservationpaymentoptions of a car booking for a
  * transfer, a phone reservation or Juzdan; undefined for the card path.
@@ -164,20 +180,7 @@ export const carPaymentOptions = (ctx: SandboxContext, reservation: SandboxReser
   if (!isCarBooking(ctx, reservation)) return undefined;
   const amount = reservation.totalPrice;
   const type = text(query.paymentType);
-  if (type === '3' && query.paymentTypeValue === 'Online') {
-    return envelope({
-      selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
-      selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
-      selectedPaymentInstallmentsList: [
-        {
-          ...TRANSFER_PLAN,
-          paymentTypeName: 'Havale / EFT',
-          totalAmount: amount,
-          totalAmountStr: lira(amount),
-        },
-      ],
-    });
-  }
+  if (type === '3' && query.paymentTypeValue === 'Online') return transferOptions(amount);
   if (type === '5' && query.paymentTypeValue === 'AxessMobil') {
     return envelope({
       selectedPaymentTypeId: 5,
