@@ -21,6 +21,7 @@ import {
   repeat,
   RUNS,
   startWatching,
+  typeInto,
   VIEWPORT,
   waitForTestId,
   withSandbox,
@@ -44,11 +45,6 @@ const OFFICE = {
 
 const istanbulDay = (offset) =>
   new Date(Date.now() + offset * DAY_MS).toLocaleDateString('en-CA', { timeZone: 'Europe/Istanbul' });
-
-const typeInto = async (page, testID, text) => {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-};
 
 /** The four tabs in the order they are switched, each with what its content draws. */
 const TABS = [

@@ -18,6 +18,7 @@ import {
   openApp,
   printTargetTable,
   RUNS,
+  typeInto as typeWith,
   VIEWPORT,
   waitForTestId,
   webBuild,
@@ -29,10 +30,7 @@ export const FLIGHT_PAYMENT_TARGETS = { cardKeystrokeTaskMs: 50 };
 const ADULTS = 6;
 const NAMES = ['Zeynep', 'Emre', 'Selin', 'Burak', 'Derya', 'Kerem'];
 
-const typeInto = async (page, testID, text) => {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text, { delay: 5 });
-};
+const typeInto = (page, testID, text) => typeWith(page, testID, text, { delay: 5 });
 
 /** From the home tab to the payment page of a one-way İstanbul–Antalya flight for six adults. */
 const toPaymentPage = async (page, url) => {

@@ -131,6 +131,12 @@ export const openApp = async (page, url) => {
 export const waitForTestId = (page, testID, options) =>
   page.waitForSelector(`[data-testid="${testID}"]`, { state: 'visible', timeout: 60_000, ...options });
 
+/** Types into a field as a user does: a click on it, then the keys (`options` as `keyboard.type` takes them). */
+export const typeInto = async (page, testID, text, options) => {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text, options);
+};
+
 /** Asks the app to open a web-site link, as the operating system would. */
 export const openLink = (page, address) =>
   page.evaluate((link) => {

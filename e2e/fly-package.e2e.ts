@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { chooseAirport, openPackage, wheelTo } from './packageSteps';
 
 // The hotel + flight package on Sahra Sungate: the departure airport, the
 // outbound list sorted and filtered, the return list with its two notices,
@@ -6,53 +7,10 @@ import { expect, test, type Page } from './fixtures';
 // preview, a new search from another airport, an airport without packages,
 // and "Tarih Değiştir" back to the hotel's calendar.
 
-const SAHRA = '/kemer-otelleri/sahra-sungate-resort-spa';
-
-// Hands an address to the app as if another app had opened it.
-const openLink = (page: Page, url: string) =>
-  page.evaluate((address) => {
-    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } })
-      .__velantra;
-    if (!hooks?.openLink) throw new Error('the test hook is not installed');
-    void hooks.openLink(address);
-  }, url);
-
-/** Turns the mouse wheel over `area` (down, or up for a control above) until `testID` is in view. */
-const wheelTo = async (page: Page, area: string, testID: string) => {
-  const box = await page.getByTestId(area).first().boundingBox();
-  if (!box) throw new Error(`${area} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const target = page.getByTestId(testID);
-  for (let turn = 0; turn < 40; turn += 1) {
-    const at = await target.boundingBox();
-    if (at && at.y >= 0 && at.y + at.height <= 844) return;
-    await page.mouse.wheel(0, at && at.y < 0 ? -300 : 300);
-    await page.waitForTimeout(60);
-  }
-  throw new Error(`${testID} did not come into view`);
-};
-
 const price = async (page: Page, card: string): Promise<number> => {
   const text = (await page.getByTestId(`${card}.price`).innerText()).replace(/\s+/g, '');
   const [int, dec] = text.replace(/^\+/, '').replace(/TL$/, '').split(',');
   return Number(`${int!.replace(/\./g, '')}.${dec}`);
-};
-
-const chooseAirport = async (page: Page, row: number, title: string) => {
-  await page.getByTestId('flyPackage.airport').click();
-  await page.getByTestId(`flyPackage.airport.row.${row}`).click();
-  await expect(page.getByTestId('flyPackage.airport')).toContainText(title);
-};
-
-const openPackage = async (page: Page, baseURL: string | undefined) => {
-  await page.goto('/');
-  await expect(page.getByTestId('index.screen')).toBeVisible();
-  await openLink(page, `${baseURL}${SAHRA}`);
-  await expect(page.getByTestId('detail.screen')).toBeVisible();
-  await expect(page.getByTestId('roomList.card.0.0')).toBeAttached();
-  await wheelTo(page, 'detail.screen', 'roomList.flyPackage');
-  await page.getByTestId('roomList.flyPackage').click();
-  await expect(page.getByTestId('flyPackage.screen')).toBeVisible();
 };
 
 test('a package from İstanbul: sorted and filtered flights, both notices, the rooms, a new airport and the calendar', async ({

@@ -123,6 +123,32 @@ const memberCardTab = async (page: Page, baseURL: string | undefined, email: str
   return booked;
 };
 
+/** A guest's booking, its step stored, and the unpaid Juzdan return that opens it. */
+const guestStep = async (page: Page, baseURL: string | undefined) => {
+  const booked = await bookThroughStepOne(page, baseURL, false);
+  await storeStepTwo(page, booked.record);
+  await juzdanReturnToStep(page, baseURL, booked);
+  return booked;
+};
+
+/** Elif's new card on the card tab, ticked to be saved to the wallet as "Tatil Kartım". */
+const typeCardToSave = async (page: Page) => {
+  await type(page, 'card.cardName', 'Elif Demir');
+  await type(page, 'card.cardNumber', CARD);
+  await type(page, 'card.monthYear', '0729');
+  await type(page, 'card.cvc', CVC);
+  await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
+  await page.getByTestId('hotelStepTwo.saveCard').click();
+  await type(page, 'masterpass.cardName', 'Tatil Kartım');
+};
+
+/** Types the wallet's one-time code and confirms it. */
+const confirmWalletCode = async (page: Page, code: string) => {
+  await page.getByTestId('masterpassOtp.code').click();
+  await page.keyboard.type(code, { delay: 10 });
+  await page.getByTestId('masterpassOtp.confirm').click();
+};
+
 const walletPage = (page: Page, testID: string) =>
   page.frameLocator(`[data-testid="${testID}.webView"] iframe`);
 
@@ -148,9 +174,7 @@ const expectNoSecrets = async (page: Page, codes: string[] = []) => {
 
 test.describe('the hotel payment step', () => {
   test('an unpaid Juzdan return opens the stored step on its Juzdan tab', async ({ page, baseURL }) => {
-    const booked = await bookThroughStepOne(page, baseURL, false);
-    await storeStepTwo(page, booked.record);
-    await juzdanReturnToStep(page, baseURL, booked);
+    await guestStep(page, baseURL);
 
     await expect(page.getByTestId('hotelStepTwo.tab.3')).toHaveText('Juzdan');
     // five tabs, "Nakit" has none
@@ -183,9 +207,7 @@ test.describe('the hotel payment step', () => {
     page,
     baseURL,
   }) => {
-    const booked = await bookThroughStepOne(page, baseURL, false);
-    await storeStepTwo(page, booked.record);
-    await juzdanReturnToStep(page, baseURL, booked);
+    await guestStep(page, baseURL);
     const payments: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/reservation/reservationpayment')) payments.push(request.url());
@@ -231,9 +253,7 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('masterpassPanel.offer.yes').click();
     await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
     const code = await walletCode(baseURL, '905327719024');
-    await page.getByTestId('masterpassOtp.code').click();
-    await page.keyboard.type(code, { delay: 10 });
-    await page.getByTestId('masterpassOtp.confirm').click();
+    await confirmWalletCode(page, code);
     await page.getByTestId('masterpassCardList.card.1.check').click();
     await page.getByTestId('hotelStepTwo.contract').click();
     await page.getByTestId('hotelStepTwo.cta.submit').dblclick();
@@ -252,13 +272,7 @@ test.describe('the hotel payment step', () => {
     baseURL,
   }) => {
     await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
-    await type(page, 'card.cardName', 'Elif Demir');
-    await type(page, 'card.cardNumber', CARD);
-    await type(page, 'card.monthYear', '0729');
-    await type(page, 'card.cvc', CVC);
-    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
-    await page.getByTestId('hotelStepTwo.saveCard').click();
-    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await typeCardToSave(page);
     // typing in the card form keeps the card's name in the wallet form
     await type(page, 'card.cardName', ' ');
     await expect(page.getByTestId('masterpass.cardName')).toHaveValue('Tatil Kartım');
@@ -268,9 +282,7 @@ test.describe('the hotel payment step', () => {
     await page.getByTestId('hotelStepTwo.cta.submit').click();
     await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
     const code = await walletCode(baseURL, '905326083315');
-    await page.getByTestId('masterpassOtp.code').click();
-    await page.keyboard.type(code, { delay: 10 });
-    await page.getByTestId('masterpassOtp.confirm').click();
+    await confirmWalletCode(page, code);
     await walletPage(page, 'hotelStepTwo.wallet3D').getByTestId('wallet3d.approve').click();
     await expect(page.getByTestId('reservationResult.screen.success')).toBeVisible();
     await expectNoSecrets(page, [code]);
@@ -282,13 +294,7 @@ test.describe('the hotel payment step', () => {
   }) => {
     await page.clock.install();
     await memberCardTab(page, baseURL, 'elif.demir@example.com.tr');
-    await type(page, 'card.cardName', 'Elif Demir');
-    await type(page, 'card.cardNumber', CARD);
-    await type(page, 'card.monthYear', '0729');
-    await type(page, 'card.cvc', CVC);
-    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
-    await page.getByTestId('hotelStepTwo.saveCard').click();
-    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await typeCardToSave(page);
     await page.getByTestId('hotelStepTwo.contract').click();
     await page.getByTestId('hotelStepTwo.cta.submit').click();
     await expect(page.getByTestId('masterpassOtp.code')).toBeVisible();
@@ -326,9 +332,7 @@ test.describe('the hotel payment step', () => {
     page,
     baseURL,
   }) => {
-    const booked = await bookThroughStepOne(page, baseURL, false);
-    await storeStepTwo(page, booked.record);
-    await juzdanReturnToStep(page, baseURL, booked);
+    const booked = await guestStep(page, baseURL);
     await page.getByTestId('hotelStepTwo.tab.1').click();
     await expect(page.getByTestId('hotelStepTwo.cta.price')).toHaveText(/20\.400/);
 
@@ -373,13 +377,7 @@ test.describe('the hotel payment step', () => {
       body: JSON.stringify({ operation: 'purchaseAndRegister', kind: 'code', code: '1409', times: 1 }),
     });
     expect(fault.ok).toBe(true);
-    await type(page, 'card.cardName', 'Elif Demir');
-    await type(page, 'card.cardNumber', CARD);
-    await type(page, 'card.monthYear', '0729');
-    await type(page, 'card.cvc', CVC);
-    await expect(page.getByTestId('installments.row.0.marked')).toBeVisible();
-    await page.getByTestId('hotelStepTwo.saveCard').click();
-    await type(page, 'masterpass.cardName', 'Tatil Kartım');
+    await typeCardToSave(page);
     await page.getByTestId('hotelStepTwo.contract').click();
     await page.getByTestId('hotelStepTwo.cta.submit').click();
     await expect(page.getByText('Bir hata alındı. Hata kodu:1409')).toBeVisible();
@@ -394,9 +392,7 @@ test.describe('the hotel payment step', () => {
     page,
     baseURL,
   }) => {
-    const booked = await bookThroughStepOne(page, baseURL, false);
-    await storeStepTwo(page, booked.record);
-    await juzdanReturnToStep(page, baseURL, booked);
+    await guestStep(page, baseURL);
     await expect(page.getByTestId('hotelStepTwo.juzdan.submit')).toHaveText('Juzdan ile Öde');
 
     await page.getByTestId('hotelStepTwo.tab.4').click();

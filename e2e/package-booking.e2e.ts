@@ -1,47 +1,18 @@
 import { expect, storeMember, test, type Page } from './fixtures';
 import { typeInto } from './flightSteps';
+import { chooseAirport, openPackage, wheelTo as wheelFor } from './packageSteps';
 
 // Booking a hotel + flight package on Sahra Sungate: the wizard's flights and
 // room, the preview, the travellers and the booking with both flights, then
 // the payment page.
 
-const SAHRA = '/kemer-otelleri/sahra-sungate-resort-spa';
-
-// Hands an address to the app as if another app had opened it.
-const openLink = (page: Page, url: string) =>
-  page.evaluate((address) => {
-    const hooks = (window as unknown as { __velantra?: { openLink?: (u: string) => Promise<void> } })
-      .__velantra;
-    if (!hooks?.openLink) throw new Error('the test hook is not installed');
-    void hooks.openLink(address);
-  }, url);
-
-/** Turns the mouse wheel over `area` until `testID` is in view. */
-const wheelTo = async (page: Page, area: string, testID: string) => {
-  const box = await page.getByTestId(area).first().boundingBox();
-  if (!box) throw new Error(`${area} is not drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const target = page.getByTestId(testID);
-  for (let turn = 0; turn < 60; turn += 1) {
-    const at = await target.boundingBox();
-    if (at && at.y >= 0 && at.y + at.height <= 844) return;
-    await page.mouse.wheel(0, at && at.y < 0 ? -300 : 300);
-    await page.waitForTimeout(60);
-  }
-  throw new Error(`${testID} did not come into view`);
-};
+// The long step forms want more turns of the wheel than the wizard.
+const wheelTo = (page: Page, area: string, testID: string) => wheelFor(page, area, testID, 60);
 
 /** From the hotel's page through the wizard to the preview's "Güvenli Ödeme İçin Devam Et". */
 const toPreview = async (page: Page, baseURL: string | undefined) => {
-  await page.goto('/');
-  await expect(page.getByTestId('index.screen')).toBeVisible();
-  await openLink(page, `${baseURL}${SAHRA}`);
-  await expect(page.getByTestId('roomList.card.0.0')).toBeAttached();
-  await wheelTo(page, 'detail.screen', 'roomList.flyPackage');
-  await page.getByTestId('roomList.flyPackage').click();
-  await page.getByTestId('flyPackage.airport').click();
-  await page.getByTestId('flyPackage.airport.row.0').click();
-  await expect(page.getByTestId('flyPackage.airport')).toContainText('İstanbul Havalimanı');
+  await openPackage(page, baseURL, 60);
+  await chooseAirport(page, 0, 'İstanbul Havalimanı');
   await page.getByTestId('flyPackage.search').click();
   // a plain direct flight: a campaign one would bind the return to its airline
   await page

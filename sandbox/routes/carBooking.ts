@@ -14,18 +14,10 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall, foreignMember, notYours } from './bookingCall';
 import { minutesOf } from './cars';
 import { FLIGHT_CARD_PROGRAMMES } from './flightBooking';
-import {
-  issueOrder,
-  keyedPath,
-  keyFits,
-  makerOf,
-  markPaid,
-  recordMaker,
-  sameMaker,
-  sessionOf,
-} from './reservation';
+import { issueOrder, keyedPath, keyFits, makerOf, markPaid, recordMaker, sameMaker } from './reservation';
 
 // Renting a car: the extras offered with a car, the save of the ticked ones,
 // the booking made (and updated) by the driver's step, and the car booking's
@@ -74,7 +66,7 @@ export const PHONE_TYPES = [
   { paymentTypeId: 9, paymentTypeName: 'Bonus Kart' },
   { paymentTypeId: 7, paymentTypeName: 'World Kart' },
 ];
-const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
+export const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown, max = 100): string =>
@@ -144,19 +136,13 @@ const newSalesId = (): string => {
   }
 };
 
-/** The member a body names must be the token's (or nobody). */
-const foreignMember = (session: { kind: string; userId?: number }, customerId: unknown): boolean => {
-  const own = session.kind === 'member' ? String(session.userId) : '';
-  const named = customerId ?? '';
-  return named !== '' && String(named) !== own;
-};
-
 const isCarBooking = (ctx: SandboxContext, reservation: SandboxReservation): CarBooking | undefined =>
   reservation.kind === 'rentACarReservationDetail'
     ? bookingsOf(ctx).get(reservation.reservationSalesId)
     : undefined;
 
-const phoneRows = (type: number, amount: number) =>
+/** The phone reservation's plans of a payment type for an amount. */
+export const phoneRows = (type: number, amount: number) =>
   (PHONE_COUNTS[type] ?? []).map((count) => {
     const totalAmount = round2(amount * (1 + (count === 1 ? 0 : count * 0.01)));
     return {
@@ -171,6 +157,21 @@ const phoneRows = (type: number, amount: number) =>
     };
   });
 
+/** The transfer tab's options: its one plan, for the whole amount. */
+export const transferOptions = (amount: number) =>
+  envelope({
+    selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
+    selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
+    selectedPaymentInstallmentsList: [
+      {
+        ...TRANSFER_PLAN,
+        paymentTypeName: 'Havale / EFT',
+        totalAmount: amount,
+        totalAmountStr: lira(amount),
+      },
+    ],
+  });
+
 /**
  * GET reservation/getreservationpaymentoptions of a car booking for a
  * transfer, a phone reservation or Juzdan; undefined for the card path.
@@ -179,20 +180,7 @@ export const carPaymentOptions = (ctx: SandboxContext, reservation: SandboxReser
   if (!isCarBooking(ctx, reservation)) return undefined;
   const amount = reservation.totalPrice;
   const type = text(query.paymentType);
-  if (type === '3' && query.paymentTypeValue === 'Online') {
-    return envelope({
-      selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
-      selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
-      selectedPaymentInstallmentsList: [
-        {
-          ...TRANSFER_PLAN,
-          paymentTypeName: 'Havale / EFT',
-          totalAmount: amount,
-          totalAmountStr: lira(amount),
-        },
-      ],
-    });
-  }
+  if (type === '3' && query.paymentTypeValue === 'Online') return transferOptions(amount);
   if (type === '5' && query.paymentTypeValue === 'AxessMobil') {
     return envelope({
       selectedPaymentTypeId: 5,
@@ -322,11 +310,10 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post(CAR_SAVE_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
     const model = isRecord(body.reservationModel) ? body.reservationModel : {};
-    if (foreignMember(session, body.customerId)) return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
     const rental = rentalOf(model);
     if (typeof rental === 'string') return errorEnvelope('400', [rental]);
     const ticked = tickedOf(body.extraProductModel);
@@ -345,12 +332,11 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post(CAR_DETAIL_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
     const model = isRecord(body.reservationModel) ? body.reservationModel : {};
-    if (foreignMember(session, body.customerId) || foreignMember(session, model.customerId))
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    if (foreignMember(session, model.customerId)) return notYours();
     if (text(model.agencyUserId) === '') return errorEnvelope('400', [NO_AGENCY]);
     const rental = rentalOf(model);
     if (typeof rental === 'string') return errorEnvelope('400', [rental]);

@@ -12,6 +12,7 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall } from './bookingCall';
 import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
 
 // Booking a flight: the binding price of a chosen pair (`flight/getprice`), the
@@ -265,14 +266,9 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post(FLIGHT_DETAIL_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
-    // The member is the one behind the token: a body may name only that member, or nobody.
-    const customerId = body.customerId ?? '';
-    const own = session.kind === 'member' ? String(session.userId) : '';
-    if (customerId !== '' && String(customerId) !== own)
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
     const search = searchOf(ctx, body.cacheKey);
     if (!search) return errorEnvelope('400', [UNKNOWN_SEARCH]);
     const routes = chosenRoutes(search, body);

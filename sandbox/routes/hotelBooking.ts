@@ -14,8 +14,9 @@ import {
   type SandboxReservation,
 } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall } from './bookingCall';
 import { hotelPaymentFields } from './hotelPayment';
-import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker } from './reservation';
 
 // The hotel step one: one endpoint that creates a booking (id 0) and updates
 // it (the id of its last answer). A booking belongs to the session that made
@@ -150,14 +151,9 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   });
 
   app.post('/api/v1/reservation/getandupdatehotelreservationdetail', async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
-    // The member is the one behind the token: a body may name only that member, or nobody.
-    const customerId = body.customerId ?? '';
-    const own = session.kind === 'member' ? String(session.userId) : '';
-    if (customerId !== '' && String(customerId) !== own)
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
 
     const stay = readStay(ctx, body);
     if (typeof stay === 'string') return errorEnvelope('400', [stay]);

@@ -78,6 +78,19 @@ beforeEach(async () => {
   guest = await appBearer(app);
 });
 
+/** Pays a booking with a new card to be saved to the wallet. */
+const payToSave = (reservationSalesId: unknown) =>
+  api('POST', '/api/v1/reservation/reservationpayment', {
+    reservationSalesId,
+    selectedReservationType: 0,
+    paymentOptions: {
+      selectedPaymentTypeId: 8,
+      selectedPaymentConditionId: 801,
+      hasMasterpassOption: true,
+    },
+    creditCard: { cardNumber: CARD, expireMonth: '12', expireYear: 2030, cV2: '123' },
+  });
+
 describe('the hotel payment step', () => {
   it('answers Sahra Sungate with the payment types, the switches and 30 % to pay first', async () => {
     const result = (await bookSahra()).resultObject;
@@ -149,16 +162,7 @@ describe('the hotel payment step', () => {
       rezervationId: reservationSalesId,
       campaingId: selectedCampaignId,
     });
-    const payment = await api('POST', '/api/v1/reservation/reservationpayment', {
-      reservationSalesId,
-      selectedReservationType: 0,
-      paymentOptions: {
-        selectedPaymentTypeId: 8,
-        selectedPaymentConditionId: 801,
-        hasMasterpassOption: true,
-      },
-      creditCard: { cardNumber: CARD, expireMonth: '12', expireYear: 2030, cV2: '123' },
-    });
+    const payment = await payToSave(reservationSalesId);
     const pos3D = payment.resultObject.virtualPos3D;
     const form = await api('POST', '/api/v1/masterpass/GetMasterpassRegisterAndPurchaseForm', {
       cardNumber: pos3D.creditCard.cardNumber,
@@ -211,16 +215,7 @@ describe('the hotel payment step', () => {
   it('refuses a register form without the card name', async () => {
     const { reservationSalesId } = (await bookSahra()).resultObject;
     await api('POST', '/api/v1/masterpass/Token', { phoneNumber: PHONE, processType: 1 });
-    await api('POST', '/api/v1/reservation/reservationpayment', {
-      reservationSalesId,
-      selectedReservationType: 0,
-      paymentOptions: {
-        selectedPaymentTypeId: 8,
-        selectedPaymentConditionId: 801,
-        hasMasterpassOption: true,
-      },
-      creditCard: { cardNumber: CARD, expireMonth: '12', expireYear: 2030, cV2: '123' },
-    });
+    await payToSave(reservationSalesId);
     const form = await api('POST', '/api/v1/masterpass/GetMasterpassRegisterAndPurchaseForm', {
       cardNumber: CARD,
       cvc: '123',

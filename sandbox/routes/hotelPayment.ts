@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
 import type { SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
-import { PHONE_TYPES, TRANSFER_PLAN } from './carBooking';
+import { PHONE_COUNTS, PHONE_TYPES, phoneRows, TRANSFER_PLAN, transferOptions } from './carBooking';
 import { keyedPath } from './reservation';
 
 // The in-app payment of a hotel booking: what step one tells the payment step
@@ -108,25 +108,6 @@ export const prePaymentOptions = (
   });
 };
 
-const lira = (n: number) => n.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const PHONE_COUNTS: Record<number, number[]> = { 2: [1], 9: [1, 3, 6], 7: [1, 2, 4] };
-
-/** The phone reservation's plans of a payment type for an amount. */
-export const hotelPhoneRows = (type: number, amount: number) =>
-  (PHONE_COUNTS[type] ?? []).map((count) => {
-    const totalAmount = round2(amount * (1 + (count === 1 ? 0 : count * 0.01)));
-    return {
-      paymentTypeId: type,
-      paymentConditionId: type * 100 + count,
-      paymentTypeName: count === 1 ? 'Tek Çekim' : `${count} Taksit`,
-      description: count === 1 ? 'Peşin fiyatına' : `${count} Taksit`,
-      totalInstallmentCount: count,
-      installmentAmount: round2(totalAmount / count),
-      totalAmount,
-      totalAmountStr: lira(totalAmount),
-    };
-  });
-
 const isHotel = (reservation: SandboxReservation) => reservation.kind === 'hotelReservationDetail';
 
 /** GET reservation/getreservationpaymentoptions of a hotel booking's transfer and phone tabs; else undefined. */
@@ -134,20 +115,7 @@ export const hotelBarOptions = (reservation: SandboxReservation, query: Rec) => 
   if (!isHotel(reservation)) return undefined;
   const amount = reservation.totalPrice;
   const type = text(query.paymentType);
-  if (type === '3' && query.paymentTypeValue === 'Online') {
-    return envelope({
-      selectedPaymentTypeId: TRANSFER_PLAN.paymentTypeId,
-      selectedPaymentConditionId: TRANSFER_PLAN.paymentConditionId,
-      selectedPaymentInstallmentsList: [
-        {
-          ...TRANSFER_PLAN,
-          paymentTypeName: 'Havale / EFT',
-          totalAmount: amount,
-          totalAmountStr: lira(amount),
-        },
-      ],
-    });
-  }
+  if (type === '3' && query.paymentTypeValue === 'Online') return transferOptions(amount);
   if (type === '1' && text(query.creditCardNumber) === '' && query.paymentTypeId !== undefined) {
     // a type the phone desk does not take (the card programme of step one) gets its first one
     const asked = Number(query.paymentTypeId);
@@ -155,7 +123,7 @@ export const hotelBarOptions = (reservation: SandboxReservation, query: Rec) => 
     return envelope({
       paymentConditionList: PHONE_TYPES.map((t) => ({ ...t })),
       selectedPaymentTypeId: type,
-      selectedPaymentInstallmentsList: hotelPhoneRows(type, amount),
+      selectedPaymentInstallmentsList: phoneRows(type, amount),
     });
   }
   return undefined;
@@ -191,7 +159,7 @@ export const hotelBarPayment = (
     );
   }
   if (type === 1) {
-    const row = hotelPhoneRows(Number(chosen.selectedPaymentTypeId), reservation.totalPrice).find(
+    const row = phoneRows(Number(chosen.selectedPaymentTypeId), reservation.totalPrice).find(
       (r) => String(r.paymentConditionId) === text(chosen.selectedPaymentConditionId),
     );
     if (!row) return errorEnvelope('400', ['Ödeme seçeneği geçersiz.']);

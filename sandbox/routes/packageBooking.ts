@@ -5,9 +5,10 @@ import { hotelNameOf, SAHRA_SUNGATE_ID } from '../data/hotelDetails';
 import { packageRoomsFor } from '../data/packageRooms';
 import { findReservation, keepBooking, type SandboxReservation } from '../data/reservations';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall } from './bookingCall';
 import { offeredRoute } from './flyPackage';
 import { EARLY_BOOKING_PRODUCT, newSalesId } from './hotelBooking';
-import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker } from './reservation';
 
 // The package step one: creates a hotel + flight booking (id 0) and updates
 // it (the id of its last answer), for the session that made it only. Both
@@ -91,14 +92,9 @@ const packagePrice = (ctx: SandboxContext, body: Rec): number | { code: string; 
 
 export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post(PACKAGE_BOOKING_ROUTE, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
-    // The member is the one behind the token: a body may name only that member, or nobody.
-    const customerId = body.customerId ?? '';
-    const own = session.kind === 'member' ? String(session.userId) : '';
-    if (customerId !== '' && String(customerId) !== own)
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
 
     const salesId = body.reservationSalesId ?? 0;
     let existing: SandboxReservation | undefined;

@@ -11,8 +11,9 @@ import {
   travellerPrice,
 } from '../data/tourDetails';
 import { envelope, errorEnvelope } from '../envelope';
+import { bookingCall } from './bookingCall';
 import { newSalesId } from './hotelBooking';
-import { keyedPath, makerOf, recordMaker, sameMaker, sessionOf } from './reservation';
+import { keyedPath, makerOf, recordMaker, sameMaker } from './reservation';
 
 // The tour step one: one endpoint that creates a tour booking (id 0) and
 // updates it (the id of its last answer), for the session that made it only.
@@ -64,14 +65,9 @@ export const register = (app: FastifyInstance, ctx: SandboxContext) => {
   };
 
   app.post(TOUR_BOOKING_PATH, async (req) => {
-    const session = sessionOf(ctx, req);
-    if (!session) return errorEnvelope('401', ['Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.']);
-    const body = isRecord(req.body) ? req.body : {};
-    // The member is the one behind the token: a body may name only that member, or nobody.
-    const customerId = body.customerId ?? '';
-    const own = session.kind === 'member' ? String(session.userId) : '';
-    if (customerId !== '' && String(customerId) !== own)
-      return errorEnvelope('403', ['Bu işlem için yetkiniz yok.']);
+    const call = bookingCall(ctx, req);
+    if (!('session' in call)) return call;
+    const { session, body } = call;
 
     const tour = findTour(body.tourId);
     if (!tour) return errorEnvelope('404', ['Tur bulunamadı.']);
