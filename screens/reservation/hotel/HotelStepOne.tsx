@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { settle } from '@/core/api/failure';
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { ApiEnvelope } from '@/core/api/types';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import type { DomesticHotelReservationData } from '@/core/navigation/routes';
@@ -16,21 +15,22 @@ import { isRecord } from '@/core/utils/objects';
 import { getAbsoluteUrl, HEIGHT, WIDTH } from '@/core/utils/platform';
 import { getWebviewUrl } from '@/core/utils/urls';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
-import { Loading } from '@/widgets/Loading';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 import { PopUpModal, type PopUpModalHandle } from '@/widgets/modals/PopUpModal';
-import { RetryView } from '@/widgets/RetryView';
-import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
 import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import { EarlyBookingCampaign } from './EarlyBookingCampaign';
 import {
   buildHotelRequest,
@@ -88,13 +88,8 @@ export const HotelStepOne = observer(function HotelStepOne({
   const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
   const popup = useRef<PopUpModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onSuccesPayment });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onSuccesPayment };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onSuccesPayment });
 
   const fetchDetail = async (type?: RequestType, showLoading = true) => {
     const request = held.current;
@@ -225,82 +220,57 @@ export const HotelStepOne = observer(function HotelStepOne({
     void handleDeepLink(getAbsoluteUrl(path));
   };
 
-  if (loading && !answered) {
-    return (
-      <View style={styles.spinner}>
-        <Loading testID="hotelStepOne.loading" />
-      </View>
-    );
-  }
   if (!answered) {
-    return <RetryView onPress={() => void fetchDetail()} testID="hotelStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="hotelStepOne" />;
   }
 
   const stations = reservationData.hotelDetailData?.evChargingStationDetails;
   return (
     <View style={styles.root} testID="hotelStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="hotel"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => void fetchDetail()}
-            generateFromReady={setFormNotReady}
-            submitForm={() => createRequest('nextStep', false)}
-            testID="hotelStepOne"
-          />
-          {Array.isArray(stations) && stations.length > 0 ? (
-            <View style={styles.ev}>
-              <Check
-                isChecked={isUsingElectricVehicle}
-                rightText="Elektrikli Aracımla Seyahat Edeceğim."
-                onClick={() => {
-                  ev.current = !ev.current;
-                  setIsUsingElectricVehicle(ev.current);
-                }}
-                testID="hotelStepOne.electricVehicle"
-              />
-            </View>
-          ) : null}
-          {isShowEarlyBooking(campaignId, extraProductModel) ? (
-            <EarlyBookingCampaign
-              extraProductModel={extraProductModel}
-              onChangeValue={onChangeValueEarlyBookingCampaign}
-              isLoading={loading}
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll}>
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="hotel"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => void fetchDetail()}
+          generateFromReady={setFormNotReady}
+          submitForm={() => createRequest('nextStep', false)}
+          testID="hotelStepOne"
+        />
+        {Array.isArray(stations) && stations.length > 0 ? (
+          <View style={styles.ev}>
+            <Check
+              isChecked={isUsingElectricVehicle}
+              rightText="Elektrikli Aracımla Seyahat Edeceğim."
+              onClick={() => {
+                ev.current = !ev.current;
+                setIsUsingElectricVehicle(ev.current);
+              }}
+              testID="hotelStepOne.electricVehicle"
             />
-          ) : null}
-          <CtaButton
-            ref={cta}
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={formNotReady}
-            testID="hotelStepOne.cta"
+          </View>
+        ) : null}
+        {isShowEarlyBooking(campaignId, extraProductModel) ? (
+          <EarlyBookingCampaign
+            extraProductModel={extraProductModel}
+            onChangeValue={onChangeValueEarlyBookingCampaign}
+            isLoading={loading}
           />
-        </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="hotelStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="hotelStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        ) : null}
+        <CtaButton
+          ref={cta}
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={totalPrice}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={formNotReady}
+          testID="hotelStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="hotelStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="hotelStepOne.loadingModal" />
       {errorRedirectUrl ? (
         <PopUpModal
           ref={popup}
@@ -323,21 +293,8 @@ export const HotelStepOne = observer(function HotelStepOne({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
   ev: { backgroundColor: Colors.white, padding: 15, marginTop: 10 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
   popup: { margin: 0, justifyContent: 'flex-start', alignItems: 'center', paddingTop: HEIGHT * 0.3 },
   popupBody: { width: WIDTH * 0.9 },
 });

@@ -1,25 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { settle } from '@/core/api/failure';
 import type { ApiEnvelope } from '@/core/api/types';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { isRecord } from '@/core/utils/objects';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { Loading } from '@/widgets/Loading';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
-import { RetryView } from '@/widgets/RetryView';
-import { ScaledText } from '@/widgets/ScaledText';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import { EarlyBookingCampaign } from '../hotel/EarlyBookingCampaign';
 import { isShowEarlyBooking, priceWithProduct } from '../hotel/hotelRequest';
 import {
@@ -27,6 +21,12 @@ import {
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
 import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import {
   buildPackageRequest,
   PACKAGE_DETAIL_PATH,
@@ -78,13 +78,8 @@ export const PackageStepOne = observer(function PackageStepOne({
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onChangeViewPage });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onChangeViewPage };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onChangeViewPage });
 
   const fetchDetail = async (type?: RequestType, showLoading = true) => {
     const request = held.current;
@@ -164,87 +159,49 @@ export const PackageStepOne = observer(function PackageStepOne({
     setTotalPrice(priceWithProduct(firstPrice, products.current, id));
   };
 
-  if (loading && !answered) {
-    return (
-      <View style={styles.spinner}>
-        <Loading testID="packageStepOne.loading" />
-      </View>
-    );
-  }
   if (!answered) {
-    return <RetryView onPress={() => void fetchDetail()} testID="packageStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="packageStepOne" />;
   }
 
   return (
     <View style={styles.root} testID="packageStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="flightPackage"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => void fetchDetail()}
-            generateFromReady={setIsGenarateFormReady}
-            submitForm={() => createRequest('nextStep', false)}
-            testID="packageStepOne"
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll}>
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="flightPackage"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => void fetchDetail()}
+          generateFromReady={setIsGenarateFormReady}
+          submitForm={() => createRequest('nextStep', false)}
+          testID="packageStepOne"
+        />
+        {isShowEarlyBooking(campaignId, extraProductModel) ? (
+          <EarlyBookingCampaign
+            extraProductModel={extraProductModel}
+            onChangeValue={onChangeValueEarlyBookingCampaign}
+            isLoading={false}
+            testID="packageStepOne.earlyBooking"
           />
-          {isShowEarlyBooking(campaignId, extraProductModel) ? (
-            <EarlyBookingCampaign
-              extraProductModel={extraProductModel}
-              onChangeValue={onChangeValueEarlyBookingCampaign}
-              isLoading={false}
-              testID="packageStepOne.earlyBooking"
-            />
-          ) : null}
-          <CtaButton
-            ref={cta}
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={isGenarateFormReady}
-            testID="packageStepOne.cta"
-          />
-        </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="packageStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="packageStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        ) : null}
+        <CtaButton
+          ref={cta}
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={totalPrice}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={isGenarateFormReady}
+          testID="packageStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="packageStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="packageStepOne.loadingModal" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
 });
