@@ -21,7 +21,7 @@ import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { StepOneResult } from '../stepRecords';
+import type { OnChangeViewPage, StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -41,11 +41,7 @@ import {
   type CarReservationDetail,
 } from './carRequest';
 
-export type CarOnChangeViewPage = (
-  page: number,
-  request?: CarReservationDetail,
-  result?: StepOneResult,
-) => void;
+export type CarOnChangeViewPage = OnChangeViewPage<CarReservationDetail>;
 
 export type CarStepOneProps = {
   reservationData: RentACarReservationData;

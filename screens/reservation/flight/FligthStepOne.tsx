@@ -17,17 +17,13 @@ import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ReservationPersonalInfoValue, StepOneResult } from '../stepRecords';
+import type { OnChangeViewPage, ReservationPersonalInfoValue, StepOneResult } from '../stepRecords';
 import { StepScrollView } from '../StepScrollView';
 import { useLatest } from '../useLatest';
 import { useStepScroller } from '../useStepScroller';
 import { buildFlightRequest, type FlightReservationDetail } from './flightRequest';
 
-export type FlightOnChangeViewPage = (
-  page: number,
-  request?: FlightReservationDetail,
-  result?: StepOneResult,
-) => void;
+export type FlightOnChangeViewPage = OnChangeViewPage<FlightReservationDetail>;
 
 export type FligthStepOneProps = {
   reservationData: FlightReservationData;

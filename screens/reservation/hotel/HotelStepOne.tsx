@@ -24,7 +24,7 @@ import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { firstText, type ExtraProduct, type StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -38,6 +38,7 @@ import {
   hotelRequestBody,
   isShowEarlyBooking,
   priceWithProduct,
+  readEarlyBookingAnswer,
   refusedBookingText,
   type HotelReservationDetail,
 } from './hotelRequest';
@@ -53,9 +54,6 @@ export type HotelStepOneProps = {
   reservationData: DomesticHotelReservationData;
   onSuccesPayment: (paymentURL: string, answer: StepOneResult) => void;
 };
-
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
 
 /** The first step of a domestic hotel booking: the booking on the server, the form, the guarantee offer. */
 export const HotelStepOne = observer(function HotelStepOne({
@@ -150,17 +148,14 @@ export const HotelStepOne = observer(function HotelStepOne({
     const info = firstText(answer.infoMessage);
     if (type !== 'nextStep' && info) AlertMessage('', info, [{ text: 'Tamam', onPress: done }]);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    const price = Number(result.totalPrice) || 0;
-    const list = Array.isArray(result.extraProductModel) ? result.extraProductModel.filter(isRecord) : [];
+    // the first price is the room's alone
+    const read = readEarlyBookingAnswer(result, chosen.current);
     salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = result.selectedCampaignId ?? 0;
-    products.current = list as ExtraProduct[];
-    // The answer's total holds the product it was sent marked; the first price is the room's alone.
-    const marked = products.current.find((p) => p.selected === true);
-    const roomPrice = price - (marked ? Number(marked.totalPrice) || 0 : 0);
-    if (!products.current.some((p) => String(p.productId) === String(chosen.current))) chosen.current = null;
-    setFirstPrice(roomPrice);
-    setTotalPrice(priceWithProduct(roomPrice, products.current, chosen.current));
+    campaign.current = read.campaignId;
+    products.current = read.products;
+    chosen.current = read.chosen;
+    setFirstPrice(read.firstPrice);
+    setTotalPrice(read.totalPrice);
     setCampaignId(campaign.current);
     setExtraProductModel(products.current);
     setLoading(false);

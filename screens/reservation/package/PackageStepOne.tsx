@@ -15,12 +15,12 @@ import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
 import { EarlyBookingCampaign } from '../hotel/EarlyBookingCampaign';
-import { isShowEarlyBooking, priceWithProduct } from '../hotel/hotelRequest';
+import { isShowEarlyBooking, priceWithProduct, readEarlyBookingAnswer } from '../hotel/hotelRequest';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { firstText, type ExtraProduct, type StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -47,9 +47,6 @@ export type PackageStepOneProps = {
   reservationData: FlightPackageReservationData;
   onChangeViewPage: PackageOnChangeViewPage;
 };
-
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
 
 /** The package booking's first page: the booking on the server with both flights, the form, the guarantee offer. */
 export const PackageStepOne = observer(function PackageStepOne({
@@ -111,17 +108,13 @@ export const PackageStepOne = observer(function PackageStepOne({
     }
     setAnswered(true);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    const price = Number(result.totalPrice) || 0;
-    const list = Array.isArray(result.extraProductModel) ? result.extraProductModel.filter(isRecord) : [];
+    const read = readEarlyBookingAnswer(result, chosen.current);
     salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = result.selectedCampaignId ?? 0;
-    products.current = list as ExtraProduct[];
-    // The answer's total holds the product it was sent marked; the first price is without it.
-    const marked = products.current.find((p) => p.selected === true);
-    const basePrice = price - (marked ? Number(marked.totalPrice) || 0 : 0);
-    if (!products.current.some((p) => String(p.productId) === String(chosen.current))) chosen.current = null;
-    setFirstPrice(basePrice);
-    setTotalPrice(priceWithProduct(basePrice, products.current, chosen.current));
+    campaign.current = read.campaignId;
+    products.current = read.products;
+    chosen.current = read.chosen;
+    setFirstPrice(read.firstPrice);
+    setTotalPrice(read.totalPrice);
     setCampaignId(campaign.current);
     setExtraProductModel(products.current);
     setLoading(false);

@@ -24,7 +24,7 @@ import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -53,9 +53,6 @@ export type TourStepOneProps = {
   reservationData: TourReservationData;
   onSuccesPayment: (paymentURL: string, answer: StepOneResult) => void;
 };
-
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
 
 const idOf = (userId: unknown): number | string =>
   typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : '';
