@@ -24,7 +24,7 @@ import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import { firstText, type ExtraProduct, type StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -36,13 +36,11 @@ import {
   buildHotelRequest,
   HOTEL_DETAIL_PATH,
   hotelRequestBody,
-  isShowEarlyBooking,
-  priceWithProduct,
-  readEarlyBookingAnswer,
   refusedBookingText,
   type HotelReservationDetail,
 } from './hotelRequest';
 import { ManHostingWarning } from './ManHostingWarning';
+import { useEarlyBookingOffer } from './useEarlyBookingOffer';
 
 /** How long after a redirect refusal the two-bed warning opens. */
 export const WARNING_DELAY_MS = 600;
@@ -65,25 +63,19 @@ export const HotelStepOne = observer(function HotelStepOne({
   /** Something of the step was drawn: an answer came, so a failure leaves the step on screen. */
   const [answered, setAnswered] = useState(false);
   const [formNotReady, setFormNotReady] = useState(true);
-  const [firstPrice, setFirstPrice] = useState(0);
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [campaignId, setCampaignId] = useState<number | string>(0);
-  const [extraProductModel, setExtraProductModel] = useState<ExtraProduct[]>([]);
   const [errorRedirectUrl, setErrorRedirectUrl] = useState('');
   const [isUsingElectricVehicle, setIsUsingElectricVehicle] = useState(false);
 
+  const cta = useRef<CtaButtonHandle>(null);
+  const offer = useEarlyBookingOffer(cta);
   // What the next request carries, read by requests sent from callbacks.
-  const salesId = useRef<number | string>(0);
-  const campaign = useRef<number | string>(0);
-  const products = useRef<ExtraProduct[]>([]);
-  const chosen = useRef<number | string | null>(null);
+  const { salesId, campaign, products, chosen } = offer;
   const ev = useRef(false);
   const held = useRef<HotelReservationDetail | null>(null);
   const sent = useRef(0);
   const mounted = useRef(true);
 
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
-  const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
   const popup = useRef<PopUpModalHandle>(null);
   const { scroll, content, scroller } = useStepScroller();
@@ -148,16 +140,7 @@ export const HotelStepOne = observer(function HotelStepOne({
     const info = firstText(answer.infoMessage);
     if (type !== 'nextStep' && info) AlertMessage('', info, [{ text: 'Tamam', onPress: done }]);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    // the first price is the room's alone
-    const read = readEarlyBookingAnswer(result, chosen.current);
-    salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = read.campaignId;
-    products.current = read.products;
-    chosen.current = read.chosen;
-    setFirstPrice(read.firstPrice);
-    setTotalPrice(read.totalPrice);
-    setCampaignId(campaign.current);
-    setExtraProductModel(products.current);
+    offer.take(result);
     setLoading(false);
     if (type !== 'nextStep') return;
     const path = typeof result.paymentWebUrl === 'string' ? result.paymentWebUrl.trim() : '';
@@ -183,12 +166,7 @@ export const HotelStepOne = observer(function HotelStepOne({
 
   /** A new booking of the same stay, from what the form holds now. */
   const startAgain = () => {
-    salesId.current = 0;
-    campaign.current = 0;
-    products.current = [];
-    chosen.current = null;
-    setCampaignId(0);
-    setExtraProductModel([]);
+    offer.forget();
     createRequest();
   };
 
@@ -201,12 +179,6 @@ export const HotelStepOne = observer(function HotelStepOne({
     // the first request goes once, when the step opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onChangeValueEarlyBookingCampaign = (id: number | string | null) => {
-    cta.current?.didUpdatePrice();
-    chosen.current = id;
-    setTotalPrice(priceWithProduct(firstPrice, products.current, id));
-  };
 
   const onManHostingModalClose = () => setErrorRedirectUrl('');
   const onManHostingWarningButtonPressed = () => {
@@ -247,10 +219,10 @@ export const HotelStepOne = observer(function HotelStepOne({
             />
           </View>
         ) : null}
-        {isShowEarlyBooking(campaignId, extraProductModel) ? (
+        {offer.isOffered ? (
           <EarlyBookingCampaign
-            extraProductModel={extraProductModel}
-            onChangeValue={onChangeValueEarlyBookingCampaign}
+            extraProductModel={offer.extraProductModel}
+            onChangeValue={offer.choose}
             isLoading={loading}
           />
         ) : null}
@@ -258,7 +230,7 @@ export const HotelStepOne = observer(function HotelStepOne({
           ref={cta}
           text="Devam Et"
           btnBackgroundColor={Colors.cerulean}
-          totalPrice={totalPrice}
+          totalPrice={offer.totalPrice}
           onSubmit={() => form.current?.validateForm()}
           disabled={formNotReady}
           testID="hotelStepOne.cta"

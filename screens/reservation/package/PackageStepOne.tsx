@@ -15,12 +15,12 @@ import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
 import { EarlyBookingCampaign } from '../hotel/EarlyBookingCampaign';
-import { isShowEarlyBooking, priceWithProduct, readEarlyBookingAnswer } from '../hotel/hotelRequest';
+import { useEarlyBookingOffer } from '../hotel/useEarlyBookingOffer';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import { firstText, type ExtraProduct, type StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
 import { StepLoadingModal } from '../StepLoadingModal';
 import { StepLoadingOverlay } from '../StepLoadingOverlay';
 import { StepPending } from '../StepPending';
@@ -58,22 +58,16 @@ export const PackageStepOne = observer(function PackageStepOne({
   /** An answer came: from then on a failure leaves the form on screen. */
   const [answered, setAnswered] = useState(false);
   const [isGenarateFormReady, setIsGenarateFormReady] = useState(true);
-  const [firstPrice, setFirstPrice] = useState(0);
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [campaignId, setCampaignId] = useState<number | string>(0);
-  const [extraProductModel, setExtraProductModel] = useState<ExtraProduct[]>([]);
 
+  const cta = useRef<CtaButtonHandle>(null);
+  const offer = useEarlyBookingOffer(cta);
   // What the next request carries, read by requests sent from callbacks.
-  const salesId = useRef<number | string>(0);
-  const campaign = useRef<number | string>(0);
-  const products = useRef<ExtraProduct[]>([]);
-  const chosen = useRef<number | string | null>(null);
+  const { salesId, campaign, products, chosen } = offer;
   const held = useRef<PackageReservationDetail | null>(null);
   const sent = useRef(0);
   const mounted = useRef(true);
 
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
-  const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
   const { scroll, content, scroller } = useStepScroller();
   const latest = useLatest({ reservationData, onChangeViewPage });
@@ -108,15 +102,7 @@ export const PackageStepOne = observer(function PackageStepOne({
     }
     setAnswered(true);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    const read = readEarlyBookingAnswer(result, chosen.current);
-    salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = read.campaignId;
-    products.current = read.products;
-    chosen.current = read.chosen;
-    setFirstPrice(read.firstPrice);
-    setTotalPrice(read.totalPrice);
-    setCampaignId(campaign.current);
-    setExtraProductModel(products.current);
+    offer.take(result);
     setLoading(false);
     if (type !== 'nextStep') return;
     loadingModal.current?.close();
@@ -146,12 +132,6 @@ export const PackageStepOne = observer(function PackageStepOne({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeValueEarlyBookingCampaign = (id: number | string | null) => {
-    cta.current?.didUpdatePrice();
-    chosen.current = id;
-    setTotalPrice(priceWithProduct(firstPrice, products.current, id));
-  };
-
   if (!answered) {
     return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="packageStepOne" />;
   }
@@ -170,10 +150,10 @@ export const PackageStepOne = observer(function PackageStepOne({
           submitForm={() => createRequest('nextStep', false)}
           testID="packageStepOne"
         />
-        {isShowEarlyBooking(campaignId, extraProductModel) ? (
+        {offer.isOffered ? (
           <EarlyBookingCampaign
-            extraProductModel={extraProductModel}
-            onChangeValue={onChangeValueEarlyBookingCampaign}
+            extraProductModel={offer.extraProductModel}
+            onChangeValue={offer.choose}
             isLoading={false}
             testID="packageStepOne.earlyBooking"
           />
@@ -182,7 +162,7 @@ export const PackageStepOne = observer(function PackageStepOne({
           ref={cta}
           text="Devam Et"
           btnBackgroundColor={Colors.cerulean}
-          totalPrice={totalPrice}
+          totalPrice={offer.totalPrice}
           onSubmit={() => form.current?.validateForm()}
           disabled={isGenarateFormReady}
           testID="packageStepOne.cta"
