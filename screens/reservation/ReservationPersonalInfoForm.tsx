@@ -39,6 +39,7 @@ import {
   type Travellers,
 } from './personalInfo';
 import type { PersonValue, ReservationPersonalInfoValue } from './stepRecords';
+import { StepLoadingOverlay } from './StepLoadingOverlay';
 
 export type ReservationPersonalInfoFormHandle = {
   getCurrentValueFromForm: () => { currentFormValue: ReservationPersonalInfoValue };
@@ -327,11 +328,7 @@ export function ReservationPersonalInfoForm({
             onChange={onChange}
           />
         </DismissKeyboardView>
-        {loading ? (
-          <View style={styles.overlay}>
-            <Loading testID={`${testID}.loading`} />
-          </View>
-        ) : null}
+        {loading ? <StepLoadingOverlay testID={`${testID}.loading`} /> : null}
       </Animated.View>
     </View>
   );
@@ -343,14 +340,4 @@ const styles = StyleSheet.create({
   bannerText: { ...Fonts.GothamBook, fontSize: 13, lineHeight: 19, color: Colors.Primary, marginBottom: 10 },
   loginText: { color: Colors.white },
   heading: { ...Fonts.GothamBold, fontSize: 15, color: Colors.Primary, padding: 15 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
 });

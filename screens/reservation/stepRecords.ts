@@ -102,7 +102,18 @@ export type StepOneResult = {
   [key: string]: unknown;
 };
 
+/** How a first step turns its booking's page: to page 1 with the request it posted and the answer. */
+export type OnChangeViewPage<Request> = (page: number, request?: Request, result?: StepOneResult) => void;
+
 const NO_NUMBER = 11111111111;
+
+/** The member's id as a request carries it: '' for a guest. */
+export const customerIdOf = (userId: number | string | null | undefined): number | string =>
+  userId === undefined || userId === null ? '' : userId;
+
+/** The first message of an answer's message list that is not blank. */
+export const firstText = (list: unknown): string | undefined =>
+  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown): boolean => textOf(value).trim() !== '';
@@ -161,16 +172,31 @@ export const buildHotelCustomerModel = (
   value: ReservationPersonalInfoValue,
   dates: { goingDate: string; returnDate: string },
 ): CustomerRecord[] =>
-  personsOf(value).map(({ person, paxType }, i) => ({
-    userId: 0,
-    name: textOf(person.name),
-    surName: textOf(person.lastName),
-    gender: person.gender === 'E' ? 'E' : 'K',
-    userIdCard:
-      i === 0 && present(value.invoiceUserIdCard) ? (value.invoiceUserIdCard as string | number) : '',
-    birthDate: present(person.birthDate) ? String(person.birthDate) : '01.01.1970',
-    paxType,
-    email: i === 0 ? textOf(value.email) : '',
-    goingDate: dates.goingDate,
-    returnDate: dates.returnDate,
-  }));
+  personsOf(value).map(({ person, paxType }, i) =>
+    stayCustomer(value, person, paxType, i, dates, i === 0 ? value.invoiceUserIdCard : ''),
+  );
+
+/**
+ * One traveller of a stay (hotel, car, package): the contact e-mail on the
+ * first person only, the stay's dates on everybody, and the identity number
+ * the caller picks (blank reads as '').
+ */
+export const stayCustomer = (
+  value: ReservationPersonalInfoValue,
+  person: PersonValue,
+  paxType: 0 | 1 | 2,
+  index: number,
+  dates: { goingDate: string; returnDate: string },
+  idCard: unknown,
+): CustomerRecord => ({
+  userId: 0,
+  name: textOf(person.name),
+  surName: textOf(person.lastName),
+  gender: person.gender === 'E' ? 'E' : 'K',
+  userIdCard: present(idCard) ? (idCard as string | number) : '',
+  birthDate: present(person.birthDate) ? String(person.birthDate) : '01.01.1970',
+  paxType,
+  email: index === 0 ? textOf(value.email) : '',
+  goingDate: dates.goingDate,
+  returnDate: dates.returnDate,
+});

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { apiRequest, settleRequest } from '@/core/api/resource';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { RentACarReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
@@ -13,18 +12,22 @@ import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
 import { Loading } from '@/widgets/Loading';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 import { Price } from '@/widgets/Price';
-import { RetryView } from '@/widgets/RetryView';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { StepOneResult } from '../stepRecords';
+import type { OnChangeViewPage, StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import {
   buildCarExtrasRequest,
   buildCarRequest,
@@ -38,11 +41,7 @@ import {
   type CarReservationDetail,
 } from './carRequest';
 
-export type CarOnChangeViewPage = (
-  page: number,
-  request?: CarReservationDetail,
-  result?: StepOneResult,
-) => void;
+export type CarOnChangeViewPage = OnChangeViewPage<CarReservationDetail>;
 
 export type CarStepOneProps = {
   reservationData: RentACarReservationData;
@@ -77,13 +76,8 @@ export const CarStepOne = observer(function CarStepOne({
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onChangeViewPage });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onChangeViewPage };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onChangeViewPage });
 
   const getReservationData = (withAgency = true): CarReservationDetail =>
     buildCarRequest({
@@ -173,101 +167,75 @@ export const CarStepOne = observer(function CarStepOne({
   }, []);
 
   if (!answered) {
-    if (loading) {
-      return (
-        <View style={styles.spinner}>
-          <Loading testID="carStepOne.loading" />
-        </View>
-      );
-    }
-    return <RetryView onPress={() => void fetchDetail()} testID="carStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="carStepOne" />;
   }
 
   return (
     <View style={styles.root} testID="carStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="RentACar"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => void fetchDetail()}
-            generateFromReady={setFormNotReady}
-            submitForm={() => void fetchDetail('nextStep', false)}
-            testID="carStepOne"
-          />
-          <View style={styles.extras} testID="carStepOne.extras">
-            <ScaledText style={styles.heading}>Ek Hizmetler</ScaledText>
-            {isLoadingFetch ? (
-              <Loading size="small" testID="carStepOne.extras.loading" />
-            ) : (
-              extraProducts.map((extra, i) => (
-                <TouchableOpacity
-                  key={String(extra.productId)}
-                  style={styles.extra}
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll}>
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="RentACar"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => void fetchDetail()}
+          generateFromReady={setFormNotReady}
+          submitForm={() => void fetchDetail('nextStep', false)}
+          testID="carStepOne"
+        />
+        <View style={styles.extras} testID="carStepOne.extras">
+          <ScaledText style={styles.heading}>Ek Hizmetler</ScaledText>
+          {isLoadingFetch ? (
+            <Loading size="small" testID="carStepOne.extras.loading" />
+          ) : (
+            extraProducts.map((extra, i) => (
+              <TouchableOpacity
+                key={String(extra.productId)}
+                style={styles.extra}
+                disabled={isLoadingSave}
+                onPress={() => onSelect(extra)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: extra.selected === true, disabled: isLoadingSave }}
+                testID={`carStepOne.extra.${i}`}
+              >
+                <Check
+                  isChecked={extra.selected === true}
+                  onClick={() => onSelect(extra)}
                   disabled={isLoadingSave}
-                  onPress={() => onSelect(extra)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: extra.selected === true, disabled: isLoadingSave }}
-                  testID={`carStepOne.extra.${i}`}
-                >
-                  <Check
-                    isChecked={extra.selected === true}
-                    onClick={() => onSelect(extra)}
-                    disabled={isLoadingSave}
-                    testID={`carStepOne.extra.${i}.check`}
-                  />
-                  <ScaledText style={styles.extraText}>{extra.description ?? ''}</ScaledText>
-                  <Price
-                    amount={Number(extra.totalPrice) || 0}
-                    currency={extra.pbr}
-                    isShowZero
-                    style={styles.extraPrice}
-                    testID={`carStepOne.extra.${i}.price`}
-                  />
-                </TouchableOpacity>
-              ))
-            )}
-          </View>
-          <CtaButton
-            ref={cta}
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            btnLoading={isLoadingSave}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={isGenarateFormReady}
-            testID="carStepOne.cta"
-          />
+                  testID={`carStepOne.extra.${i}.check`}
+                />
+                <ScaledText style={styles.extraText}>{extra.description ?? ''}</ScaledText>
+                <Price
+                  amount={Number(extra.totalPrice) || 0}
+                  currency={extra.pbr}
+                  isShowZero
+                  style={styles.extraPrice}
+                  testID={`carStepOne.extra.${i}.price`}
+                />
+              </TouchableOpacity>
+            ))
+          )}
         </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="carStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="carStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        <CtaButton
+          ref={cta}
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={totalPrice}
+          btnLoading={isLoadingSave}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={isGenarateFormReady}
+          testID="carStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="carStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="carStepOne.loadingModal" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
   extras: {
     backgroundColor: Colors.white,
@@ -281,16 +249,4 @@ const styles = StyleSheet.create({
   extra: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   extraText: { ...Fonts.GothamBook, fontSize: 13, color: '#868aad', flex: 1, marginLeft: 8 },
   extraPrice: { ...Fonts.GothamBold, fontSize: 13, color: '#868aad' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
 });

@@ -7,6 +7,7 @@ import {
   buildContact,
   buildHotelCustomerModel,
   buildInvoiceModel,
+  customerIdOf,
   type ContactRecord,
   type CustomerRecord,
   type ReservationInvoiceModel,
@@ -115,7 +116,7 @@ export const buildCarRequest = ({
   withAgency = true,
 }: CarRequestInput): CarReservationDetail => {
   const { carDetail, areaModel, TakeTime, DropTime } = reservationData;
-  const customerId = userId === undefined || userId === null ? '' : userId;
+  const customerId = customerIdOf(userId);
   return {
     reservationModel: {
       carId: carDetail.carId,

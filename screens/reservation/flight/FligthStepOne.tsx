@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import { envelopeFailure } from '@/core/api/failure';
 import { FLIGHT_DETAIL_PATH, flightDetailRequest } from '@/core/api/flightBooking';
 import { settleRequest } from '@/core/api/resource';
@@ -14,19 +13,17 @@ import type { FlightData } from '@/screens/results/flightListRules';
 import { Colors } from '@/theme/Colors';
 
 import { CtaButton } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ReservationPersonalInfoValue, StepOneResult } from '../stepRecords';
+import type { OnChangeViewPage, ReservationPersonalInfoValue, StepOneResult } from '../stepRecords';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import { buildFlightRequest, type FlightReservationDetail } from './flightRequest';
 
-export type FlightOnChangeViewPage = (
-  page: number,
-  request?: FlightReservationDetail,
-  result?: StepOneResult,
-) => void;
+export type FlightOnChangeViewPage = OnChangeViewPage<FlightReservationDetail>;
 
 export type FligthStepOneProps = {
   reservationData: FlightReservationData;
@@ -48,14 +45,9 @@ export const FligthStepOne = observer(function FligthStepOne({
   const [formNotReady, setFormNotReady] = useState(true);
   const [btnLoading, setBtnLoading] = useState(false);
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
+  const { scroll, content, scroller } = useStepScroller();
   const sending = useRef(false);
-  const latest = useRef({ reservationData, onChangeViewPage });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onChangeViewPage };
-  });
+  const latest = useLatest({ reservationData, onChangeViewPage });
 
   const submitForm = async (value: ReservationPersonalInfoValue, userId: number | string) => {
     if (sending.current) return;
@@ -87,40 +79,30 @@ export const FligthStepOne = observer(function FligthStepOne({
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      keyboardDismissMode={DISMISS_ON_DRAG}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.scroll}
-      testID="flightStepOne"
-    >
-      <View ref={content} collapsable={false}>
-        <ReservationPersonalInfoForm
-          ref={form}
-          formType="flight"
-          reservationData={reservationData}
-          flightInfo={flightInfo}
-          getUser={getUser}
-          scroll={scroller}
-          reload={() => undefined}
-          generateFromReady={setFormNotReady}
-          submitForm={(value, userId) => void submitForm(value, userId)}
-          testID="flightStepOne"
-        />
-        <View style={styles.divider} />
-        <CtaButton
-          text="Devam Et"
-          btnBackgroundColor={Colors.cerulean}
-          totalPrice={reservationData.priceData?.totalPrice?.totalPrice}
-          btnLoading={btnLoading}
-          onSubmit={() => form.current?.validateForm()}
-          disabled={formNotReady}
-          testID="flightStepOne.cta"
-        />
-      </View>
-    </ScrollView>
+    <StepScrollView scroll={scroll} content={content} style={styles.scroll} testID="flightStepOne">
+      <ReservationPersonalInfoForm
+        ref={form}
+        formType="flight"
+        reservationData={reservationData}
+        flightInfo={flightInfo}
+        getUser={getUser}
+        scroll={scroller}
+        reload={() => undefined}
+        generateFromReady={setFormNotReady}
+        submitForm={(value, userId) => void submitForm(value, userId)}
+        testID="flightStepOne"
+      />
+      <View style={styles.divider} />
+      <CtaButton
+        text="Devam Et"
+        btnBackgroundColor={Colors.cerulean}
+        totalPrice={reservationData.priceData?.totalPrice?.totalPrice}
+        btnLoading={btnLoading}
+        onSubmit={() => form.current?.validateForm()}
+        disabled={formNotReady}
+        testID="flightStepOne.cta"
+      />
+    </StepScrollView>
   );
 });
 

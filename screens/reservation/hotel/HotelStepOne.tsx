@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { settle } from '@/core/api/failure';
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { ApiEnvelope } from '@/core/api/types';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import type { DomesticHotelReservationData } from '@/core/navigation/routes';
@@ -16,32 +15,32 @@ import { isRecord } from '@/core/utils/objects';
 import { getAbsoluteUrl, HEIGHT, WIDTH } from '@/core/utils/platform';
 import { getWebviewUrl } from '@/core/utils/urls';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
-import { Loading } from '@/widgets/Loading';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 import { PopUpModal, type PopUpModalHandle } from '@/widgets/modals/PopUpModal';
-import { RetryView } from '@/widgets/RetryView';
-import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import { EarlyBookingCampaign } from './EarlyBookingCampaign';
 import {
   buildHotelRequest,
   HOTEL_DETAIL_PATH,
   hotelRequestBody,
-  isShowEarlyBooking,
-  priceWithProduct,
   refusedBookingText,
   type HotelReservationDetail,
 } from './hotelRequest';
 import { ManHostingWarning } from './ManHostingWarning';
+import { useEarlyBookingOffer } from './useEarlyBookingOffer';
 
 /** How long after a redirect refusal the two-bed warning opens. */
 export const WARNING_DELAY_MS = 600;
@@ -54,9 +53,6 @@ export type HotelStepOneProps = {
   onSuccesPayment: (paymentURL: string, answer: StepOneResult) => void;
 };
 
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
-
 /** The first step of a domestic hotel booking: the booking on the server, the form, the guarantee offer. */
 export const HotelStepOne = observer(function HotelStepOne({
   reservationData,
@@ -67,34 +63,23 @@ export const HotelStepOne = observer(function HotelStepOne({
   /** Something of the step was drawn: an answer came, so a failure leaves the step on screen. */
   const [answered, setAnswered] = useState(false);
   const [formNotReady, setFormNotReady] = useState(true);
-  const [firstPrice, setFirstPrice] = useState(0);
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [campaignId, setCampaignId] = useState<number | string>(0);
-  const [extraProductModel, setExtraProductModel] = useState<ExtraProduct[]>([]);
   const [errorRedirectUrl, setErrorRedirectUrl] = useState('');
   const [isUsingElectricVehicle, setIsUsingElectricVehicle] = useState(false);
 
+  const cta = useRef<CtaButtonHandle>(null);
+  const offer = useEarlyBookingOffer(cta);
   // What the next request carries, read by requests sent from callbacks.
-  const salesId = useRef<number | string>(0);
-  const campaign = useRef<number | string>(0);
-  const products = useRef<ExtraProduct[]>([]);
-  const chosen = useRef<number | string | null>(null);
+  const { salesId, campaign, products, chosen } = offer;
   const ev = useRef(false);
   const held = useRef<HotelReservationDetail | null>(null);
   const sent = useRef(0);
   const mounted = useRef(true);
 
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
-  const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
   const popup = useRef<PopUpModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onSuccesPayment });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onSuccesPayment };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onSuccesPayment });
 
   const fetchDetail = async (type?: RequestType, showLoading = true) => {
     const request = held.current;
@@ -155,19 +140,7 @@ export const HotelStepOne = observer(function HotelStepOne({
     const info = firstText(answer.infoMessage);
     if (type !== 'nextStep' && info) AlertMessage('', info, [{ text: 'Tamam', onPress: done }]);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    const price = Number(result.totalPrice) || 0;
-    const list = Array.isArray(result.extraProductModel) ? result.extraProductModel.filter(isRecord) : [];
-    salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = result.selectedCampaignId ?? 0;
-    products.current = list as ExtraProduct[];
-    // The answer's total holds the product it was sent marked; the first price is the room's alone.
-    const marked = products.current.find((p) => p.selected === true);
-    const roomPrice = price - (marked ? Number(marked.totalPrice) || 0 : 0);
-    if (!products.current.some((p) => String(p.productId) === String(chosen.current))) chosen.current = null;
-    setFirstPrice(roomPrice);
-    setTotalPrice(priceWithProduct(roomPrice, products.current, chosen.current));
-    setCampaignId(campaign.current);
-    setExtraProductModel(products.current);
+    offer.take(result);
     setLoading(false);
     if (type !== 'nextStep') return;
     const path = typeof result.paymentWebUrl === 'string' ? result.paymentWebUrl.trim() : '';
@@ -193,12 +166,7 @@ export const HotelStepOne = observer(function HotelStepOne({
 
   /** A new booking of the same stay, from what the form holds now. */
   const startAgain = () => {
-    salesId.current = 0;
-    campaign.current = 0;
-    products.current = [];
-    chosen.current = null;
-    setCampaignId(0);
-    setExtraProductModel([]);
+    offer.forget();
     createRequest();
   };
 
@@ -212,12 +180,6 @@ export const HotelStepOne = observer(function HotelStepOne({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeValueEarlyBookingCampaign = (id: number | string | null) => {
-    cta.current?.didUpdatePrice();
-    chosen.current = id;
-    setTotalPrice(priceWithProduct(firstPrice, products.current, id));
-  };
-
   const onManHostingModalClose = () => setErrorRedirectUrl('');
   const onManHostingWarningButtonPressed = () => {
     const path = errorRedirectUrl;
@@ -225,82 +187,57 @@ export const HotelStepOne = observer(function HotelStepOne({
     void handleDeepLink(getAbsoluteUrl(path));
   };
 
-  if (loading && !answered) {
-    return (
-      <View style={styles.spinner}>
-        <Loading testID="hotelStepOne.loading" />
-      </View>
-    );
-  }
   if (!answered) {
-    return <RetryView onPress={() => void fetchDetail()} testID="hotelStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="hotelStepOne" />;
   }
 
   const stations = reservationData.hotelDetailData?.evChargingStationDetails;
   return (
     <View style={styles.root} testID="hotelStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="hotel"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => void fetchDetail()}
-            generateFromReady={setFormNotReady}
-            submitForm={() => createRequest('nextStep', false)}
-            testID="hotelStepOne"
-          />
-          {Array.isArray(stations) && stations.length > 0 ? (
-            <View style={styles.ev}>
-              <Check
-                isChecked={isUsingElectricVehicle}
-                rightText="Elektrikli Aracımla Seyahat Edeceğim."
-                onClick={() => {
-                  ev.current = !ev.current;
-                  setIsUsingElectricVehicle(ev.current);
-                }}
-                testID="hotelStepOne.electricVehicle"
-              />
-            </View>
-          ) : null}
-          {isShowEarlyBooking(campaignId, extraProductModel) ? (
-            <EarlyBookingCampaign
-              extraProductModel={extraProductModel}
-              onChangeValue={onChangeValueEarlyBookingCampaign}
-              isLoading={loading}
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll}>
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="hotel"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => void fetchDetail()}
+          generateFromReady={setFormNotReady}
+          submitForm={() => createRequest('nextStep', false)}
+          testID="hotelStepOne"
+        />
+        {Array.isArray(stations) && stations.length > 0 ? (
+          <View style={styles.ev}>
+            <Check
+              isChecked={isUsingElectricVehicle}
+              rightText="Elektrikli Aracımla Seyahat Edeceğim."
+              onClick={() => {
+                ev.current = !ev.current;
+                setIsUsingElectricVehicle(ev.current);
+              }}
+              testID="hotelStepOne.electricVehicle"
             />
-          ) : null}
-          <CtaButton
-            ref={cta}
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={formNotReady}
-            testID="hotelStepOne.cta"
+          </View>
+        ) : null}
+        {offer.isOffered ? (
+          <EarlyBookingCampaign
+            extraProductModel={offer.extraProductModel}
+            onChangeValue={offer.choose}
+            isLoading={loading}
           />
-        </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="hotelStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="hotelStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        ) : null}
+        <CtaButton
+          ref={cta}
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={offer.totalPrice}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={formNotReady}
+          testID="hotelStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="hotelStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="hotelStepOne.loadingModal" />
       {errorRedirectUrl ? (
         <PopUpModal
           ref={popup}
@@ -323,21 +260,8 @@ export const HotelStepOne = observer(function HotelStepOne({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
   ev: { backgroundColor: Colors.white, padding: 15, marginTop: 10 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
   popup: { margin: 0, justifyContent: 'flex-start', alignItems: 'center', paddingTop: HEIGHT * 0.3 },
   popupBody: { width: WIDTH * 0.9 },
 });

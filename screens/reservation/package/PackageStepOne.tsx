@@ -1,32 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { settle } from '@/core/api/failure';
 import type { ApiEnvelope } from '@/core/api/types';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { isRecord } from '@/core/utils/objects';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { Loading } from '@/widgets/Loading';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
-import { RetryView } from '@/widgets/RetryView';
-import { ScaledText } from '@/widgets/ScaledText';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import { EarlyBookingCampaign } from '../hotel/EarlyBookingCampaign';
-import { isShowEarlyBooking, priceWithProduct } from '../hotel/hotelRequest';
+import { useEarlyBookingOffer } from '../hotel/useEarlyBookingOffer';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { ExtraProduct, StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import {
   buildPackageRequest,
   PACKAGE_DETAIL_PATH,
@@ -48,9 +48,6 @@ export type PackageStepOneProps = {
   onChangeViewPage: PackageOnChangeViewPage;
 };
 
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
-
 /** The package booking's first page: the booking on the server with both flights, the form, the guarantee offer. */
 export const PackageStepOne = observer(function PackageStepOne({
   reservationData,
@@ -61,30 +58,19 @@ export const PackageStepOne = observer(function PackageStepOne({
   /** An answer came: from then on a failure leaves the form on screen. */
   const [answered, setAnswered] = useState(false);
   const [isGenarateFormReady, setIsGenarateFormReady] = useState(true);
-  const [firstPrice, setFirstPrice] = useState(0);
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [campaignId, setCampaignId] = useState<number | string>(0);
-  const [extraProductModel, setExtraProductModel] = useState<ExtraProduct[]>([]);
 
+  const cta = useRef<CtaButtonHandle>(null);
+  const offer = useEarlyBookingOffer(cta);
   // What the next request carries, read by requests sent from callbacks.
-  const salesId = useRef<number | string>(0);
-  const campaign = useRef<number | string>(0);
-  const products = useRef<ExtraProduct[]>([]);
-  const chosen = useRef<number | string | null>(null);
+  const { salesId, campaign, products, chosen } = offer;
   const held = useRef<PackageReservationDetail | null>(null);
   const sent = useRef(0);
   const mounted = useRef(true);
 
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
-  const cta = useRef<CtaButtonHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onChangeViewPage });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onChangeViewPage };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onChangeViewPage });
 
   const fetchDetail = async (type?: RequestType, showLoading = true) => {
     const request = held.current;
@@ -116,19 +102,7 @@ export const PackageStepOne = observer(function PackageStepOne({
     }
     setAnswered(true);
     const result: StepOneResult = isRecord(answer.resultObject) ? answer.resultObject : {};
-    const price = Number(result.totalPrice) || 0;
-    const list = Array.isArray(result.extraProductModel) ? result.extraProductModel.filter(isRecord) : [];
-    salesId.current = result.reservationSalesId ?? salesId.current;
-    campaign.current = result.selectedCampaignId ?? 0;
-    products.current = list as ExtraProduct[];
-    // The answer's total holds the product it was sent marked; the first price is without it.
-    const marked = products.current.find((p) => p.selected === true);
-    const basePrice = price - (marked ? Number(marked.totalPrice) || 0 : 0);
-    if (!products.current.some((p) => String(p.productId) === String(chosen.current))) chosen.current = null;
-    setFirstPrice(basePrice);
-    setTotalPrice(priceWithProduct(basePrice, products.current, chosen.current));
-    setCampaignId(campaign.current);
-    setExtraProductModel(products.current);
+    offer.take(result);
     setLoading(false);
     if (type !== 'nextStep') return;
     loadingModal.current?.close();
@@ -158,93 +132,49 @@ export const PackageStepOne = observer(function PackageStepOne({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChangeValueEarlyBookingCampaign = (id: number | string | null) => {
-    cta.current?.didUpdatePrice();
-    chosen.current = id;
-    setTotalPrice(priceWithProduct(firstPrice, products.current, id));
-  };
-
-  if (loading && !answered) {
-    return (
-      <View style={styles.spinner}>
-        <Loading testID="packageStepOne.loading" />
-      </View>
-    );
-  }
   if (!answered) {
-    return <RetryView onPress={() => void fetchDetail()} testID="packageStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => void fetchDetail()} testID="packageStepOne" />;
   }
 
   return (
     <View style={styles.root} testID="packageStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="flightPackage"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => void fetchDetail()}
-            generateFromReady={setIsGenarateFormReady}
-            submitForm={() => createRequest('nextStep', false)}
-            testID="packageStepOne"
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll}>
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="flightPackage"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => void fetchDetail()}
+          generateFromReady={setIsGenarateFormReady}
+          submitForm={() => createRequest('nextStep', false)}
+          testID="packageStepOne"
+        />
+        {offer.isOffered ? (
+          <EarlyBookingCampaign
+            extraProductModel={offer.extraProductModel}
+            onChangeValue={offer.choose}
+            isLoading={false}
+            testID="packageStepOne.earlyBooking"
           />
-          {isShowEarlyBooking(campaignId, extraProductModel) ? (
-            <EarlyBookingCampaign
-              extraProductModel={extraProductModel}
-              onChangeValue={onChangeValueEarlyBookingCampaign}
-              isLoading={false}
-              testID="packageStepOne.earlyBooking"
-            />
-          ) : null}
-          <CtaButton
-            ref={cta}
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={isGenarateFormReady}
-            testID="packageStepOne.cta"
-          />
-        </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="packageStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="packageStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        ) : null}
+        <CtaButton
+          ref={cta}
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={offer.totalPrice}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={isGenarateFormReady}
+          testID="packageStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="packageStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="packageStepOne.loadingModal" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
 });

@@ -1,12 +1,15 @@
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 
+import { markChosen, stayDetailHead, type StayDetailHead } from '../hotel/hotelRequest';
 import {
   buildContact,
   buildInvoiceModel,
+  customerIdOf,
+  personsOf,
+  stayCustomer,
   type ContactRecord,
   type CustomerRecord,
   type ExtraProduct,
-  type PersonValue,
   type ReservationInvoiceModel,
   type ReservationPersonalInfoValue,
   type StepOneResult,
@@ -15,18 +18,7 @@ import {
 export const PACKAGE_DETAIL_PATH = '/reservation/getAndUpdatePackageReservationDetail';
 
 /** The package step's detail request (`reservationDetail`), keys in the order the API reads them. */
-export type PackageReservationDetail = {
-  reservationSalesId: number | string;
-  hotelId: number | string;
-  checkinDate: string;
-  checkoutDate: string;
-  guestModel: unknown;
-  roomTypeId?: number | string;
-  pensionTypeId?: number | string;
-  agencyId: 0;
-  customerId: number | string;
-  bulletin: boolean | string;
-  selectedCampaignId: number | string;
+export type PackageReservationDetail = StayDetailHead & {
   cacheKey: string;
   routeId: string | number;
   routeFlightId?: string | number;
@@ -48,11 +40,7 @@ export interface PackageRequestInput {
   campaignId: number | string;
 }
 
-const idOf = (userId: PackageRequestInput['userId']): number | string =>
-  userId === undefined || userId === null ? '' : userId;
-
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const present = (value: unknown): boolean => textOf(value).trim() !== '';
 
 /**
  * The package's travellers: adults, then children, each with their own
@@ -61,24 +49,12 @@ const present = (value: unknown): boolean => textOf(value).trim() !== '';
 export const buildPackageCustomerModel = (
   value: ReservationPersonalInfoValue,
   dates: { goingDate: string; returnDate: string },
-): CustomerRecord[] => {
-  const persons: { person: PersonValue; paxType: 0 | 1 }[] = [
-    ...(value.adultList ?? []).map((person) => ({ person, paxType: 0 as const })),
-    ...(value.childrenList ?? []).map((person) => ({ person, paxType: 1 as const })),
-  ];
-  return persons.map(({ person, paxType }, i) => ({
-    userId: 0,
-    name: textOf(person.name),
-    surName: textOf(person.lastName),
-    gender: person.gender === 'E' ? 'E' : 'K',
-    userIdCard: present(person.invoiceUserIdCard) ? (person.invoiceUserIdCard as string | number) : '',
-    birthDate: present(person.birthDate) ? String(person.birthDate) : '01.01.1970',
-    paxType,
-    email: i === 0 ? textOf(value.email) : '',
-    goingDate: dates.goingDate,
-    returnDate: dates.returnDate,
-  }));
-};
+): CustomerRecord[] =>
+  personsOf(value)
+    .filter(({ paxType }) => paxType !== 2)
+    .map(({ person, paxType }, i) =>
+      stayCustomer(value, person, paxType, i, dates, person.invoiceUserIdCard),
+    );
 
 export const buildPackageRequest = ({
   reservationData,
@@ -87,22 +63,10 @@ export const buildPackageRequest = ({
   reservationSalesId,
   campaignId,
 }: PackageRequestInput): PackageReservationDetail => {
-  const { searchModel, roomDetail, pensionItem, selectedDeparture, selectedDestination } = reservationData;
-  const pension = roomDetail.roomPension?.[pensionItem];
+  const { searchModel, selectedDeparture, selectedDestination } = reservationData;
   const form = value ?? {};
   return {
-    reservationSalesId,
-    hotelId: searchModel.hotelId,
-    checkinDate: searchModel.checkinDate,
-    checkoutDate: searchModel.checkoutDate,
-    // the search's guests, whatever the form holds
-    guestModel: searchModel.guestModel,
-    roomTypeId: roomDetail.roomTypeId,
-    pensionTypeId: pension?.pensionId,
-    agencyId: 0,
-    customerId: idOf(userId),
-    bulletin: form.bulletin ?? '',
-    selectedCampaignId: campaignId,
+    ...stayDetailHead(reservationData, { bulletin: form.bulletin, userId, reservationSalesId, campaignId }),
     // the outbound route's key, even when the return route has another
     cacheKey: selectedDeparture.cacheKey,
     routeId: selectedDeparture.routeId,
@@ -128,11 +92,8 @@ export const packageRequestBody = (
   userId: number | string | null | undefined,
 ): PackageReservationDetail => ({
   ...held,
-  customerId: idOf(userId),
-  extraProductModel: products.map((product) => ({
-    ...product,
-    selected: chosenId !== null && String(product.productId) === String(chosenId),
-  })),
+  customerId: customerIdOf(userId),
+  extraProductModel: markChosen(products, chosenId),
 });
 
 /** The payment step kept on the device so that a failed payment can be reopened. */

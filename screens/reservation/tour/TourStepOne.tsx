@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@/icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import { envelopeRequest } from '@/core/api/resource';
 import type { ApiEnvelope } from '@/core/api/types';
 import { useLatestRequest } from '@/core/api/useLatestRequest';
@@ -16,20 +15,22 @@ import { isRecord } from '@/core/utils/objects';
 import { getWebviewUrl } from '@/core/utils/urls';
 import { paidExtras } from '@/screens/detail/tourDetailRules';
 import { Colors } from '@/theme/Colors';
-import { Fonts } from '@/theme/Fonts';
-import { Loading } from '@/widgets/Loading';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
-import { InfoModal, type InfoModalHandle } from '@/widgets/modals/InfoModal';
-import { RetryView } from '@/widgets/RetryView';
+import type { InfoModalHandle } from '@/widgets/modals/InfoModal';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton } from '../CtaButton';
-import { scrollerFor } from '../fieldScroller';
 import {
   ReservationPersonalInfoForm,
   type ReservationPersonalInfoFormHandle,
 } from '../ReservationPersonalInfoForm';
-import type { StepOneResult } from '../stepRecords';
+import { firstText, type StepOneResult } from '../stepRecords';
+import { StepLoadingModal } from '../StepLoadingModal';
+import { StepLoadingOverlay } from '../StepLoadingOverlay';
+import { StepPending } from '../StepPending';
+import { StepScrollView } from '../StepScrollView';
+import { useLatest } from '../useLatest';
+import { useStepScroller } from '../useStepScroller';
 import { AddedPersonList } from './AddedPersonList';
 import { AddPersonModal } from './AddPersonModal';
 import { ServicesExclusiveList } from './ServicesExclusiveList';
@@ -52,9 +53,6 @@ export type TourStepOneProps = {
   reservationData: TourReservationData;
   onSuccesPayment: (paymentURL: string, answer: StepOneResult) => void;
 };
-
-const firstText = (list: unknown): string | undefined =>
-  Array.isArray(list) ? list.find((m): m is string => typeof m === 'string' && m.trim() !== '') : undefined;
 
 const idOf = (userId: unknown): number | string =>
   typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : '';
@@ -96,13 +94,8 @@ export const TourStepOne = observer(function TourStepOne({
   const form = useRef<ReservationPersonalInfoFormHandle>(null);
   const loadingModal = useRef<InfoModalHandle>(null);
   const addModal = useRef<DefaultModalHandle>(null);
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const [scroller] = useState(() => scrollerFor(scroll, content));
-  const latest = useRef({ reservationData, onSuccesPayment });
-  useLayoutEffect(() => {
-    latest.current = { reservationData, onSuccesPayment };
-  });
+  const { scroll, content, scroller } = useStepScroller();
+  const latest = useLatest({ reservationData, onSuccesPayment });
 
   const fetch = (step?: Step, spinner = true) => {
     const record = held.current;
@@ -228,15 +221,8 @@ export const TourStepOne = observer(function TourStepOne({
     addModal.current?.open();
   };
 
-  if (loading && !answered) {
-    return (
-      <View style={styles.spinner}>
-        <Loading testID="tourStepOne.loading" />
-      </View>
-    );
-  }
   if (!answered) {
-    return <RetryView onPress={() => fetch()} testID="tourStepOne.retry" />;
+    return <StepPending loading={loading} onRetry={() => fetch()} testID="tourStepOne" />;
   }
 
   const { tourDetailData } = reservationData;
@@ -247,106 +233,87 @@ export const TourStepOne = observer(function TourStepOne({
 
   return (
     <View style={styles.root} testID="tourStepOne">
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardDismissMode={DISMISS_ON_DRAG}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        testID="tourStepOne.scroll"
-      >
-        <View ref={content} collapsable={false}>
-          <ReservationPersonalInfoForm
-            ref={form}
-            formType="tour"
-            reservationData={reservationData}
-            getUser={getUser}
-            scroll={scroller}
-            reload={() => fetch()}
-            generateFromReady={setIsGenarateFormReady}
-            submitForm={() => createRequest('nextStep', false)}
-            testID="tourStepOne"
-          />
-          {extras.length > 0 ? (
-            <View style={TourStepStyles.block}>
-              <ScaledText style={TourStepStyles.heading}>Fiyata Dahil Olmayan Ek Hizmetler</ScaledText>
-              <ServicesExclusiveList
-                list={extras}
-                setExclusiveList={setExclusiveList}
-                disabled={btnLoading}
-                testID="tourStepOne.extra"
-              />
-            </View>
-          ) : null}
-          <AddedPersonList
-            personType="adult"
-            list={adultList}
-            departurePoints={tourDetailData.departurePoints}
-            removePersonFromArray={removePersonFromArray}
-            testID="tourStepOne.persons"
-          />
-          <AddedPersonList
-            personType="child"
-            list={childList}
-            departurePoints={tourDetailData.departurePoints}
-            removePersonFromArray={removePersonFromArray}
-            testID="tourStepOne.persons"
-          />
-          <View style={styles.addBlock}>
-            {buttons.adult ? (
-              <AddButton
-                text="Yetişkin Ekle"
-                disabled={addDisabled}
-                onPress={() => onPressAddGuest('adult')}
-                testID="tourStepOne.addAdult"
-              />
-            ) : null}
-            {buttons.child ? (
-              <>
-                <View style={TourStepStyles.divider} />
-                <AddButton
-                  text="Çocuk Ekle"
-                  disabled={addDisabled}
-                  onPress={() => onPressAddGuest('child')}
-                  testID="tourStepOne.addChild"
-                />
-              </>
-            ) : null}
+      <StepScrollView scroll={scroll} content={content} style={styles.scroll} testID="tourStepOne.scroll">
+        <ReservationPersonalInfoForm
+          ref={form}
+          formType="tour"
+          reservationData={reservationData}
+          getUser={getUser}
+          scroll={scroller}
+          reload={() => fetch()}
+          generateFromReady={setIsGenarateFormReady}
+          submitForm={() => createRequest('nextStep', false)}
+          testID="tourStepOne"
+        />
+        {extras.length > 0 ? (
+          <View style={TourStepStyles.block}>
+            <ScaledText style={TourStepStyles.heading}>Fiyata Dahil Olmayan Ek Hizmetler</ScaledText>
+            <ServicesExclusiveList
+              list={extras}
+              setExclusiveList={setExclusiveList}
+              disabled={btnLoading}
+              testID="tourStepOne.extra"
+            />
           </View>
-          {campaigns.length > 1 ? (
+        ) : null}
+        <AddedPersonList
+          personType="adult"
+          list={adultList}
+          departurePoints={tourDetailData.departurePoints}
+          removePersonFromArray={removePersonFromArray}
+          testID="tourStepOne.persons"
+        />
+        <AddedPersonList
+          personType="child"
+          list={childList}
+          departurePoints={tourDetailData.departurePoints}
+          removePersonFromArray={removePersonFromArray}
+          testID="tourStepOne.persons"
+        />
+        <View style={styles.addBlock}>
+          {buttons.adult ? (
+            <AddButton
+              text="Yetişkin Ekle"
+              disabled={addDisabled}
+              onPress={() => onPressAddGuest('adult')}
+              testID="tourStepOne.addAdult"
+            />
+          ) : null}
+          {buttons.child ? (
             <>
-              <View style={styles.campaignGap} />
-              <TourCampainList
-                campaignList={campaigns}
-                selectedCampaignId={selectedCampaignId}
-                onChangeCampaignValue={onChangeCampaignValue}
-                testID="tourStepOne.campaigns"
+              <View style={TourStepStyles.divider} />
+              <AddButton
+                text="Çocuk Ekle"
+                disabled={addDisabled}
+                onPress={() => onPressAddGuest('child')}
+                testID="tourStepOne.addChild"
               />
             </>
           ) : null}
-          <CtaButton
-            text="Devam Et"
-            btnBackgroundColor={Colors.cerulean}
-            totalPrice={totalPrice}
-            btnLoading={btnLoading}
-            onSubmit={() => form.current?.validateForm()}
-            disabled={isGenarateFormReady}
-            testID="tourStepOne.cta"
-          />
         </View>
-      </ScrollView>
-      {loading ? (
-        <View style={styles.overlay}>
-          <Loading testID="tourStepOne.loading" />
-        </View>
-      ) : null}
-      <InfoModal ref={loadingModal} showClose={false} testID="tourStepOne.loadingModal">
-        <View style={styles.modalRow}>
-          <Loading size="small" />
-          <ScaledText style={styles.modalText}>Yükleniyor....</ScaledText>
-        </View>
-      </InfoModal>
+        {campaigns.length > 1 ? (
+          <>
+            <View style={styles.campaignGap} />
+            <TourCampainList
+              campaignList={campaigns}
+              selectedCampaignId={selectedCampaignId}
+              onChangeCampaignValue={onChangeCampaignValue}
+              testID="tourStepOne.campaigns"
+            />
+          </>
+        ) : null}
+        <CtaButton
+          text="Devam Et"
+          btnBackgroundColor={Colors.cerulean}
+          totalPrice={totalPrice}
+          btnLoading={btnLoading}
+          onSubmit={() => form.current?.validateForm()}
+          disabled={isGenarateFormReady}
+          testID="tourStepOne.cta"
+        />
+      </StepScrollView>
+      {loading ? <StepLoadingOverlay testID="tourStepOne.loading" /> : null}
+      <StepLoadingModal ref={loadingModal} testID="tourStepOne.loadingModal" />
       <DefaultModal
         ref={addModal}
         title={personType === 'adult' ? 'Yetişkin Ekle' : 'Çocuk Ekle'}
@@ -392,20 +359,7 @@ function AddButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: 15, paddingBottom: 10 },
   addBlock: { backgroundColor: Colors.white, marginTop: 10 },
   campaignGap: { height: 25 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-  },
-  modalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
-  modalText: { ...Fonts.GothamMedium, fontSize: 14, color: Colors.Primary, marginLeft: 10 },
 });
