@@ -2,8 +2,9 @@
 // The bundler moves the modules that two lazy chunks share into a common chunk,
 // and index.html loads that chunk before the entry: every traveller downloads,
 // parses and compiles it before the main tab, though only code fetched later by
-// import() uses it. This step takes the common chunk off the page: its modules
-// are written at the head of each lazy chunk that uses one of them. The runtime
+// import() uses it. This step takes the common chunk off the page: each lazy
+// chunk that uses one of its modules gets, at its head, the modules of it that
+// it needs (with what those need in turn). The runtime
 // keeps the first definition of a module id and skips a later one, so two such
 // chunks loaded one after the other share one copy of each module.
 //
@@ -27,17 +28,26 @@ const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"\n]*")?\);?\s*$/;
 /** Splits a bundle into its `__d(…)` module definitions. */
 const moduleTexts = (code) => code.split(/\n(?=__d\()/).filter((text) => text.startsWith('__d('));
 
-/** The module ids a bundle defines, and the ids its modules depend on. */
-export const modulesOf = (code) => {
-  const defined = new Set();
-  const needed = new Set();
+/** The module definitions of a bundle, in order: id, dependency ids and text. */
+const definitionsOf = (code) => {
+  const out = [];
   for (const text of moduleTexts(code)) {
     // A module may end in comments (the bundle's source-map lines).
     const body = text.replace(/(\n\/\/[^\n]*)+\s*$/, '');
     const end = MODULE_END.exec(body);
-    if (!end) continue;
-    defined.add(Number(end[1]));
-    for (const dep of end[2].split(',').filter(Boolean)) needed.add(Number(dep));
+    if (end)
+      out.push({ id: Number(end[1]), deps: end[2].split(',').filter(Boolean).map(Number), text: body });
+  }
+  return out;
+};
+
+/** The module ids a bundle defines, and the ids its modules depend on. */
+export const modulesOf = (code) => {
+  const defined = new Set();
+  const needed = new Set();
+  for (const { id, deps } of definitionsOf(code)) {
+    defined.add(id);
+    for (const dep of deps) needed.add(dep);
   }
   return { defined, needed };
 };
@@ -67,8 +77,21 @@ export const inlineCommonChunk = (dist) => {
   if (!common) return { skipped: 'no common chunk' };
 
   const read = (f) => readFileSync(path.join(jsDir, f), 'utf8');
-  const commonCode = withoutTrailingComments(read(common));
-  const commonIds = modulesOf(commonCode).defined;
+  const commonModules = definitionsOf(withoutTrailingComments(read(common)));
+  const commonById = new Map(commonModules.map((m) => [m.id, m]));
+  const commonIds = new Set(commonById.keys());
+  // The common modules that the given ones need, themselves included, in the common chunk's order.
+  const closure = (ids) => {
+    const wanted = new Set();
+    const queue = [...ids].filter((id) => commonById.has(id));
+    while (queue.length) {
+      const id = queue.pop();
+      if (wanted.has(id)) continue;
+      wanted.add(id);
+      for (const dep of commonById.get(id).deps) if (commonById.has(dep)) queue.push(dep);
+    }
+    return commonModules.filter((m) => wanted.has(m.id)).map((m) => m.text);
+  };
   const loadedByPage = new Set(
     [...html.matchAll(/<script\b[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.basename(m[1])),
   );
@@ -85,7 +108,7 @@ export const inlineCommonChunk = (dist) => {
   const inlined = [];
   for (const [f, code] of contents) {
     if (loadedByPage.has(f) || !uses(code, commonIds)) continue;
-    contents.set(f, `${commonCode}\n${code}`);
+    contents.set(f, `${closure(modulesOf(code).needed).join('\n')}\n${code}`);
     inlined.push(f);
   }
 

@@ -32,7 +32,8 @@ const makeBuild = (dir: string, { entryUsesCommon = false } = {}) => {
   );
   const files: Record<string, string> = {
     [names.runtime]: 'var __d;',
-    [names.common]: `${mod(10, [], 'm.exports="shared"')}\n${mod(11, [10], 'm.exports=r(d[0])')}\n//# debugId=common`,
+    // 12 is what another lazy chunk (not in this build) needs.
+    [names.common]: `${mod(10, [], 'm.exports="shared"')}\n${mod(11, [10], 'm.exports=r(d[0])')}\n${mod(12, [], 'm.exports="other"')}\n//# debugId=common`,
     [names.index]:
       `${mod(0, entryUsesCommon ? [1, 11] : [1], `var p={paths:{"20":"/${JS}/${names.usesCommon}","30":"/${JS}/${names.standalone}"}}`)}\n` +
       `${mod(1, [])}\n__r(0);`,
@@ -54,7 +55,7 @@ describe('taking the common chunk off the page', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('moves its modules into the lazy chunk that uses them, renames what changed and points every reference at the new names', () => {
+  it('moves the modules a lazy chunk needs (and what they need) into it, renames what changed and points every reference at the new names', () => {
     const { names, files } = makeBuild(dir);
     expect(run(dir).status).toBe(0);
 
@@ -71,6 +72,8 @@ describe('taking the common chunk off the page', () => {
     ).toBe(true);
     expect(sheetsCode.endsWith(files[names.usesCommon])).toBe(true);
     expect(sheetsCode).not.toContain('debugId=common');
+    // Only what it needs: not the module another chunk wanted.
+    expect(sheetsCode).not.toContain('"other"');
     expect(sheets).toBe(`sheets-${md5(sheetsCode)}.js`);
 
     // The entry's table of lazy chunks names the new file, so the entry is renamed too, and the page follows.
