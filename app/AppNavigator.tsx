@@ -1,9 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
 import { navigationRef } from '@/core/navigation/NavigationService';
@@ -11,6 +7,7 @@ import { toNavState } from '@/core/navigation/navState';
 import { APP_TITLE } from '@/core/navigation/useScreenTitle';
 import type { NavState } from '@/core/utils/routeState';
 
+import { createAppStack, slideFromRight } from './appStack';
 import { IndexScreen } from './IndexScreen';
 import { ROUTE_SCREENS, screenLayout } from './routeScreens';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -25,7 +22,7 @@ export type AppNavigatorProps = {
   onStateChange?: (previous: NavState | undefined, next: NavState | undefined) => void;
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // Every card fills the window and each screen scrolls inside itself. In the
 // browser the stack would otherwise let the active card grow with its content
@@ -35,7 +32,7 @@ const cardFillsWindow = { flex: 1, overflow: 'hidden' } as const;
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  ...slideFromRight,
   gestureDirection: 'horizontal',
   cardStyle: cardFillsWindow,
 };
@@ -47,7 +44,8 @@ const documentTitle = { formatter: (options?: { title?: string }) => options?.ti
 const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
 
 /**
- * The app's one stack navigator. The main tab screen is drawn at once; every
+ * The app's one stack navigator. The main tab screen is drawn at once (in the
+ * browser before the stack's own views arrive, see appStack.web.tsx); every
  * other route's screen is fetched when the route first opens (ROUTE_SCREENS).
  * Links never reach it through the platform's own link handling (there is no
  * `linking` prop): they go through the deep-link router.

@@ -146,6 +146,9 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   await expect(page.getByTestId('index.screen')).toBeVisible();
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
   expect(early.filter((f) => /startupPromptModals-|flashMessageLibrary-|homePageModules-/.test(f))).toEqual([]);
+  // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
+  const scripts = early.filter((f) => f.endsWith('.js')).map((f) => /([^/]+)-[0-9a-f]{32}\.js$/.exec(f)?.[1]);
+  expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
 
   // All follow the first draw: the home pages' chunk too, before any page asks for it.
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));

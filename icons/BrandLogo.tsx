@@ -1,4 +1,6 @@
-import Svg, { G, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { G, Path, Svg } from './svgElements';
 
 import { BrandLogoPath } from '@/icons/brandLogoData';
 

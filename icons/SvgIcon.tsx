@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect, Svg } from './svgElements';
 
 import { SvgIconPaths as P } from '@/icons/svgIconData';
 import { Colors } from '@/theme/Colors';

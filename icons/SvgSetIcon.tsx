@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svgElements';
 
 import { SelectionIcon, type SelectionIconSet } from '@/icons/SelectionIcon';
 import IconSet from '@/icons/selection/SvgIconSet.json';

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The start-up budget: the gzip bytes of the JS the page loads before the main
-// tab (the scripts of index.html: the runtime, the common chunk and the entry;
-// everything else is fetched by `import()` later) must stay within
+// tab (the scripts of index.html: the runtime and the entry, and a common chunk
+// when the build has one that scripts/inline-common-chunk.mjs could not take
+// off the page; everything else is fetched by `import()` later) must stay within
 // bench/budget.json. Bytes, not time, so the check gives the same answer on any
 // machine. Over budget it exports the same build with source maps and prints the
 // packages and folders that weigh most in those scripts.

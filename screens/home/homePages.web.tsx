@@ -11,7 +11,7 @@ type PagesModule = typeof import('./homePageModules');
 // In the browser the blocks under the hotel box and the tour, rent-a-car and
 // flight pages are one chunk, fetched at the first idle moment after the main
 // tab is drawn (or when a page asks for it first). One chunk, not one per page:
-// what two chunks share would move into the shared chunk loaded at start-up.
+// the build copies what two lazy chunks share into each of them.
 const pages = chunkOf<PagesModule>(() => import('./homePageModules'));
 
 /** Starts fetching the pages' code once the page is idle. */
