@@ -5,20 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { createCardPayment } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import { removeCoupon } from '@/core/api/couponRemoval';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type CardEntries,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import { reservationPaymentBody, type CardEntries, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { MaterialIcons } from '@/icons/MaterialIcons';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { settleCardOutcome, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import {
   PaymentStepFrame,
@@ -31,7 +24,6 @@ import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { MarkBadge } from '@/widgets/MarkBadge';
@@ -46,11 +38,8 @@ import type { StepOneResult } from '../stepRecords';
 import type { CarReservationDetail } from './carRequest';
 import { CarSummary } from './CarSummary';
 
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
 const PAY_GREEN = '#35b300';
 const CARD_MARKS = ['Mastercard', 'Maestro', 'Visa', 'Visa Electron', 'Amex'];
-
-type Approval = { approveCode?: string; hashId?: string };
 
 export type CarStepTwoProps = {
   reservationDetail: CarReservationDetail | null;
@@ -90,20 +79,25 @@ export const CarStepTwo = observer(function CarStepTwo({
   const [totalPrice, setTotalPrice] = useState<number | undefined>(undefined);
   const [paymentListLoading, setPaymentListLoading] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // The bank's data (the card among them) live only while its page is open.
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   /** The bank's approval: sent once, with the request that follows its page. */
-  const approval = useRef<Approval | null>(null);
+  const approval = useRef<Approval3D | null>(null);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
   const [couponOpen, setCouponOpen] = useState(false);
   const mounted = useRef(true);
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const secureOpen = useRef(false);
   const couponModal = useRef<DefaultModalHandle>(null);
+
+  // The bank's data (the card among them) live only while its page is open.
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      const entries = form.current?.getValue() as CardEntries | null | undefined;
+      void postReservationPaymentData(entries ?? value);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -154,11 +148,6 @@ export const CarStepTwo = observer(function CarStepTwo({
     setValue(typed);
   };
 
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
-  };
-
   const postReservationPaymentData = async (entries: CardEntries) => {
     if (!stepOneResult || !chosen) return;
     const given = approval.current;
@@ -175,25 +164,10 @@ export const CarStepTwo = observer(function CarStepTwo({
     setBtnLoading(true);
     const outcome = await card.pay(body);
     if (outcome.kind === 'busy' || !mounted.current) return;
-    const done = () => setBtnLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        AlertMessage(outcome.message || STANDARD_FAILURE_TEXT, '', [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'failed':
-        AlertMessage('Hata', STANDARD_FAILURE_TEXT, [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'secure3D':
-        done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
-        return;
-      default:
-        done();
-        showResultPage?.(outcome.record);
-    }
+    settleCardOutcome(outcome, () => setBtnLoading(false), {
+      secure3D: (page) => secure3D.open(page, undefined),
+      result: (record) => showResultPage?.(record),
+    });
   };
 
   const onSubmit = (api: CardTabApi) => {
@@ -208,21 +182,6 @@ export const CarStepTwo = observer(function CarStepTwo({
       return;
     }
     api.scrollToTabs();
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      const entries = form.current?.getValue() as CardEntries | null | undefined;
-      void postReservationPaymentData(entries ?? value);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
   };
 
   const onCouponSelected = (coupon: ReservationCoupon, answer: CouponAnswer) => {
@@ -339,15 +298,7 @@ export const CarStepTwo = observer(function CarStepTwo({
       showResultPage={showResultPage}
       testID="carStepTwo"
     >
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID="secure3D">
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
+      <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
       <DefaultModal
         ref={couponModal}
         title="Kuponlarım"

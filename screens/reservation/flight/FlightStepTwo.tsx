@@ -6,27 +6,21 @@ import * as Animatable from 'react-native-animatable';
 import { createCardPayment, type CardPayment } from '@/core/api/cardPayment';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { ReservationCoupon } from '@/core/api/coupons';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import { reservationPaymentBody, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { FlightReservationData } from '@/core/navigation/routes';
 import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs } from '@/screens/payment/PaymentTabs';
 import type { ReservationPaymentOptionsHandle } from '@/screens/payment/ReservationPaymentOptions';
 import { ReservationCouponList, type CouponAnswer } from '@/screens/payment/ReservationCouponList';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
 import type { FlightData } from '@/screens/results/flightListRules';
 import { Colors } from '@/theme/Colors';
 import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
@@ -41,12 +35,9 @@ import type { FlightReservationDetail } from './flightRequest';
 import { FlightStepSummary } from './FlightStepSummary';
 import { appliedCoupon, asksPermission, couponDates, shownTotal } from './flightStepTwoRules';
 
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
-
 /** The green of the flight's pay button. */
 const PAY_GREEN = '#35b300';
 
-type Approval = { approveCode?: string; hashId?: string };
 type Chosen = { paymentTypeId: unknown; value: unknown };
 
 export type FlightStepTwoHandle = {
@@ -95,9 +86,6 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
   const [showContractValidationErr, setShowContractValidationErr] = useState(false);
   const [communicationPermit, setCommunicationPermit] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // The bank's data, card included, live only while its dialog is open.
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
   const [couponOpen, setCouponOpen] = useState(false);
 
@@ -114,19 +102,27 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
     }
   }
 
-  const approval = useRef<Approval | null>(null);
+  const approval = useRef<Approval3D | null>(null);
   const cardPayment = useRef<{ id: unknown; card: CardPayment } | null>(null);
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const secureOpen = useRef(false);
   const couponModal = useRef<DefaultModalHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const couponTop = useRef(0);
   const mounted = useRef(true);
   // what a new booking runs once drawn: the typed card's plans, asked again for it
   const askAgain = useRef<() => void>(() => undefined);
+
+  // The bank's data, card included, live only while its dialog is open.
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      const entries = form.current?.getValue() as CardValue | null | undefined;
+      if (entries) void postReservationPaymentData(entries);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -210,11 +206,6 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
     scroll.current?.scrollToEnd({ animated: true });
   };
 
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
-  };
-
   const postReservationPaymentData = async (entries: CardValue) => {
     if (!chosen) return;
     const body = reservationPaymentBody('flightCard', {
@@ -242,10 +233,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
         return;
       case 'secure3D':
         done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
+        secure3D.open(outcome, undefined);
         return;
       default:
         done();
@@ -270,21 +258,6 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
       return;
     }
     scroll.current?.scrollTo({ y: couponTop.current, animated: true });
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      const entries = form.current?.getValue() as CardValue | null | undefined;
-      if (entries) void postReservationPaymentData(entries);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
   };
 
   const onCouponSelected = (coupon: ReservationCoupon, answer: CouponAnswer) => {
@@ -399,15 +372,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
           testID="flightStepTwo.cta"
         />
       </ScrollView>
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID="secure3D">
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
+      <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
       <DefaultModal
         ref={couponModal}
         title="Kuponlarım"

@@ -17,12 +17,10 @@ import type { ReservationCoupon } from '@/core/api/coupons';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { WalletApproval } from '@/core/api/masterpass';
 import {
-  readMessage3D,
   reservationPaymentBody,
   type CardEntries,
   type InstallmentRow,
   type PaymentInput,
-  type VirtualPos3D,
 } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
@@ -35,11 +33,12 @@ import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { AlertMessage } from '@/core/platform/alert';
 import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { AccordionVl } from '@/screens/payment/AccordionVl';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
@@ -54,7 +53,6 @@ import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
@@ -92,8 +90,6 @@ import {
   walletFormOf,
   type ContactRecord,
 } from './hotelStepTwoRules';
-
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
 
 type Id = number | string;
 
@@ -167,7 +163,7 @@ export function HotelStepTwo(props: HotelStepTwoProps) {
 type Chosen = { totalPrice: number; conditionId: unknown; typeId: unknown };
 type PreChosen = Chosen & { remaining: number };
 /** The payment a card 3-D page was opened for: its entries live only until its answer. */
-type Pending3D = { kind: 'card' | 'prePayment'; entries: CardEntries; row: Chosen } | null;
+type Pending3D = { kind: 'card' | 'prePayment'; entries: CardEntries; row: Chosen };
 
 function StepTwoBody({
   selectedTab: openTab,
@@ -193,8 +189,6 @@ function StepTwoBody({
   const [salesAndCancelContract, setContract] = useState(false);
   const [showContractValidationErr, setShowContractErr] = useState(false);
   const [communicationPermit, setCommunicationPermit] = useState(false);
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<Id | undefined>(undefined);
   const [selectedTab, setSelectedTab] = useState<string | undefined>(openTab);
   const [page, setPage] = useState(0);
   const [isChangedTab, setIsChangedTab] = useState(false);
@@ -224,14 +218,19 @@ function StepTwoBody({
   const table = useRef<ReservationPaymentOptionsHandle>(null);
   const preTab = useRef<PreReservationPaymentHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
   const walletSecure = useRef<DefaultModalHandle>(null);
   const couponModal = useRef<DefaultModalHandle>(null);
-  const approval = useRef<{ approveCode?: string; hashId?: string } | null>(null);
-  const pending3D = useRef<Pending3D>(null);
+  const approval = useRef<Approval3D | null>(null);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const chain = useRef<WalletPurchaseChain | null>(null);
+  const secure3D = useCardSecure3D<Pending3D>({
+    onApproved: (given, payment) => {
+      approval.current = given;
+      void pay(payment);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   // what the wallet chain reads when it runs: the latest entries
   const latest = useRef({ value, chosen, masterpassValue });
@@ -430,7 +429,7 @@ function StepTwoBody({
 
   /* ---------- payments ---------- */
 
-  const decide = (outcome: PayOutcome, payment: NonNullable<Pending3D>) => {
+  const decide = (outcome: PayOutcome, payment: Pending3D) => {
     if (outcome.kind === 'busy' || !mounted.current) return;
     const done = () => mounted.current && setBtnLoading(false);
     switch (outcome.kind) {
@@ -442,10 +441,7 @@ function StepTwoBody({
         return;
       case 'secure3D':
         done();
-        pending3D.current = payment;
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secure.current?.open();
+        secure3D.open(outcome, payment);
         return;
       default:
         done();
@@ -459,7 +455,7 @@ function StepTwoBody({
     }
   };
 
-  const pay = async (payment: NonNullable<Pending3D>) => {
+  const pay = async (payment: Pending3D) => {
     const path = payment.kind === 'prePayment' ? 'prePayment' : 'card';
     const body = reservationPaymentBody(path, {
       ...paymentInputOf(payment.row, payment.entries),
@@ -497,28 +493,6 @@ function StepTwoBody({
     if (!salesAndCancelContract) return scrollToEnd();
     if (panel.current && !panel.current.isEmptySelectedPaymentInstallmentsList())
       panel.current.reservationPayment();
-  };
-
-  const closeSecure = () => {
-    // the card the bank was shown goes with its dialog
-    pending3D.current = null;
-    setVirtualPos3D(null);
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    const payment = pending3D.current;
-    if (!payment) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    pending3D.current = null;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      void pay(payment);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
   };
 
   const onMessageFromWalletPage = (data: string, origin: string) => {
@@ -824,20 +798,7 @@ function StepTwoBody({
           testID="hotelStepTwo.phone"
         />
       ) : null}
-      <DefaultModal
-        ref={secure}
-        title="3D ile Güvenli Ödeme"
-        onClose={closeSecure}
-        testID="hotelStepTwo.secure3D"
-      >
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
+      <CardSecure3DModal {...secure3D.modal} testID="hotelStepTwo.secure3D" />
       <MasterpassThreeDDialog
         ref={walletSecure}
         uri={walletPage}

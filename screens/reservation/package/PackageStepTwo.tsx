@@ -6,13 +6,7 @@ import { removeCoupon } from '@/core/api/couponRemoval';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import type { WalletInstallmentRow } from '@/core/api/masterpass';
 import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type CardEntries,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import { reservationPaymentBody, type CardEntries, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
   createWalletPurchaseChain,
@@ -22,12 +16,12 @@ import {
   type WalletPurchaseChainInput,
 } from '@/core/api/walletPurchaseChain';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
-import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
 import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { settleCardOutcome, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
@@ -44,7 +38,6 @@ import {
 } from '@/screens/payment/ReservationPaymentOptions';
 import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Loading } from '@/widgets/Loading';
@@ -68,9 +61,7 @@ import { PackageSummary } from './PackageSummary';
 
 const CHECKBOX = require('@/static/images/checkbox/Checkbox.png');
 const UNCHECKBOX = require('@/static/images/checkbox/Uncheckbox.png');
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
-
-type Approval = { approveCode?: string; hashId?: string };
+type Approval = Approval3D;
 type MasterpassValue = { cardName?: string; phoneNumber?: string };
 type ChosenRow = { paymentTypeId?: unknown; value?: unknown; totalAmount?: unknown };
 
@@ -124,11 +115,7 @@ export function PackageStepTwo({
   const [totalPrice, setTotalPrice] = useState<number | undefined>(undefined);
   const [paymentListLoading, setPaymentListLoading] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // the bank's 3-D data, card included, live only while its dialog is open
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   const approval = useRef<Approval | null>(null);
-  const secureOpen = useRef(false);
 
   // coupon
   const [coupon, setCoupon] = useState<ReservationCoupon | null>(null);
@@ -147,7 +134,6 @@ export function PackageStepTwo({
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
   const walletSecure = useRef<ModalHandle>(null);
   const couponModal = useRef<DefaultModalHandle>(null);
   const mounted = useRef(true);
@@ -163,6 +149,15 @@ export function PackageStepTwo({
   });
   useLayoutEffect(() => {
     latest.current = { reservationDetail, stepOneResult, cardValue, chosen, masterpassValue, showResultPage };
+  });
+
+  // the bank's 3-D data, card included, live only while its dialog is open
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      void payByCard();
+    },
+    onRefused: (errMsg) => showResultPage({ showErrPage: true, errMsg }),
   });
 
   // One card module per booking.
@@ -274,25 +269,10 @@ export function PackageStepTwo({
     setBtnLoading(true);
     const outcome = await card.pay(reservationPaymentBody('card', paymentInput(entries, row, pass)));
     if (outcome.kind === 'busy' || !mounted.current) return;
-    const done = () => setBtnLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        AlertMessage(outcome.message || STANDARD_FAILURE_TEXT, '', [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'failed':
-        AlertMessage('Hata', STANDARD_FAILURE_TEXT, [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'secure3D':
-        done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
-        return;
-      default:
-        done();
-        latest.current.showResultPage(outcome.record);
-    }
+    settleCardOutcome(outcome, () => setBtnLoading(false), {
+      secure3D: (page) => secure3D.open(page, undefined),
+      result: (record) => latest.current.showResultPage(record),
+    });
   };
 
   /** "Güvenli Öde" with a typed card. */
@@ -317,25 +297,6 @@ export function PackageStepTwo({
     if (!api.salesAndCancelContract) return api.scrollToEnd();
     if (entries && wallet && rows.length > 0) return void chain.current?.run();
     api.scrollToTabs();
-  };
-
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      void payByCard();
-    } else {
-      showResultPage({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
   };
 
   const onMessageFrom3DByMasterpass = (data: string, origin: string) => {
@@ -572,15 +533,7 @@ export function PackageStepTwo({
       showResultPage={showResultPage}
       testID={ID}
     >
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID={`${ID}.secure3D`}>
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
+      <CardSecure3DModal {...secure3D.modal} testID={`${ID}.secure3D`} />
       <MasterpassThreeDDialog
         ref={walletSecure}
         uri={virtualPos3DByMasterpass}
