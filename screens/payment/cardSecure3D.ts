@@ -40,7 +40,10 @@ export type CardSecure3D<P> = {
  * the payment it was opened for live only while the page is open; a message
  * counts only from the agency's site and only while the page is open.
  */
-export function useCardSecure3D<P = undefined>({ onApproved, onRefused }: CardSecure3DEvents<P>): CardSecure3D<P> {
+export function useCardSecure3D<P = undefined>({
+  onApproved,
+  onRefused,
+}: CardSecure3DEvents<P>): CardSecure3D<P> {
   const modalRef = useRef<DefaultModalHandle>(null);
   const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
   const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
@@ -81,7 +84,10 @@ export function useCardSecure3D<P = undefined>({ onApproved, onRefused }: CardSe
 export function settleCardOutcome(
   outcome: PaymentDecision,
   done: () => void,
-  on: { secure3D: (outcome: Secure3DOutcome) => void; result: (record: Extract<PaymentDecision, { kind: 'result' }>['record']) => void },
+  on: {
+    secure3D: (outcome: Secure3DOutcome) => void;
+    result: (record: Extract<PaymentDecision, { kind: 'result' }>['record']) => void;
+  },
 ): void {
   switch (outcome.kind) {
     case 'refused':
