@@ -39,6 +39,7 @@ import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
 import { useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import { CommercialPermitText } from '@/screens/payment/CommercialPermitText';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
@@ -731,13 +732,7 @@ function StepTwoBody({
                 onClick={() => setCommunicationPermit((on) => !on)}
                 testID="hotelStepTwo.permission"
               />
-              <ScaledText style={styles.contractText}>
-                {'Velantra tarafından kendime gönderilecek her türlü ticari, '}
-                <ScaledText style={styles.link} onPress={() => goBrowser('ticari-iletisim')}>
-                  elektronik iletilere,
-                </ScaledText>
-                {' onay veriyorum.'}
-              </ScaledText>
+              <CommercialPermitText style={styles.contractText} linkStyle={styles.link} />
             </View>
           ) : null}
         </View>
