@@ -122,23 +122,15 @@ export function MasterpassPanel({
   const initialClient = useRef(client);
 
   useEffect(() => {
+    const ask = (dialog: 'otp' | 'threeD', request: NonNullable<Request>) => () => {
+      requests.current[dialog] = request;
+      redraw();
+    };
     const ui: MasterpassPanelUi = {
-      openDialog: () => {
-        requests.current.otp = 'open';
-        redraw();
-      },
-      closeDialog: () => {
-        requests.current.otp = 'close';
-        redraw();
-      },
-      open3D: () => {
-        requests.current.threeD = 'open';
-        redraw();
-      },
-      close3D: () => {
-        requests.current.threeD = 'close';
-        redraw();
-      },
+      openDialog: ask('otp', 'open'),
+      closeDialog: ask('otp', 'close'),
+      open3D: ask('threeD', 'open'),
+      close3D: ask('threeD', 'close'),
       closeDeleteConfirm: () => {
         requests.current.confirm = true;
         redraw();
