@@ -105,3 +105,9 @@ export function settleCardOutcome(
       on.result(outcome.record);
   }
 }
+
+type CardFields = { cardNumber?: string; monthYear?: string; cvc?: string };
+
+/** An approval belongs to the card it was given for: another number, date or code drops it. */
+export const isOtherCard = (before: CardFields, after: CardFields): boolean =>
+  after.cardNumber !== before.cardNumber || after.monthYear !== before.monthYear || after.cvc !== before.cvc;

@@ -11,7 +11,12 @@ import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { MaterialIcons } from '@/icons/MaterialIcons';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
-import { settleCardOutcome, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import {
+  settleCardOutcome,
+  useCardSecure3D,
+  isOtherCard,
+  type Approval3D,
+} from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import {
   PaymentStepFrame,
@@ -139,12 +144,7 @@ export const CarStepTwo = observer(function CarStepTwo({
   const onChange = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
   };
 

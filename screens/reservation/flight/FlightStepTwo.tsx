@@ -15,7 +15,7 @@ import { showFlash } from '@/core/platform/flash';
 import { store } from '@/core/store/store';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
-import { useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs } from '@/screens/payment/PaymentTabs';
@@ -192,12 +192,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
 
   const onChange = (typed: CardValue) => {
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
   };
 

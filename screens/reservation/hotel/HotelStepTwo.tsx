@@ -38,7 +38,7 @@ import { AccordionVl } from '@/screens/payment/AccordionVl';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
-import { useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CommercialPermitText } from '@/screens/payment/CommercialPermitText';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
@@ -370,12 +370,7 @@ function StepTwoBody({
 
   const onChange = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
     // a card-form change puts the contact's phone in the wallet form and keeps the card's name there
     if (walletActive)

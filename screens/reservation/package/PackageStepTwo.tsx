@@ -21,7 +21,12 @@ import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
-import { settleCardOutcome, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import {
+  settleCardOutcome,
+  useCardSecure3D,
+  isOtherCard,
+  type Approval3D,
+} from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
@@ -243,12 +248,7 @@ export function PackageStepTwo({
   const onChangeCard = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== cardValue.cardNumber ||
-      typed.monthYear !== cardValue.monthYear ||
-      typed.cvc !== cardValue.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(cardValue, typed)) approval.current = null;
     setCardValue(next);
     if (!isMasterpassActive) return;
     setIsSaveCardToMasterPassView(isSaveCardBoxShown(next));
