@@ -18,21 +18,22 @@ import {
   type Approval3D,
 } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import {
   PaymentStepFrame,
   type CardTabApi,
   type PaymentStepFrameHandle,
 } from '@/screens/payment/PaymentStepFrame';
 import { isPermissionBoxShown } from '@/screens/payment/paymentStepRules';
-import { ReservationCouponList, type CouponAnswer } from '@/screens/payment/ReservationCouponList';
+import type { CouponAnswer } from '@/screens/payment/ReservationCouponList';
 import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { MarkBadge } from '@/widgets/MarkBadge';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
@@ -87,12 +88,11 @@ export const CarStepTwo = observer(function CarStepTwo({
   /** The bank's approval: sent once, with the request that follows its page. */
   const approval = useRef<Approval3D | null>(null);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
   const mounted = useRef(true);
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
 
   // The bank's data (the card among them) live only while its page is open.
   const secure3D = useCardSecure3D({
@@ -189,8 +189,7 @@ export const CarStepTwo = observer(function CarStepTwo({
     const total = typeof answer.totalAmount === 'number' ? answer.totalAmount : undefined;
     setSelectedCoupon(coupon.amount ? coupon : { ...coupon, amount: first - (total ?? first) });
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     cta.current?.didUpdatePrice();
   };
 
@@ -280,10 +279,7 @@ export const CarStepTwo = observer(function CarStepTwo({
         stepOneResult?.isShowCoupon === true ? (
           <CouponBox
             coupon={selectedCoupon}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             busy={btnLoading}
             testID="carStepTwo.coupon"
@@ -299,26 +295,25 @@ export const CarStepTwo = observer(function CarStepTwo({
       testID="carStepTwo"
     >
       <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CouponListModal
+        {...coupons}
+        list={
+          stepOneResult
+            ? {
+                reservationSalesId: stepOneResult.reservationSalesId,
+                selectedCampaignId: stepOneResult.selectedCampaignId,
+                paymentOptions,
+                checkinDate: model?.takeTime,
+                checkoutDate: model?.dropTime,
+                productId: stepOneResult.productId as number | undefined,
+                productType: stepOneResult.productType as number | undefined,
+                totalPrice: Number(stepOneResult.totalPrice) || 0,
+                onSelected: onCouponSelected,
+              }
+            : null
+        }
         testID="couponModal"
-      >
-        {couponOpen && stepOneResult ? (
-          <ReservationCouponList
-            reservationSalesId={stepOneResult.reservationSalesId}
-            selectedCampaignId={stepOneResult.selectedCampaignId}
-            paymentOptions={paymentOptions}
-            checkinDate={model?.takeTime}
-            checkoutDate={model?.dropTime}
-            productId={stepOneResult.productId as number | undefined}
-            productType={stepOneResult.productType as number | undefined}
-            totalPrice={Number(stepOneResult.totalPrice) || 0}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </PaymentStepFrame>
   );
 });

@@ -17,13 +17,14 @@ import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
 import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs } from '@/screens/payment/PaymentTabs';
 import type { ReservationPaymentOptionsHandle } from '@/screens/payment/ReservationPaymentOptions';
-import { ReservationCouponList, type CouponAnswer } from '@/screens/payment/ReservationCouponList';
+import type { CouponAnswer } from '@/screens/payment/ReservationCouponList';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import type { FlightData } from '@/screens/results/flightListRules';
 import { Colors } from '@/theme/Colors';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
 import type { FormHandle } from '../forms/Form';
@@ -87,7 +88,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
   const [communicationPermit, setCommunicationPermit] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
 
   // A new booking from the first page: its coupon, plans and approval start afresh.
   const [heldFor, setHeldFor] = useState(salesId);
@@ -107,7 +108,6 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const couponTop = useRef(0);
   const mounted = useRef(true);
@@ -259,8 +259,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
     const total = typeof answer.totalAmount === 'number' ? answer.totalAmount : undefined;
     setSelectedCoupon(appliedCoupon(coupon, total, shown));
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     approval.current = null;
     cta.current?.didUpdatePrice();
   };
@@ -317,10 +316,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
           <CouponBox
             coupon={selectedCoupon}
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
           />
         </View>
@@ -368,26 +364,21 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
         />
       </ScrollView>
       <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CouponListModal
+        {...coupons}
+        list={{
+          reservationSalesId: result.reservationSalesId,
+          selectedCampaignId: result.selectedCampaignId,
+          paymentOptions: result.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined,
+          checkinDate: dates.checkinDate,
+          checkoutDate: dates.checkoutDate,
+          productId: result.productId as number | undefined,
+          productType: result.productType as number | undefined,
+          totalPrice: shown,
+          onSelected: onCouponSelected,
+        }}
         testID="couponModal"
-      >
-        {couponOpen ? (
-          <ReservationCouponList
-            reservationSalesId={result.reservationSalesId}
-            selectedCampaignId={result.selectedCampaignId}
-            paymentOptions={result.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined}
-            checkinDate={dates.checkinDate}
-            checkoutDate={dates.checkoutDate}
-            productId={result.productId as number | undefined}
-            productType={result.productType as number | undefined}
-            totalPrice={shown}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </View>
   );
 });

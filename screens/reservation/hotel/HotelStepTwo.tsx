@@ -41,6 +41,7 @@ import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
 import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CommercialPermitText } from '@/screens/payment/CommercialPermitText';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
@@ -49,16 +50,16 @@ import {
   PreReservationPayment,
   type PreReservationPaymentHandle,
 } from '@/screens/payment/PreReservationPayment';
-import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
 import { Loading } from '@/widgets/Loading';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
+import type { DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip2 } from '@/widgets/Tooltip2';
 
@@ -195,7 +196,7 @@ function StepTwoBody({
   const [isChangedTab, setIsChangedTab] = useState(false);
   const [telephonePayment, setTelephonePayment] = useState<InstallmentRow>({});
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
   const [chosen, setChosen] = useState<Chosen>({ totalPrice: 0, conditionId: undefined, typeId: undefined });
   const [pre, setPre] = useState<PreChosen>({
     totalPrice: 0,
@@ -220,7 +221,6 @@ function StepTwoBody({
   const preTab = useRef<PreReservationPaymentHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
   const walletSecure = useRef<DefaultModalHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
   const approval = useRef<Approval3D | null>(null);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -395,8 +395,7 @@ function StepTwoBody({
   const onCouponSelected = (coupon: ReservationCoupon, answer: { totalAmount?: number }) => {
     setSelectedCoupon(coupon);
     couponChanged(answer.totalAmount);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
   };
 
   const onRemoveCoupon = () => {
@@ -669,10 +668,7 @@ function StepTwoBody({
             coupon={selectedCoupon}
             unit="lira"
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             testID="hotelStepTwo.coupon"
           />
@@ -795,26 +791,21 @@ function StepTwoBody({
         onMessage={onMessageFromWalletPage}
         testID="hotelStepTwo.wallet3D"
       />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CouponListModal
+        {...coupons}
+        list={{
+          reservationSalesId,
+          selectedCampaignId,
+          paymentOptions: stepOneResult.paymentOptions,
+          productId: stepOneResult.productId,
+          productType: stepOneResult.productType,
+          totalPrice: stepOneResult.totalPrice,
+          checkinDate: reservationDetail.checkinDate,
+          checkoutDate: reservationDetail.checkoutDate,
+          onSelected: onCouponSelected,
+        }}
         testID="hotelStepTwo.couponModal"
-      >
-        {couponOpen ? (
-          <ReservationCouponList
-            reservationSalesId={reservationSalesId}
-            selectedCampaignId={selectedCampaignId}
-            paymentOptions={stepOneResult.paymentOptions}
-            productId={stepOneResult.productId}
-            productType={stepOneResult.productType}
-            totalPrice={stepOneResult.totalPrice}
-            checkinDate={reservationDetail.checkinDate}
-            checkoutDate={reservationDetail.checkoutDate}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </View>
   );
 }

@@ -28,6 +28,7 @@ import {
   type Approval3D,
 } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
 import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
@@ -41,12 +42,11 @@ import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Loading } from '@/widgets/Loading';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import type { ModalHandle } from '@/widgets/modals/modalTypes';
 import { ScaledText } from '@/widgets/ScaledText';
 
@@ -124,7 +124,7 @@ export function PackageStepTwo({
 
   // coupon
   const [coupon, setCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
 
   // wallet
   const [isDiffrentSelectCard, setIsDiffrentSelectCard] = useState(true);
@@ -140,7 +140,6 @@ export function PackageStepTwo({
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
   const walletSecure = useRef<ModalHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
   const mounted = useRef(true);
 
   // What requests sent from callbacks read: always the latest.
@@ -318,8 +317,7 @@ export function PackageStepTwo({
         : { ...applied, amount: base !== undefined && total !== undefined ? base - total : applied.amount },
     );
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     cta.current?.didUpdatePrice();
   };
 
@@ -515,10 +513,7 @@ export function PackageStepTwo({
           <CouponBox
             coupon={coupon}
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             testID={`${ID}.coupon`}
           />
@@ -540,26 +535,26 @@ export function PackageStepTwo({
         onMessage={onMessageFrom3DByMasterpass}
         testID={`${ID}.wallet3D`}
       />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CouponListModal
+        {...coupons}
+        list={
+          stepOneResult
+            ? {
+                reservationSalesId: salesId,
+                selectedCampaignId: campaignId as number | string | null | undefined,
+                paymentOptions: stepOneResult.paymentOptions as
+                  { selectedPaymentTypeId?: unknown } | undefined,
+                checkinDate: reservationDetail?.checkinDate,
+                checkoutDate: reservationDetail?.checkoutDate,
+                productId: stepOneResult.productId as number | undefined,
+                productType: stepOneResult.productType as number | undefined,
+                totalPrice: amountOf(stepOneResult.totalPrice),
+                onSelected: onCouponSelected,
+              }
+            : null
+        }
         testID={`${ID}.couponModal`}
-      >
-        {couponOpen && stepOneResult ? (
-          <ReservationCouponList
-            reservationSalesId={salesId}
-            selectedCampaignId={campaignId as number | string | null | undefined}
-            paymentOptions={stepOneResult.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined}
-            checkinDate={reservationDetail?.checkinDate}
-            checkoutDate={reservationDetail?.checkoutDate}
-            productId={stepOneResult.productId as number | undefined}
-            productType={stepOneResult.productType as number | undefined}
-            totalPrice={amountOf(stepOneResult.totalPrice)}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </PaymentStepFrame>
   );
 }
