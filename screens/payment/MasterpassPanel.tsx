@@ -83,23 +83,13 @@ type Request = 'open' | 'close' | null;
 export function MasterpassPanel({
   reservationDetail,
   isChecked,
-  onChangeDiffrentCard,
-  onChangeMasterpassLoading,
-  onChangeMasterpassButtonLoading,
-  sendBackPaymentInstallment,
-  showResultPage,
-  isFirstRegisterPayment,
   client,
   ref,
+  ...callbacks
 }: MasterpassPanelProps) {
-  const host: MasterpassPanelHost = {
-    onChangeDiffrentCard,
-    onChangeMasterpassLoading,
-    onChangeMasterpassButtonLoading,
-    sendBackPaymentInstallment,
-    showResultPage,
-    isFirstRegisterPayment,
-  };
+  // what the flows tell the step: every callback the step handed in
+  const host: MasterpassPanelHost = callbacks;
+  const { onChangeDiffrentCard } = host;
   // The latest props, for flows that answer later (declared before the flow's own effect, so set first).
   const latest = useRef({ reservationDetail, host });
   useEffect(() => {
