@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BarStepOneResult } from '@/core/api/barPayments';
-import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
+import type { PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
 import type { BarReservationDetail } from '@/screens/payment/barPaymentFlow';
 import { BankTransferInfo } from '@/screens/payment/BankTransferInfo';
 import { CtaAxess } from '@/screens/payment/CtaAxess';
@@ -10,7 +10,7 @@ import { CtaHavale } from '@/screens/payment/CtaHavale';
 import { CtaPhone, type CtaPhoneHandle, type CtaPhoneProps } from '@/screens/payment/CtaPhone';
 import { JuzdanInfo } from '@/screens/payment/JuzdanInfo';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
-import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
+import { MasterpassThreeDDialog } from '@/screens/payment/MasterpassThreeDDialog';
 import { TelephonePaymentInstallments } from '@/screens/payment/TelephonePaymentInstallments';
 import { createCardPayment, type PayOutcome } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
@@ -31,7 +31,6 @@ import {
 } from '@/core/api/walletPurchaseChain';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { AlertMessage } from '@/core/platform/alert';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { AccordionVl } from '@/screens/payment/AccordionVl';
@@ -55,11 +54,11 @@ import {
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
 import { useCouponListModal } from '@/screens/payment/useCouponListModal';
+import { useWalletSecurePage } from '@/screens/payment/useWalletSecurePage';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
 import { Loading } from '@/widgets/Loading';
-import type { DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip2 } from '@/widgets/Tooltip2';
 
@@ -208,7 +207,6 @@ function StepTwoBody({
   const [isSaveCardToMasterPass, setIsSaveCardToMasterPass] = useState(false);
   const [masterpassValue, setMasterpassValue] = useState<{ cardName?: string; phoneNumber?: string }>({});
   const [masterpassLoading, setMasterpassLoading] = useState(walletActive);
-  const [walletPage, setWalletPage] = useState('');
 
   const scroll = useRef<ScrollView>(null);
   const tabs = useRef<PaymentTabsHandle>(null);
@@ -220,11 +218,13 @@ function StepTwoBody({
   const table = useRef<ReservationPaymentOptionsHandle>(null);
   const preTab = useRef<PreReservationPaymentHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const walletSecure = useRef<DefaultModalHandle>(null);
   const approval = useRef<Approval3D | null>(null);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const chain = useRef<WalletPurchaseChain | null>(null);
+  const wallet3D = useWalletSecurePage((message) =>
+    chain.current?.onSecureMessage({ resultObject: message }),
+  );
   const secure3D = useCardSecure3D<Pending3D>({
     onApproved: (given, payment) => {
       approval.current = given;
@@ -263,8 +263,7 @@ function StepTwoBody({
         onVerification: (token, code) => panel.current?.registerBeforePurchase(token, code),
         onSecurePage: (url) => {
           if (!mounted.current) return;
-          setWalletPage(url);
-          walletSecure.current?.open();
+          wallet3D.open(url);
         },
       },
     );
@@ -488,16 +487,6 @@ function StepTwoBody({
     if (!salesAndCancelContract) return scrollToEnd();
     if (panel.current && !panel.current.isEmptySelectedPaymentInstallmentsList())
       panel.current.reservationPayment();
-  };
-
-  const onMessageFromWalletPage = (data: string, origin: string) => {
-    // only the agency's return page speaks, and only in its JSON
-    if (originOf(origin) !== walletReturnOrigin()) return;
-    const message = readWalletMessage3D(data);
-    if (!message) return;
-    walletSecure.current?.close();
-    setWalletPage('');
-    chain.current?.onSecureMessage({ resultObject: message });
   };
 
   /* ---------- drawing ---------- */
@@ -785,12 +774,7 @@ function StepTwoBody({
         />
       ) : null}
       <CardSecure3DModal {...secure3D.modal} testID="hotelStepTwo.secure3D" />
-      <MasterpassThreeDDialog
-        ref={walletSecure}
-        uri={walletPage}
-        onMessage={onMessageFromWalletPage}
-        testID="hotelStepTwo.wallet3D"
-      />
+      <MasterpassThreeDDialog {...wallet3D.dialog} testID="hotelStepTwo.wallet3D" />
       <CouponListModal
         {...coupons}
         list={{

@@ -5,7 +5,7 @@ import { createCardPayment } from '@/core/api/cardPayment';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import type { WalletInstallmentRow } from '@/core/api/masterpass';
-import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
+import type { PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
 import { reservationPaymentBody, type CardEntries, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
@@ -17,7 +17,6 @@ import {
 } from '@/core/api/walletPurchaseChain';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
 import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
@@ -31,7 +30,7 @@ import { CouponBox } from '@/screens/payment/CouponBox';
 import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
-import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
+import { MasterpassThreeDDialog } from '@/screens/payment/MasterpassThreeDDialog';
 import {
   PaymentStepFrame,
   type CardTabApi,
@@ -44,10 +43,10 @@ import {
 } from '@/screens/payment/ReservationPaymentOptions';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
 import { useCouponListModal } from '@/screens/payment/useCouponListModal';
+import { useWalletSecurePage } from '@/screens/payment/useWalletSecurePage';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Loading } from '@/widgets/Loading';
-import type { ModalHandle } from '@/widgets/modals/modalTypes';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
@@ -132,14 +131,12 @@ export function PackageStepTwo({
   const [isSaveCardToMasterPassView, setIsSaveCardToMasterPassView] = useState(false);
   const [isSaveCardToMasterPass, setIsSaveCardToMasterPass] = useState(false);
   const [masterpassValue, setMasterpassValue] = useState<MasterpassValue>({});
-  const [virtualPos3DByMasterpass, setVirtualPos3DByMasterpass] = useState('');
 
   const cardForm = useRef<FormHandle>(null);
   const walletForm = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const walletSecure = useRef<ModalHandle>(null);
   const mounted = useRef(true);
 
   // What requests sent from callbacks read: always the latest.
@@ -170,6 +167,10 @@ export function PackageStepTwo({
     [salesId, campaignId],
   );
   const chain = useRef<WalletPurchaseChain | null>(null);
+  const wallet3D = useWalletSecurePage((message) =>
+    chain.current?.onSecureMessage({ resultObject: message }),
+  );
+  const openWalletPage = wallet3D.open;
 
   const paymentInput = (entries: CardEntries, row: ChosenRow | null, pass: Approval | null) => {
     const { stepOneResult: result, reservationDetail: detail } = latest.current;
@@ -209,8 +210,7 @@ export function PackageStepTwo({
       onVerification: (token, code) => panel.current?.registerBeforePurchase(token, code),
       onSecurePage: (url) => {
         if (!mounted.current) return;
-        setVirtualPos3DByMasterpass(url);
-        walletSecure.current?.open();
+        openWalletPage(url);
       },
     });
     chain.current = created;
@@ -219,8 +219,8 @@ export function PackageStepTwo({
       created.dispose();
       chain.current = null;
     };
-    // one chain for the life of the step; it reads the step's latest values itself
-  }, []);
+    // one chain for the life of the step (`openWalletPage` never changes); it reads the step's latest values itself
+  }, [openWalletPage]);
 
   const chooseRow = (row: ChosenRow) => {
     approval.current = null;
@@ -296,16 +296,6 @@ export function PackageStepTwo({
     if (!api.salesAndCancelContract) return api.scrollToEnd();
     if (entries && wallet && rows.length > 0) return void chain.current?.run();
     api.scrollToTabs();
-  };
-
-  const onMessageFrom3DByMasterpass = (data: string, origin: string) => {
-    // only the agency's return page may speak for the wallet's 3-D page
-    if (originOf(origin) !== walletReturnOrigin()) return;
-    const message = readWalletMessage3D(data);
-    if (!message) return;
-    walletSecure.current?.close();
-    setVirtualPos3DByMasterpass('');
-    chain.current?.onSecureMessage({ resultObject: message });
   };
 
   const onCouponSelected = (applied: ReservationCoupon, answer: { totalAmount?: number }) => {
@@ -529,12 +519,7 @@ export function PackageStepTwo({
       testID={ID}
     >
       <CardSecure3DModal {...secure3D.modal} testID={`${ID}.secure3D`} />
-      <MasterpassThreeDDialog
-        ref={walletSecure}
-        uri={virtualPos3DByMasterpass}
-        onMessage={onMessageFrom3DByMasterpass}
-        testID={`${ID}.wallet3D`}
-      />
+      <MasterpassThreeDDialog {...wallet3D.dialog} testID={`${ID}.wallet3D`} />
       <CouponListModal
         {...coupons}
         list={
