@@ -1,43 +1,29 @@
 import { useState } from 'react';
 
-import { payWithJuzdan, type BarStepOneResult } from '@/core/api/barPayments';
+import { payWithJuzdan } from '@/core/api/barPayments';
 import { reservationPaymentBody } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { showFlash } from '@/core/platform/flash';
 
-import {
-  finishBarPayment,
-  useBarOptions,
-  type BarReservationDetail,
-  type ShowResult,
-} from './barPaymentFlow';
+import { finishBarPayment, useBarOptions } from './barPaymentFlow';
+import { optionsBarPaymentInput, type OptionsBarProps } from './optionsBarInput';
 import { PaymentBarPanel } from './PaymentBarPanel';
 
-export type CtaAxessProps = {
-  stepOneResult: BarStepOneResult;
-  reservationDetail: BarReservationDetail | null;
-  salesAndCancelContract: boolean;
-  communicationPermit: boolean;
-  scrollToEnd: () => void;
-  showResultPage?: ShowResult;
-  disabled?: boolean;
-  testID?: string;
-};
+export type CtaAxessProps = OptionsBarProps;
 
 /**
  * The Juzdan bar: the payment request, then the bank's wallet app. The
  * booking is completed when the bank's app sends the user back.
  */
-export function CtaAxess({
-  stepOneResult,
-  reservationDetail,
-  salesAndCancelContract,
-  communicationPermit,
-  scrollToEnd,
-  showResultPage,
-  disabled = false,
-  testID = 'ctaAxess',
-}: CtaAxessProps) {
+export function CtaAxess(props: CtaAxessProps) {
+  const {
+    stepOneResult,
+    salesAndCancelContract,
+    scrollToEnd,
+    showResultPage,
+    disabled = false,
+    testID = 'ctaAxess',
+  } = props;
   const options = useBarOptions('juzdan', stepOneResult);
   const [btnLoading, setBtnLoading] = useState(false);
 
@@ -49,14 +35,7 @@ export function CtaAxess({
     }
     setBtnLoading(true);
     const outcome = await payWithJuzdan(
-      reservationPaymentBody('juzdan', {
-        reservationSalesId: stepOneResult.reservationSalesId,
-        selectedPaymentTypeId: options.options.selectedPaymentTypeId,
-        selectedPaymentConditionId: options.options.selectedPaymentConditionId,
-        selectedCampaignId: stepOneResult.selectedCampaignId,
-        communicationPermit,
-        contactEmail: reservationDetail?.contact?.contactEMail ?? '',
-      }),
+      reservationPaymentBody('juzdan', optionsBarPaymentInput(props, options.options)),
     );
     if (!options.mounted.current) return;
     const done = () => setBtnLoading(false);

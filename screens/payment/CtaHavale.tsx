@@ -1,45 +1,31 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendBarPayment, type BarStepOneResult } from '@/core/api/barPayments';
+import { sendBarPayment } from '@/core/api/barPayments';
 import { reservationPaymentBody } from '@/core/api/reservationPayment';
 import { Form, type FormHandle } from '@/screens/reservation/forms/Form';
 import { struct, t } from '@/screens/reservation/forms/formTypes';
 import { HavaleOptions } from '@/screens/reservation/forms/paymentForms';
 
-import {
-  finishBarPayment,
-  senderName,
-  useBarOptions,
-  type BarReservationDetail,
-  type ShowResult,
-} from './barPaymentFlow';
+import { finishBarPayment, senderName, useBarOptions } from './barPaymentFlow';
+import { optionsBarPaymentInput, type OptionsBarProps } from './optionsBarInput';
 import { PaymentBarPanel } from './PaymentBarPanel';
 
 const HavaleStruct = struct({ nameSurname: t.String }, 'HavaleStruct');
 
-export type CtaHavaleProps = {
-  stepOneResult: BarStepOneResult;
-  reservationDetail: BarReservationDetail | null;
-  salesAndCancelContract: boolean;
-  communicationPermit: boolean;
-  scrollToEnd: () => void;
-  showResultPage?: ShowResult;
-  disabled?: boolean;
-  testID?: string;
-};
+export type CtaHavaleProps = OptionsBarProps;
 
 /** The bank-transfer bar: the sender's name, the transfer's amount and "Havale ile öde". */
-export function CtaHavale({
-  stepOneResult,
-  reservationDetail,
-  salesAndCancelContract,
-  communicationPermit,
-  scrollToEnd,
-  showResultPage,
-  disabled = false,
-  testID = 'ctaHavale',
-}: CtaHavaleProps) {
+export function CtaHavale(props: CtaHavaleProps) {
+  const {
+    stepOneResult,
+    reservationDetail,
+    salesAndCancelContract,
+    scrollToEnd,
+    showResultPage,
+    disabled = false,
+    testID = 'ctaHavale',
+  } = props;
   const options = useBarOptions('bankTransfer', stepOneResult);
   const [value, setValue] = useState<Record<string, unknown>>(() => ({
     nameSurname: senderName(reservationDetail?.customerModel?.[0]),
@@ -58,12 +44,7 @@ export function CtaHavale({
     setBtnLoading(true);
     const outcome = await sendBarPayment(
       reservationPaymentBody('bankTransfer', {
-        reservationSalesId: stepOneResult.reservationSalesId,
-        selectedPaymentTypeId: options.options.selectedPaymentTypeId,
-        selectedPaymentConditionId: options.options.selectedPaymentConditionId,
-        selectedCampaignId: stepOneResult.selectedCampaignId,
-        communicationPermit,
-        contactEmail: reservationDetail?.contact?.contactEMail ?? '',
+        ...optionsBarPaymentInput(props, options.options),
         nameSurName: String(entries.nameSurname ?? ''),
       }),
     );

@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type * as Animatable from 'react-native-animatable';
 
-import { sendBarPayment, type BarStepOneResult } from '@/core/api/barPayments';
+import { sendBarPayment } from '@/core/api/barPayments';
 import { reservationPaymentBody, type InstallmentRow } from '@/core/api/reservationPayment';
 import { PRICE_PULSE_MS } from '@/screens/reservation/CtaButton';
 
-import { finishBarPayment, senderName, type ShowResult } from './barPaymentFlow';
+import { finishBarPayment, senderName } from './barPaymentFlow';
+import type { OptionsBarProps } from './optionsBarInput';
 import { PaymentBarPanel } from './PaymentBarPanel';
 
 export type CtaPhoneHandle = {
@@ -13,19 +14,13 @@ export type CtaPhoneHandle = {
   didUpdatePrice: () => void;
 };
 
-export type CtaPhoneProps = {
-  stepOneResult: BarStepOneResult;
+/** The transfer and Juzdan bars' props, with the traveller, the e-mail and the phone tab's plan in place of the reservation. */
+export type CtaPhoneProps = Omit<OptionsBarProps, 'reservationDetail'> & {
   /** The first traveller: the reservation's name. */
   customerModel?: { name?: string; surName?: string } | null;
   contactEmail?: string;
   /** The plan chosen on the phone tab; empty until its first answer. */
   telephonePayment: InstallmentRow | Record<string, never>;
-  salesAndCancelContract: boolean;
-  communicationPermit: boolean;
-  scrollToEnd: () => void;
-  showResultPage?: ShowResult;
-  disabled?: boolean;
-  testID?: string;
   ref?: Ref<CtaPhoneHandle>;
 };
 

@@ -83,23 +83,13 @@ type Request = 'open' | 'close' | null;
 export function MasterpassPanel({
   reservationDetail,
   isChecked,
-  onChangeDiffrentCard,
-  onChangeMasterpassLoading,
-  onChangeMasterpassButtonLoading,
-  sendBackPaymentInstallment,
-  showResultPage,
-  isFirstRegisterPayment,
   client,
   ref,
+  ...callbacks
 }: MasterpassPanelProps) {
-  const host: MasterpassPanelHost = {
-    onChangeDiffrentCard,
-    onChangeMasterpassLoading,
-    onChangeMasterpassButtonLoading,
-    sendBackPaymentInstallment,
-    showResultPage,
-    isFirstRegisterPayment,
-  };
+  // what the flows tell the step: every callback the step handed in
+  const host: MasterpassPanelHost = callbacks;
+  const { onChangeDiffrentCard } = host;
   // The latest props, for flows that answer later (declared before the flow's own effect, so set first).
   const latest = useRef({ reservationDetail, host });
   useEffect(() => {
@@ -122,23 +112,15 @@ export function MasterpassPanel({
   const initialClient = useRef(client);
 
   useEffect(() => {
+    const ask = (dialog: 'otp' | 'threeD', request: NonNullable<Request>) => () => {
+      requests.current[dialog] = request;
+      redraw();
+    };
     const ui: MasterpassPanelUi = {
-      openDialog: () => {
-        requests.current.otp = 'open';
-        redraw();
-      },
-      closeDialog: () => {
-        requests.current.otp = 'close';
-        redraw();
-      },
-      open3D: () => {
-        requests.current.threeD = 'open';
-        redraw();
-      },
-      close3D: () => {
-        requests.current.threeD = 'close';
-        redraw();
-      },
+      openDialog: ask('otp', 'open'),
+      closeDialog: ask('otp', 'close'),
+      open3D: ask('threeD', 'open'),
+      close3D: ask('threeD', 'close'),
       closeDeleteConfirm: () => {
         requests.current.confirm = true;
         redraw();

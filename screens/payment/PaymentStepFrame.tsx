@@ -12,6 +12,7 @@ import { Tooltip2 } from '@/widgets/Tooltip2';
 
 import { AllPaymentConditions } from './AllPaymentConditions';
 import { BankTransferInfo } from './BankTransferInfo';
+import { CommercialPermitText } from './CommercialPermitText';
 import type { BarReservationDetail, ShowResult } from './barPaymentFlow';
 import { CtaAxess } from './CtaAxess';
 import { CtaHavale } from './CtaHavale';
@@ -252,18 +253,11 @@ export function PaymentStepFrame({
               onClick={() => setPermit(!communicationPermit)}
               testID={`${testID}.permission`}
             />
-            <ScaledText style={styles.checkText}>
-              {'Velantra tarafından kendime gönderilecek '}
-              {'her türlü ticari, '}
-              <ScaledText
-                style={styles.link}
-                onPress={() => goBrowser('ticari-iletisim')}
-                testID={`${testID}.permissionLink`}
-              >
-                elektronik iletilere,
-              </ScaledText>
-              {' onay veriyorum.'}
-            </ScaledText>
+            <CommercialPermitText
+              style={styles.checkText}
+              linkStyle={styles.link}
+              linkTestID={`${testID}.permissionLink`}
+            />
           </View>
         ) : null}
         {/* eslint-disable-next-line react-hooks/refs -- as the card tab's */}

@@ -293,8 +293,8 @@ describe('TelephonePaymentInstallments', () => {
       ],
     });
 
-  it('lists the types above 2 in order and hands on the first plan of the step’s own type', async () => {
-    get.mockResolvedValue(answer(2, 4000));
+  /** Draws the phone tab's plans; returns what it hands on. */
+  const renderInstallments = () => {
     const sendBack = jest.fn();
     renderWithProviders(
       <TelephonePaymentInstallments
@@ -302,6 +302,12 @@ describe('TelephonePaymentInstallments', () => {
         sendBackPaymentInstallmentTelephone={sendBack}
       />,
     );
+    return sendBack;
+  };
+
+  it('lists the types above 2 in order and hands on the first plan of the step’s own type', async () => {
+    get.mockResolvedValue(answer(2, 4000));
+    const sendBack = renderInstallments();
     await flush();
     expect(get).toHaveBeenCalledWith('reservation/getreservationpaymentoptions', {
       reservationSalesId: 650001,
@@ -323,13 +329,7 @@ describe('TelephonePaymentInstallments', () => {
 
   it('the answer to the type picked last wins', async () => {
     get.mockResolvedValueOnce(answer(2, 4000));
-    const sendBack = jest.fn();
-    renderWithProviders(
-      <TelephonePaymentInstallments
-        stepOneResult={stepOneResult}
-        sendBackPaymentInstallmentTelephone={sendBack}
-      />,
-    );
+    const sendBack = renderInstallments();
     await flush();
     let answerWorld: (value: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((resolve) => (answerWorld = resolve)));
@@ -344,13 +344,7 @@ describe('TelephonePaymentInstallments', () => {
 
   it('a failed first query offers "Tekrar Dene" instead of a spinner', async () => {
     get.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce(answer(2, 4000));
-    const sendBack = jest.fn();
-    renderWithProviders(
-      <TelephonePaymentInstallments
-        stepOneResult={stepOneResult}
-        sendBackPaymentInstallmentTelephone={sendBack}
-      />,
-    );
+    const sendBack = renderInstallments();
     await flush();
     expect(screen.queryByTestId('telephonePayment.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('telephonePayment.retry.retry'));

@@ -5,37 +5,35 @@ import { StyleSheet, View } from 'react-native';
 import { createCardPayment } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import { removeCoupon } from '@/core/api/couponRemoval';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type CardEntries,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import { reservationPaymentBody, type CardEntries, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
-import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { MaterialIcons } from '@/icons/MaterialIcons';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import {
+  settleCardOutcome,
+  useCardSecure3D,
+  isOtherCard,
+  type Approval3D,
+} from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import {
   PaymentStepFrame,
   type CardTabApi,
   type PaymentStepFrameHandle,
 } from '@/screens/payment/PaymentStepFrame';
 import { isPermissionBoxShown } from '@/screens/payment/paymentStepRules';
-import { ReservationCouponList, type CouponAnswer } from '@/screens/payment/ReservationCouponList';
+import type { CouponAnswer } from '@/screens/payment/ReservationCouponList';
 import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { MarkBadge } from '@/widgets/MarkBadge';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
@@ -46,11 +44,8 @@ import type { StepOneResult } from '../stepRecords';
 import type { CarReservationDetail } from './carRequest';
 import { CarSummary } from './CarSummary';
 
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
 const PAY_GREEN = '#35b300';
 const CARD_MARKS = ['Mastercard', 'Maestro', 'Visa', 'Visa Electron', 'Amex'];
-
-type Approval = { approveCode?: string; hashId?: string };
 
 export type CarStepTwoProps = {
   reservationDetail: CarReservationDetail | null;
@@ -90,20 +85,24 @@ export const CarStepTwo = observer(function CarStepTwo({
   const [totalPrice, setTotalPrice] = useState<number | undefined>(undefined);
   const [paymentListLoading, setPaymentListLoading] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // The bank's data (the card among them) live only while its page is open.
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   /** The bank's approval: sent once, with the request that follows its page. */
-  const approval = useRef<Approval | null>(null);
+  const approval = useRef<Approval3D | null>(null);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
   const mounted = useRef(true);
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const secureOpen = useRef(false);
-  const couponModal = useRef<DefaultModalHandle>(null);
+
+  // The bank's data (the card among them) live only while its page is open.
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      const entries = form.current?.getValue() as CardEntries | null | undefined;
+      void postReservationPaymentData(entries ?? value);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -145,18 +144,8 @@ export const CarStepTwo = observer(function CarStepTwo({
   const onChange = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
-  };
-
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
   };
 
   const postReservationPaymentData = async (entries: CardEntries) => {
@@ -175,25 +164,10 @@ export const CarStepTwo = observer(function CarStepTwo({
     setBtnLoading(true);
     const outcome = await card.pay(body);
     if (outcome.kind === 'busy' || !mounted.current) return;
-    const done = () => setBtnLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        AlertMessage(outcome.message || STANDARD_FAILURE_TEXT, '', [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'failed':
-        AlertMessage('Hata', STANDARD_FAILURE_TEXT, [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'secure3D':
-        done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
-        return;
-      default:
-        done();
-        showResultPage?.(outcome.record);
-    }
+    settleCardOutcome(outcome, () => setBtnLoading(false), {
+      secure3D: (page) => secure3D.open(page, undefined),
+      result: (record) => showResultPage?.(record),
+    });
   };
 
   const onSubmit = (api: CardTabApi) => {
@@ -210,28 +184,12 @@ export const CarStepTwo = observer(function CarStepTwo({
     api.scrollToTabs();
   };
 
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      const entries = form.current?.getValue() as CardEntries | null | undefined;
-      void postReservationPaymentData(entries ?? value);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
-  };
-
   const onCouponSelected = (coupon: ReservationCoupon, answer: CouponAnswer) => {
     const first = Number(stepOneResult?.totalPrice) || 0;
     const total = typeof answer.totalAmount === 'number' ? answer.totalAmount : undefined;
     setSelectedCoupon(coupon.amount ? coupon : { ...coupon, amount: first - (total ?? first) });
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     cta.current?.didUpdatePrice();
   };
 
@@ -321,10 +279,7 @@ export const CarStepTwo = observer(function CarStepTwo({
         stepOneResult?.isShowCoupon === true ? (
           <CouponBox
             coupon={selectedCoupon}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             busy={btnLoading}
             testID="carStepTwo.coupon"
@@ -339,35 +294,26 @@ export const CarStepTwo = observer(function CarStepTwo({
       showResultPage={showResultPage}
       testID="carStepTwo"
     >
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID="secure3D">
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
+      <CouponListModal
+        {...coupons}
+        list={
+          stepOneResult
+            ? {
+                reservationSalesId: stepOneResult.reservationSalesId,
+                selectedCampaignId: stepOneResult.selectedCampaignId,
+                paymentOptions,
+                checkinDate: model?.takeTime,
+                checkoutDate: model?.dropTime,
+                productId: stepOneResult.productId as number | undefined,
+                productType: stepOneResult.productType as number | undefined,
+                totalPrice: Number(stepOneResult.totalPrice) || 0,
+                onSelected: onCouponSelected,
+              }
+            : null
+        }
         testID="couponModal"
-      >
-        {couponOpen && stepOneResult ? (
-          <ReservationCouponList
-            reservationSalesId={stepOneResult.reservationSalesId}
-            selectedCampaignId={stepOneResult.selectedCampaignId}
-            paymentOptions={paymentOptions}
-            checkinDate={model?.takeTime}
-            checkoutDate={model?.dropTime}
-            productId={stepOneResult.productId as number | undefined}
-            productType={stepOneResult.productType as number | undefined}
-            totalPrice={Number(stepOneResult.totalPrice) || 0}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </PaymentStepFrame>
   );
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CommercialPermitText } from '@/screens/payment/CommercialPermitText';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
@@ -69,18 +70,11 @@ export function FlightConsentBoxes({
             onClick={onPressPermission}
             testID="flightStepTwo.permission"
           />
-          <ScaledText style={styles.text}>
-            {'Velantra tarafından kendime gönderilecek '}
-            {'her türlü ticari, '}
-            <ScaledText
-              style={styles.link}
-              onPress={() => goBrowser('ticari-iletisim')}
-              testID="flightStepTwo.permissionText"
-            >
-              elektronik iletilere,
-            </ScaledText>
-            {' onay veriyorum.'}
-          </ScaledText>
+          <CommercialPermitText
+            style={styles.text}
+            linkStyle={styles.link}
+            linkTestID="flightStepTwo.permissionText"
+          />
         </View>
       ) : null}
     </View>

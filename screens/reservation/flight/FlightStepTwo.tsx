@@ -6,30 +6,25 @@ import * as Animatable from 'react-native-animatable';
 import { createCardPayment, type CardPayment } from '@/core/api/cardPayment';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { ReservationCoupon } from '@/core/api/coupons';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import { reservationPaymentBody, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import type { FlightReservationData } from '@/core/navigation/routes';
 import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
 import { PaymentTabs } from '@/screens/payment/PaymentTabs';
 import type { ReservationPaymentOptionsHandle } from '@/screens/payment/ReservationPaymentOptions';
-import { ReservationCouponList, type CouponAnswer } from '@/screens/payment/ReservationCouponList';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import type { CouponAnswer } from '@/screens/payment/ReservationCouponList';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import type { FlightData } from '@/screens/results/flightListRules';
 import { Colors } from '@/theme/Colors';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
 import type { FormHandle } from '../forms/Form';
@@ -41,12 +36,9 @@ import type { FlightReservationDetail } from './flightRequest';
 import { FlightStepSummary } from './FlightStepSummary';
 import { appliedCoupon, asksPermission, couponDates, shownTotal } from './flightStepTwoRules';
 
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
-
 /** The green of the flight's pay button. */
 const PAY_GREEN = '#35b300';
 
-type Approval = { approveCode?: string; hashId?: string };
 type Chosen = { paymentTypeId: unknown; value: unknown };
 
 export type FlightStepTwoHandle = {
@@ -95,11 +87,8 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
   const [showContractValidationErr, setShowContractValidationErr] = useState(false);
   const [communicationPermit, setCommunicationPermit] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // The bank's data, card included, live only while its dialog is open.
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
 
   // A new booking from the first page: its coupon, plans and approval start afresh.
   const [heldFor, setHeldFor] = useState(salesId);
@@ -114,19 +103,26 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
     }
   }
 
-  const approval = useRef<Approval | null>(null);
+  const approval = useRef<Approval3D | null>(null);
   const cardPayment = useRef<{ id: unknown; card: CardPayment } | null>(null);
   const form = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const secureOpen = useRef(false);
-  const couponModal = useRef<DefaultModalHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const couponTop = useRef(0);
   const mounted = useRef(true);
   // what a new booking runs once drawn: the typed card's plans, asked again for it
   const askAgain = useRef<() => void>(() => undefined);
+
+  // The bank's data, card included, live only while its dialog is open.
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      const entries = form.current?.getValue() as CardValue | null | undefined;
+      if (entries) void postReservationPaymentData(entries);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -196,23 +192,13 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
 
   const onChange = (typed: CardValue) => {
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
   };
 
   const scrollToEnd = () => {
     setShowContractValidationErr(true);
     scroll.current?.scrollToEnd({ animated: true });
-  };
-
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
   };
 
   const postReservationPaymentData = async (entries: CardValue) => {
@@ -242,10 +228,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
         return;
       case 'secure3D':
         done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
+        secure3D.open(outcome, undefined);
         return;
       default:
         done();
@@ -272,27 +255,11 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
     scroll.current?.scrollTo({ y: couponTop.current, animated: true });
   };
 
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      const entries = form.current?.getValue() as CardValue | null | undefined;
-      if (entries) void postReservationPaymentData(entries);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
-  };
-
   const onCouponSelected = (coupon: ReservationCoupon, answer: CouponAnswer) => {
     const total = typeof answer.totalAmount === 'number' ? answer.totalAmount : undefined;
     setSelectedCoupon(appliedCoupon(coupon, total, shown));
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     approval.current = null;
     cta.current?.didUpdatePrice();
   };
@@ -349,10 +316,7 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
           <CouponBox
             coupon={selectedCoupon}
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
           />
         </View>
@@ -399,35 +363,22 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
           testID="flightStepTwo.cta"
         />
       </ScrollView>
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID="secure3D">
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CardSecure3DModal {...secure3D.modal} testID="secure3D" />
+      <CouponListModal
+        {...coupons}
+        list={{
+          reservationSalesId: result.reservationSalesId,
+          selectedCampaignId: result.selectedCampaignId,
+          paymentOptions: result.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined,
+          checkinDate: dates.checkinDate,
+          checkoutDate: dates.checkoutDate,
+          productId: result.productId as number | undefined,
+          productType: result.productType as number | undefined,
+          totalPrice: shown,
+          onSelected: onCouponSelected,
+        }}
         testID="couponModal"
-      >
-        {couponOpen ? (
-          <ReservationCouponList
-            reservationSalesId={result.reservationSalesId}
-            selectedCampaignId={result.selectedCampaignId}
-            paymentOptions={result.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined}
-            checkinDate={dates.checkinDate}
-            checkoutDate={dates.checkoutDate}
-            productId={result.productId as number | undefined}
-            productType={result.productType as number | undefined}
-            totalPrice={shown}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </View>
   );
 });

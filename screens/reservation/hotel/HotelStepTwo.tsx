@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BarStepOneResult } from '@/core/api/barPayments';
-import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
+import type { PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
 import type { BarReservationDetail } from '@/screens/payment/barPaymentFlow';
 import { BankTransferInfo } from '@/screens/payment/BankTransferInfo';
 import { CtaAxess } from '@/screens/payment/CtaAxess';
@@ -10,19 +10,17 @@ import { CtaHavale } from '@/screens/payment/CtaHavale';
 import { CtaPhone, type CtaPhoneHandle, type CtaPhoneProps } from '@/screens/payment/CtaPhone';
 import { JuzdanInfo } from '@/screens/payment/JuzdanInfo';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
-import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
+import { MasterpassThreeDDialog } from '@/screens/payment/MasterpassThreeDDialog';
 import { TelephonePaymentInstallments } from '@/screens/payment/TelephonePaymentInstallments';
 import { createCardPayment, type PayOutcome } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { WalletApproval } from '@/core/api/masterpass';
 import {
-  readMessage3D,
   reservationPaymentBody,
   type CardEntries,
   type InstallmentRow,
   type PaymentInput,
-  type VirtualPos3D,
 } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
@@ -33,14 +31,16 @@ import {
 } from '@/core/api/walletPurchaseChain';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { AlertMessage } from '@/core/platform/alert';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { FontasticIcon } from '@/icons/FontasticIcon';
 import { AccordionVl } from '@/screens/payment/AccordionVl';
 import { AllPaymentConditions } from '@/screens/payment/AllPaymentConditions';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import { isOtherCard, useCardSecure3D, type Approval3D } from '@/screens/payment/cardSecure3D';
+import { CommercialPermitText } from '@/screens/payment/CommercialPermitText';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
 import { PaymentTabPane } from '@/screens/payment/PaymentTabPane';
@@ -49,17 +49,16 @@ import {
   PreReservationPayment,
   type PreReservationPaymentHandle,
 } from '@/screens/payment/PreReservationPayment';
-import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
+import { useWalletSecurePage } from '@/screens/payment/useWalletSecurePage';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
 import { Loading } from '@/widgets/Loading';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip2 } from '@/widgets/Tooltip2';
 
@@ -92,8 +91,6 @@ import {
   walletFormOf,
   type ContactRecord,
 } from './hotelStepTwoRules';
-
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
 
 type Id = number | string;
 
@@ -167,7 +164,7 @@ export function HotelStepTwo(props: HotelStepTwoProps) {
 type Chosen = { totalPrice: number; conditionId: unknown; typeId: unknown };
 type PreChosen = Chosen & { remaining: number };
 /** The payment a card 3-D page was opened for: its entries live only until its answer. */
-type Pending3D = { kind: 'card' | 'prePayment'; entries: CardEntries; row: Chosen } | null;
+type Pending3D = { kind: 'card' | 'prePayment'; entries: CardEntries; row: Chosen };
 
 function StepTwoBody({
   selectedTab: openTab,
@@ -193,14 +190,12 @@ function StepTwoBody({
   const [salesAndCancelContract, setContract] = useState(false);
   const [showContractValidationErr, setShowContractErr] = useState(false);
   const [communicationPermit, setCommunicationPermit] = useState(false);
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<Id | undefined>(undefined);
   const [selectedTab, setSelectedTab] = useState<string | undefined>(openTab);
   const [page, setPage] = useState(0);
   const [isChangedTab, setIsChangedTab] = useState(false);
   const [telephonePayment, setTelephonePayment] = useState<InstallmentRow>({});
   const [selectedCoupon, setSelectedCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
   const [chosen, setChosen] = useState<Chosen>({ totalPrice: 0, conditionId: undefined, typeId: undefined });
   const [pre, setPre] = useState<PreChosen>({
     totalPrice: 0,
@@ -212,7 +207,6 @@ function StepTwoBody({
   const [isSaveCardToMasterPass, setIsSaveCardToMasterPass] = useState(false);
   const [masterpassValue, setMasterpassValue] = useState<{ cardName?: string; phoneNumber?: string }>({});
   const [masterpassLoading, setMasterpassLoading] = useState(walletActive);
-  const [walletPage, setWalletPage] = useState('');
 
   const scroll = useRef<ScrollView>(null);
   const tabs = useRef<PaymentTabsHandle>(null);
@@ -224,14 +218,20 @@ function StepTwoBody({
   const table = useRef<ReservationPaymentOptionsHandle>(null);
   const preTab = useRef<PreReservationPaymentHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const walletSecure = useRef<DefaultModalHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
-  const approval = useRef<{ approveCode?: string; hashId?: string } | null>(null);
-  const pending3D = useRef<Pending3D>(null);
+  const approval = useRef<Approval3D | null>(null);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const chain = useRef<WalletPurchaseChain | null>(null);
+  const wallet3D = useWalletSecurePage((message) =>
+    chain.current?.onSecureMessage({ resultObject: message }),
+  );
+  const secure3D = useCardSecure3D<Pending3D>({
+    onApproved: (given, payment) => {
+      approval.current = given;
+      void pay(payment);
+    },
+    onRefused: (errMsg) => showResultPage?.({ showErrPage: true, errMsg }),
+  });
 
   // what the wallet chain reads when it runs: the latest entries
   const latest = useRef({ value, chosen, masterpassValue });
@@ -263,8 +263,7 @@ function StepTwoBody({
         onVerification: (token, code) => panel.current?.registerBeforePurchase(token, code),
         onSecurePage: (url) => {
           if (!mounted.current) return;
-          setWalletPage(url);
-          walletSecure.current?.open();
+          wallet3D.open(url);
         },
       },
     );
@@ -370,12 +369,7 @@ function StepTwoBody({
 
   const onChange = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
-    if (
-      typed.cardNumber !== value.cardNumber ||
-      typed.monthYear !== value.monthYear ||
-      typed.cvc !== value.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(value, typed)) approval.current = null;
     setValue(typed);
     // a card-form change puts the contact's phone in the wallet form and keeps the card's name there
     if (walletActive)
@@ -400,8 +394,7 @@ function StepTwoBody({
   const onCouponSelected = (coupon: ReservationCoupon, answer: { totalAmount?: number }) => {
     setSelectedCoupon(coupon);
     couponChanged(answer.totalAmount);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
   };
 
   const onRemoveCoupon = () => {
@@ -430,7 +423,7 @@ function StepTwoBody({
 
   /* ---------- payments ---------- */
 
-  const decide = (outcome: PayOutcome, payment: NonNullable<Pending3D>) => {
+  const decide = (outcome: PayOutcome, payment: Pending3D) => {
     if (outcome.kind === 'busy' || !mounted.current) return;
     const done = () => mounted.current && setBtnLoading(false);
     switch (outcome.kind) {
@@ -442,10 +435,7 @@ function StepTwoBody({
         return;
       case 'secure3D':
         done();
-        pending3D.current = payment;
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secure.current?.open();
+        secure3D.open(outcome, payment);
         return;
       default:
         done();
@@ -459,7 +449,7 @@ function StepTwoBody({
     }
   };
 
-  const pay = async (payment: NonNullable<Pending3D>) => {
+  const pay = async (payment: Pending3D) => {
     const path = payment.kind === 'prePayment' ? 'prePayment' : 'card';
     const body = reservationPaymentBody(path, {
       ...paymentInputOf(payment.row, payment.entries),
@@ -497,38 +487,6 @@ function StepTwoBody({
     if (!salesAndCancelContract) return scrollToEnd();
     if (panel.current && !panel.current.isEmptySelectedPaymentInstallmentsList())
       panel.current.reservationPayment();
-  };
-
-  const closeSecure = () => {
-    // the card the bank was shown goes with its dialog
-    pending3D.current = null;
-    setVirtualPos3D(null);
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    const payment = pending3D.current;
-    if (!payment) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    pending3D.current = null;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      void pay(payment);
-    } else {
-      showResultPage?.({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
-  };
-
-  const onMessageFromWalletPage = (data: string, origin: string) => {
-    // only the agency's return page speaks, and only in its JSON
-    if (originOf(origin) !== walletReturnOrigin()) return;
-    const message = readWalletMessage3D(data);
-    if (!message) return;
-    walletSecure.current?.close();
-    setWalletPage('');
-    chain.current?.onSecureMessage({ resultObject: message });
   };
 
   /* ---------- drawing ---------- */
@@ -699,10 +657,7 @@ function StepTwoBody({
             coupon={selectedCoupon}
             unit="lira"
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             testID="hotelStepTwo.coupon"
           />
@@ -757,13 +712,7 @@ function StepTwoBody({
                 onClick={() => setCommunicationPermit((on) => !on)}
                 testID="hotelStepTwo.permission"
               />
-              <ScaledText style={styles.contractText}>
-                {'Velantra tarafından kendime gönderilecek her türlü ticari, '}
-                <ScaledText style={styles.link} onPress={() => goBrowser('ticari-iletisim')}>
-                  elektronik iletilere,
-                </ScaledText>
-                {' onay veriyorum.'}
-              </ScaledText>
+              <CommercialPermitText style={styles.contractText} linkStyle={styles.link} />
             </View>
           ) : null}
         </View>
@@ -824,46 +773,23 @@ function StepTwoBody({
           testID="hotelStepTwo.phone"
         />
       ) : null}
-      <DefaultModal
-        ref={secure}
-        title="3D ile Güvenli Ödeme"
-        onClose={closeSecure}
-        testID="hotelStepTwo.secure3D"
-      >
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
-      <MasterpassThreeDDialog
-        ref={walletSecure}
-        uri={walletPage}
-        onMessage={onMessageFromWalletPage}
-        testID="hotelStepTwo.wallet3D"
-      />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CardSecure3DModal {...secure3D.modal} testID="hotelStepTwo.secure3D" />
+      <MasterpassThreeDDialog {...wallet3D.dialog} testID="hotelStepTwo.wallet3D" />
+      <CouponListModal
+        {...coupons}
+        list={{
+          reservationSalesId,
+          selectedCampaignId,
+          paymentOptions: stepOneResult.paymentOptions,
+          productId: stepOneResult.productId,
+          productType: stepOneResult.productType,
+          totalPrice: stepOneResult.totalPrice,
+          checkinDate: reservationDetail.checkinDate,
+          checkoutDate: reservationDetail.checkoutDate,
+          onSelected: onCouponSelected,
+        }}
         testID="hotelStepTwo.couponModal"
-      >
-        {couponOpen ? (
-          <ReservationCouponList
-            reservationSalesId={reservationSalesId}
-            selectedCampaignId={selectedCampaignId}
-            paymentOptions={stepOneResult.paymentOptions}
-            productId={stepOneResult.productId}
-            productType={stepOneResult.productType}
-            totalPrice={stepOneResult.totalPrice}
-            checkinDate={reservationDetail.checkinDate}
-            checkoutDate={reservationDetail.checkoutDate}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </View>
   );
 }

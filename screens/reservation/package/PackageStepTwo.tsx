@@ -5,14 +5,8 @@ import { createCardPayment } from '@/core/api/cardPayment';
 import { removeCoupon } from '@/core/api/couponRemoval';
 import type { ReservationCoupon } from '@/core/api/coupons';
 import type { WalletInstallmentRow } from '@/core/api/masterpass';
-import { readWalletMessage3D, type PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
-import {
-  readMessage3D,
-  reservationPaymentBody,
-  type CardEntries,
-  type InstallmentRow,
-  type VirtualPos3D,
-} from '@/core/api/reservationPayment';
+import type { PanelReservationDetail } from '@/core/api/masterpassPanelFlow';
+import { reservationPaymentBody, type CardEntries, type InstallmentRow } from '@/core/api/reservationPayment';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import {
   createWalletPurchaseChain,
@@ -22,16 +16,21 @@ import {
   type WalletPurchaseChainInput,
 } from '@/core/api/walletPurchaseChain';
 import type { FlightPackageReservationData } from '@/core/navigation/routes';
-import { AlertMessage } from '@/core/platform/alert';
 import { showFlash } from '@/core/platform/flash';
-import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
-import { ROOT_URL } from '@/core/utils/platform';
 import { CardSchemeMarks } from '@/screens/payment/CardSchemeMarks';
+import { CardSecure3DModal } from '@/screens/payment/CardSecure3DModal';
+import {
+  settleCardOutcome,
+  useCardSecure3D,
+  isOtherCard,
+  type Approval3D,
+} from '@/screens/payment/cardSecure3D';
 import { CouponBox } from '@/screens/payment/CouponBox';
+import { CouponListModal } from '@/screens/payment/CouponListModal';
 import { goBrowser } from '@/screens/payment/goBrowser';
 import { MasterpassPanel, type MasterpassPanelHandle } from '@/screens/payment/MasterpassPanel';
-import { MasterpassThreeDDialog, walletReturnOrigin } from '@/screens/payment/MasterpassThreeDDialog';
+import { MasterpassThreeDDialog } from '@/screens/payment/MasterpassThreeDDialog';
 import {
   PaymentStepFrame,
   type CardTabApi,
@@ -42,14 +41,12 @@ import {
   ReservationPaymentOptions,
   type ReservationPaymentOptionsHandle,
 } from '@/screens/payment/ReservationPaymentOptions';
-import { ReservationCouponList } from '@/screens/payment/ReservationCouponList';
 import { SecurePaymentNote } from '@/screens/payment/SecurePaymentNote';
-import { VirtualPos3DWebView } from '@/screens/payment/VirtualPos3DWebView';
+import { useCouponListModal } from '@/screens/payment/useCouponListModal';
+import { useWalletSecurePage } from '@/screens/payment/useWalletSecurePage';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Loading } from '@/widgets/Loading';
-import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultModal';
-import type { ModalHandle } from '@/widgets/modals/modalTypes';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
@@ -68,9 +65,7 @@ import { PackageSummary } from './PackageSummary';
 
 const CHECKBOX = require('@/static/images/checkbox/Checkbox.png');
 const UNCHECKBOX = require('@/static/images/checkbox/Uncheckbox.png');
-const SITE_ORIGIN = originOf(ROOT_URL) ?? '';
-
-type Approval = { approveCode?: string; hashId?: string };
+type Approval = Approval3D;
 type MasterpassValue = { cardName?: string; phoneNumber?: string };
 type ChosenRow = { paymentTypeId?: unknown; value?: unknown; totalAmount?: unknown };
 
@@ -124,15 +119,11 @@ export function PackageStepTwo({
   const [totalPrice, setTotalPrice] = useState<number | undefined>(undefined);
   const [paymentListLoading, setPaymentListLoading] = useState(false);
   const [btnLoading, setBtnLoading] = useState(false);
-  // the bank's 3-D data, card included, live only while its dialog is open
-  const [virtualPos3D, setVirtualPos3D] = useState<VirtualPos3D | null>(null);
-  const [reservationId, setReservationId] = useState<number | string | undefined>(undefined);
   const approval = useRef<Approval | null>(null);
-  const secureOpen = useRef(false);
 
   // coupon
   const [coupon, setCoupon] = useState<ReservationCoupon | null>(null);
-  const [couponOpen, setCouponOpen] = useState(false);
+  const coupons = useCouponListModal();
 
   // wallet
   const [isDiffrentSelectCard, setIsDiffrentSelectCard] = useState(true);
@@ -140,16 +131,12 @@ export function PackageStepTwo({
   const [isSaveCardToMasterPassView, setIsSaveCardToMasterPassView] = useState(false);
   const [isSaveCardToMasterPass, setIsSaveCardToMasterPass] = useState(false);
   const [masterpassValue, setMasterpassValue] = useState<MasterpassValue>({});
-  const [virtualPos3DByMasterpass, setVirtualPos3DByMasterpass] = useState('');
 
   const cardForm = useRef<FormHandle>(null);
   const walletForm = useRef<FormHandle>(null);
   const cta = useRef<CtaButtonHandle>(null);
   const plans = useRef<ReservationPaymentOptionsHandle>(null);
   const panel = useRef<MasterpassPanelHandle>(null);
-  const secure = useRef<DefaultModalHandle>(null);
-  const walletSecure = useRef<ModalHandle>(null);
-  const couponModal = useRef<DefaultModalHandle>(null);
   const mounted = useRef(true);
 
   // What requests sent from callbacks read: always the latest.
@@ -165,12 +152,25 @@ export function PackageStepTwo({
     latest.current = { reservationDetail, stepOneResult, cardValue, chosen, masterpassValue, showResultPage };
   });
 
+  // the bank's 3-D data, card included, live only while its dialog is open
+  const secure3D = useCardSecure3D({
+    onApproved: (given) => {
+      approval.current = given;
+      void payByCard();
+    },
+    onRefused: (errMsg) => showResultPage({ showErrPage: true, errMsg }),
+  });
+
   // One card module per booking.
   const card = useMemo(
     () => createCardPayment({ path: 'card', reservationSalesId: salesId, campaignId }),
     [salesId, campaignId],
   );
   const chain = useRef<WalletPurchaseChain | null>(null);
+  const wallet3D = useWalletSecurePage((message) =>
+    chain.current?.onSecureMessage({ resultObject: message }),
+  );
+  const openWalletPage = wallet3D.open;
 
   const paymentInput = (entries: CardEntries, row: ChosenRow | null, pass: Approval | null) => {
     const { stepOneResult: result, reservationDetail: detail } = latest.current;
@@ -210,8 +210,7 @@ export function PackageStepTwo({
       onVerification: (token, code) => panel.current?.registerBeforePurchase(token, code),
       onSecurePage: (url) => {
         if (!mounted.current) return;
-        setVirtualPos3DByMasterpass(url);
-        walletSecure.current?.open();
+        openWalletPage(url);
       },
     });
     chain.current = created;
@@ -220,8 +219,8 @@ export function PackageStepTwo({
       created.dispose();
       chain.current = null;
     };
-    // one chain for the life of the step; it reads the step's latest values itself
-  }, []);
+    // one chain for the life of the step (`openWalletPage` never changes); it reads the step's latest values itself
+  }, [openWalletPage]);
 
   const chooseRow = (row: ChosenRow) => {
     approval.current = null;
@@ -248,12 +247,7 @@ export function PackageStepTwo({
   const onChangeCard = (next: Record<string, unknown>) => {
     const typed = next as CardEntries;
     // an approval belongs to the card it was given for
-    if (
-      typed.cardNumber !== cardValue.cardNumber ||
-      typed.monthYear !== cardValue.monthYear ||
-      typed.cvc !== cardValue.cvc
-    )
-      approval.current = null;
+    if (isOtherCard(cardValue, typed)) approval.current = null;
     setCardValue(next);
     if (!isMasterpassActive) return;
     setIsSaveCardToMasterPassView(isSaveCardBoxShown(next));
@@ -274,25 +268,10 @@ export function PackageStepTwo({
     setBtnLoading(true);
     const outcome = await card.pay(reservationPaymentBody('card', paymentInput(entries, row, pass)));
     if (outcome.kind === 'busy' || !mounted.current) return;
-    const done = () => setBtnLoading(false);
-    switch (outcome.kind) {
-      case 'refused':
-        AlertMessage(outcome.message || STANDARD_FAILURE_TEXT, '', [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'failed':
-        AlertMessage('Hata', STANDARD_FAILURE_TEXT, [{ text: 'Tamam', onPress: done }]);
-        return;
-      case 'secure3D':
-        done();
-        setReservationId(outcome.reservationId);
-        setVirtualPos3D(outcome.virtualPos3D);
-        secureOpen.current = true;
-        secure.current?.open();
-        return;
-      default:
-        done();
-        latest.current.showResultPage(outcome.record);
-    }
+    settleCardOutcome(outcome, () => setBtnLoading(false), {
+      secure3D: (page) => secure3D.open(page, undefined),
+      result: (record) => latest.current.showResultPage(record),
+    });
   };
 
   /** "Güvenli Öde" with a typed card. */
@@ -319,35 +298,6 @@ export function PackageStepTwo({
     api.scrollToTabs();
   };
 
-  const closeSecure = () => {
-    secureOpen.current = false;
-    setVirtualPos3D(null);
-  };
-
-  const onMessageFrom3D = (data: string, origin: string) => {
-    if (!secureOpen.current) return;
-    const read = readMessage3D(data, origin, SITE_ORIGIN);
-    if (!read) return;
-    secure.current?.close();
-    closeSecure();
-    if (read.approved) {
-      approval.current = { approveCode: read.message.approveCode, hashId: read.message.hashId };
-      void payByCard();
-    } else {
-      showResultPage({ showErrPage: true, errMsg: read.message.errMsg ?? '' });
-    }
-  };
-
-  const onMessageFrom3DByMasterpass = (data: string, origin: string) => {
-    // only the agency's return page may speak for the wallet's 3-D page
-    if (originOf(origin) !== walletReturnOrigin()) return;
-    const message = readWalletMessage3D(data);
-    if (!message) return;
-    walletSecure.current?.close();
-    setVirtualPos3DByMasterpass('');
-    chain.current?.onSecureMessage({ resultObject: message });
-  };
-
   const onCouponSelected = (applied: ReservationCoupon, answer: { totalAmount?: number }) => {
     const total = amountOf(answer.totalAmount);
     const base = amountOf(stepOneResult?.totalPrice);
@@ -357,8 +307,7 @@ export function PackageStepTwo({
         : { ...applied, amount: base !== undefined && total !== undefined ? base - total : applied.amount },
     );
     setTotalPrice(total);
-    couponModal.current?.close();
-    setCouponOpen(false);
+    coupons.close();
     cta.current?.didUpdatePrice();
   };
 
@@ -554,10 +503,7 @@ export function PackageStepTwo({
           <CouponBox
             coupon={coupon}
             busy={btnLoading}
-            onOpen={() => {
-              setCouponOpen(true);
-              couponModal.current?.open();
-            }}
+            onOpen={coupons.open}
             onRemove={onRemoveCoupon}
             testID={`${ID}.coupon`}
           />
@@ -572,41 +518,28 @@ export function PackageStepTwo({
       showResultPage={showResultPage}
       testID={ID}
     >
-      <DefaultModal ref={secure} title="3D ile Güvenli Ödeme" onClose={closeSecure} testID={`${ID}.secure3D`}>
-        {virtualPos3D ? (
-          <VirtualPos3DWebView
-            virtualPos3D={virtualPos3D}
-            reservationId={reservationId}
-            onMessageFrom3D={onMessageFrom3D}
-          />
-        ) : null}
-      </DefaultModal>
-      <MasterpassThreeDDialog
-        ref={walletSecure}
-        uri={virtualPos3DByMasterpass}
-        onMessage={onMessageFrom3DByMasterpass}
-        testID={`${ID}.wallet3D`}
-      />
-      <DefaultModal
-        ref={couponModal}
-        title="Kuponlarım"
-        onClose={() => setCouponOpen(false)}
+      <CardSecure3DModal {...secure3D.modal} testID={`${ID}.secure3D`} />
+      <MasterpassThreeDDialog {...wallet3D.dialog} testID={`${ID}.wallet3D`} />
+      <CouponListModal
+        {...coupons}
+        list={
+          stepOneResult
+            ? {
+                reservationSalesId: salesId,
+                selectedCampaignId: campaignId as number | string | null | undefined,
+                paymentOptions: stepOneResult.paymentOptions as
+                  { selectedPaymentTypeId?: unknown } | undefined,
+                checkinDate: reservationDetail?.checkinDate,
+                checkoutDate: reservationDetail?.checkoutDate,
+                productId: stepOneResult.productId as number | undefined,
+                productType: stepOneResult.productType as number | undefined,
+                totalPrice: amountOf(stepOneResult.totalPrice),
+                onSelected: onCouponSelected,
+              }
+            : null
+        }
         testID={`${ID}.couponModal`}
-      >
-        {couponOpen && stepOneResult ? (
-          <ReservationCouponList
-            reservationSalesId={salesId}
-            selectedCampaignId={campaignId as number | string | null | undefined}
-            paymentOptions={stepOneResult.paymentOptions as { selectedPaymentTypeId?: unknown } | undefined}
-            checkinDate={reservationDetail?.checkinDate}
-            checkoutDate={reservationDetail?.checkoutDate}
-            productId={stepOneResult.productId as number | undefined}
-            productType={stepOneResult.productType as number | undefined}
-            totalPrice={amountOf(stepOneResult.totalPrice)}
-            onSelected={onCouponSelected}
-          />
-        ) : null}
-      </DefaultModal>
+      />
     </PaymentStepFrame>
   );
 }
