@@ -1,6 +1,6 @@
 // Every route screen of the browser build, in one module: the routes' chunk.
-// One chunk, not one per route, so that what the screens share stays in it
-// rather than in the shared chunk the page loads before the main tab.
+// One chunk, not one per route: the build copies what lazy chunks share into
+// each of them, so many small route chunks would each carry their own copy.
 export { SearchScreen } from '@/screens/results/SearchScreen';
 export { FlightPriceDetailScreen } from '@/screens/detail/FlightPriceDetailScreen';
 export { DetailScreen } from '@/screens/detail/DetailScreen';
