@@ -123,6 +123,32 @@ test('the calendar fetches its month list when it first opens; a failed fetch of
   ).toEqual([]);
 });
 
+test('the place search fetches its code after the first draw; a failed fetch offers "Tekrar Dene" in its sheet', async ({
+  page,
+  consoleLog,
+}) => {
+  // The network fails until the message is on screen (the idle prefetch and the drawing's fetch both).
+  let offline = true;
+  await page.route('**/_expo/static/js/web/searchSheetModules-*.js', async (route) =>
+    offline ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByTestId('HotelSearchTouchable').click();
+  const sheet = page.getByTestId('hotelSearch.placeModal');
+  await expect(sheet.getByTestId('searchSheet.place.failed')).toContainText(
+    'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
+  );
+  offline = false;
+  await sheet.getByTestId('searchSheet.place.retry').click();
+  await sheet.getByTestId('SearchInput').click();
+  await page.keyboard.type('Antalya');
+  await expect(sheet.getByText('Antalya').first()).toBeVisible();
+  // Only the browser's own report of the dropped request, and React's report of the error it caught.
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|searchSheetModules|chunk/i.test(e)),
+  ).toEqual([]);
+});
+
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
   page,
   consoleLog,
@@ -145,14 +171,23 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
-  expect(early.filter((f) => /startupPromptModals-|flashMessageLibrary-|homePageModules-/.test(f))).toEqual([]);
+  expect(
+    early.filter((f) =>
+      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-/.test(f),
+    ),
+  ).toEqual([]);
   // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
   const scripts = early.filter((f) => f.endsWith('.js')).map((f) => /([^/]+)-[0-9a-f]{32}\.js$/.exec(f)?.[1]);
   expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
 
   // All follow the first draw: the home pages' chunk too, before any page asks for it.
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  for (const chunk of [/flashMessageLibrary-/, /startupPromptModals-/, /homePageModules-/]) {
+  for (const chunk of [
+    /flashMessageLibrary-/,
+    /startupPromptModals-/,
+    /homePageModules-/,
+    /searchSheetModules-/,
+  ]) {
     await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
   }
   expect(encodings.get('/')).toBe('br');
@@ -182,7 +217,9 @@ test('the hotel box is drawn before the blocks under it; blocks whose code canno
   await expect(page.getByTestId('HotelHomeShowCase')).toBeVisible();
   await expect(page.getByText('Öne Çıkan Oteller')).toBeVisible();
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|homePageModules|chunk/i.test(e))).toEqual([]);
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|homePageModules|chunk/i.test(e))).toEqual(
+    [],
+  );
 });
 
 test('a prompt whose code cannot be fetched shows the offline screen, and "Tekrar Dene" brings the prompt', async ({

@@ -21,8 +21,9 @@ import { DefaultModal, type DefaultModalHandle } from '@/widgets/modals/DefaultM
 import { DatePickerInputView, type DateEnd } from './DatePickerInputView';
 import { HomeSearchBoxStyles } from './HomeSearchBoxStyles';
 import { InputView, type InputViewHandle } from './InputView';
-import { SearchAutocomplete, type SearchPick } from './SearchAutocomplete';
-import { SearchRooms, type RoomSelection } from './SearchRooms';
+import type { SearchPick } from './SearchAutocomplete';
+import type { RoomSelection } from './SearchRooms';
+import { preloadSearchSheets, SearchAutocomplete, SearchRooms } from './searchSheets';
 
 /** How long after the place search closes the picked place is taken. */
 export const PLACE_PICK_DELAY_MS = 500;
@@ -126,6 +127,8 @@ export function HotelSearch({
   const placeModal = useRef<DefaultModalHandle | null>(null);
   const roomsModal = useRef<DefaultModalHandle | null>(null);
   const placeRow = useRef<InputViewHandle | null>(null);
+
+  useEffect(() => preloadSearchSheets(), []);
 
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
