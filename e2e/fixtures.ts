@@ -119,4 +119,11 @@ export const storeMember = async (page: Page, baseURL: string | undefined, email
   }, JSON.stringify(record));
 };
 
+/** Waits until a view that enters with a shift has come to rest at the left edge of `reference`. */
+export const expectInLine = async (page: Page, entering: string, reference: string) => {
+  const left = async (testID: string) => (await page.getByTestId(testID).boundingBox())?.x ?? NaN;
+  // the page itself may still be moving in: compare both edges on every try
+  await expect.poll(async () => (await left(entering)) - (await left(reference))).toBe(0);
+};
+
 export { expect, type Page };

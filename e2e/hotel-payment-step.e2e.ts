@@ -1,4 +1,4 @@
-import { expect, test, type Page, storeMember } from './fixtures';
+import { expect, expectInLine, test, type Page, storeMember } from './fixtures';
 
 // The hotel payment step of a stored reservation: a Sahra Sungate booking made
 // through step one, its payment step stored on the device as the package
@@ -394,6 +394,13 @@ test.describe('the hotel payment step', () => {
   }) => {
     await guestStep(page, baseURL);
     await expect(page.getByTestId('hotelStepTwo.juzdan.submit')).toHaveText('Juzdan ile Öde');
+    await expect(page.getByTestId('allPaymentConditions.open')).toHaveCount(0);
+
+    await test.step('on the card tab "Tüm Taksit Seçenekleri" fades in and rests in line with the tabs', async () => {
+      await page.getByTestId('hotelStepTwo.tab.1').click();
+      await expect(page.getByTestId('allPaymentConditions.open')).toHaveText('Tüm Taksit Seçenekleri');
+      await expectInLine(page, 'hotelStepTwo.allConditions', 'hotelStepTwo.bar');
+    });
 
     await page.getByTestId('hotelStepTwo.tab.4').click();
     await expect(page.getByTestId('telephonePayment.installments.row.0')).toBeVisible();

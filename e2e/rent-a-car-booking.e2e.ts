@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { typeInto } from './flightSteps';
+import { expect, expectInLine, test, type Page } from './fixtures';
+import { typeBankCode, typeInto } from './flightSteps';
 
 // Renting a car through the web build: the list's "Hemen Kirala", the
 // driver's step with an extra ticked, then "Ödeme" paid by transfer, by
@@ -129,6 +129,10 @@ test.describe('rent-a-car booking', () => {
 
   test('a card through the bank’s 3-D page', async ({ page, consoleLog }) => {
     await toPayment(page);
+    await test.step('"Tüm Taksit Seçenekleri" slides in and rests in line with the tabs', async () => {
+      await expect(page.getByTestId('allPaymentConditions.open')).toHaveText('Tüm Taksit Seçenekleri');
+      await expectInLine(page, 'carStepTwo.allConditions', 'carStepTwo.tabs');
+    });
     for (const [field, text] of [
       ['card.cardName', 'Zeynep Arslan'],
       ['card.cardNumber', '5401999999999999'],
@@ -144,8 +148,7 @@ test.describe('rent-a-car booking', () => {
     await page.getByTestId('carStepTwo.cta.submit').click();
     const bank = page.frameLocator('[data-testid="virtualPos3D.webView"] iframe');
     await expect(bank.getByTestId('bank3d.otp')).toBeVisible();
-    await bank.getByTestId('bank3d.otp').click();
-    await page.keyboard.type('123456', { delay: 10 });
+    await typeBankCode(page, '123456');
     await bank.getByTestId('bank3d.approve').click();
     await expectSuccess(page);
     expect(consoleLog.errors).toEqual([]);

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { entrancePlacement } from '@/test/entrance';
 import { renderWithProviders } from '@/test/render';
+import { ENTER_MS } from '@/widgets/EnterFromRight';
 
 import { PaymentStepFrame, type PaymentStepFrameHandle } from './PaymentStepFrame';
 import { preselectedTabTitle } from './paymentStepRules';
@@ -12,6 +14,8 @@ jest.mock('@/core/api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn(), getApiUser: jest.fn() },
 }));
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
+// entrances followed on the script side, as in the browser
+jest.mock('@/core/constants/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const get = ApiClient.get as jest.Mock;
 
@@ -31,14 +35,14 @@ const ALL = [
   { text: 'Telefonda Rezervasyon', value: 4 },
 ];
 
-const draw = (reservationTypeList: unknown) => {
+const draw = (reservationTypeList: unknown, more: object = {}) => {
   const frame = createRef<PaymentStepFrameHandle>();
   const cardBar = jest.fn(({ showContractValidationErr, scrollToEnd }) => (
     <Text testID="cardBar" onPress={scrollToEnd}>
       {showContractValidationErr ? 'kapalı' : 'açık'}
     </Text>
   ));
-  const stepOneResult = { reservationSalesId: 650001, selectedCampaignId: 0, reservationTypeList };
+  const stepOneResult = { reservationSalesId: 650001, selectedCampaignId: 0, reservationTypeList, ...more };
   renderWithProviders(
     <PaymentStepFrame
       ref={frame}
@@ -137,5 +141,26 @@ describe('the payment step frame', () => {
     expect(screen.getByTestId('ctaHavale')).toBeTruthy();
     expect(screen.queryByTestId('cardForm')).toBeNull();
     expect(screen.queryByTestId('cardBar')).toBeNull();
+  });
+
+  it('the installment link slides in from the right each time the card tab is shown', async () => {
+    const { openPage } = draw(ALL, { creditCardList: [{ value: 0 }, { value: 8 }] });
+    const width = Dimensions.get('window').width;
+    openPage();
+    await flush();
+    const entering = screen.getByTestId('frame.allConditions');
+    expect(within(entering).getByText('Tüm Taksit Seçenekleri')).toBeTruthy();
+    expect(entrancePlacement('frame.allConditions')).toEqual({ shift: width, opacity: 1 });
+    act(() => jest.advanceTimersByTime(ENTER_MS));
+    expect(entrancePlacement('frame.allConditions').shift).toBe(0);
+
+    fireEvent.press(screen.getByTestId('frame.tabs.tab.1'));
+    await flush();
+    expect(screen.queryByTestId('frame.allConditions')).toBeNull();
+    fireEvent.press(screen.getByTestId('frame.tabs.tab.0'));
+    await flush();
+    expect(entrancePlacement('frame.allConditions').shift).toBe(width);
+    act(() => jest.advanceTimersByTime(ENTER_MS));
+    expect(entrancePlacement('frame.allConditions').shift).toBe(0);
   });
 });

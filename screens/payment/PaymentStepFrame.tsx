@@ -7,6 +7,7 @@ import { DISMISS_ON_DRAG } from '@/core/constants/keyboardDismiss';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
+import { EnterFromRight } from '@/widgets/EnterFromRight';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip2 } from '@/widgets/Tooltip2';
 
@@ -186,7 +187,11 @@ export function PaymentStepFrame({
       >
         {summary}
         {couponBox}
-        {bar === 'Kredi Kartı' ? <AllPaymentConditions stepOneResult={stepOneResult} /> : null}
+        {bar === 'Kredi Kartı' ? (
+          <EnterFromRight testID={`${testID}.allConditions`}>
+            <AllPaymentConditions stepOneResult={stepOneResult} />
+          </EnterFromRight>
+        ) : null}
         <View onLayout={(e: LayoutChangeEvent) => (tabsY.current = e.nativeEvent.layout.y)}>
           <PaymentTabs ref={tabs} nested onChangeTab={handleChangeTab} testID={`${testID}.tabs`}>
             {offered['Kredi Kartı'] ? (

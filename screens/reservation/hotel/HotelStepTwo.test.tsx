@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { AlertMessage } from '@/core/platform/alert';
+import { entrancePlacement } from '@/test/entrance';
 import { renderWithProviders, createTestQueryClient } from '@/test/render';
+import { ENTER_MS, FADE_SHIFT } from '@/widgets/EnterFromRight';
 
 import { HotelStepTwo, type HotelStepTwoProps } from './HotelStepTwo';
 
@@ -18,6 +20,8 @@ jest.mock('@/core/api/ApiClient', () => ({
 }));
 jest.mock('@/core/platform/flash', () => ({ showFlash: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ AlertMessage: jest.fn() }));
+// entrances followed on the script side, as in the browser
+jest.mock('@/core/constants/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 // The wallet panel reports at once that it has loaded and has no saved card.
 const mockPanel = {
@@ -160,6 +164,25 @@ beforeEach(() => {
 });
 
 describe('the hotel payment step', () => {
+  it('the installment link fades in from the right each time the card tab is shown', async () => {
+    show({ stepOneResult: stepOneResult({ creditCardList: [{ value: 0 }, { value: 8 }] }) });
+    await act(async () => undefined);
+    const entering = screen.getByTestId('hotelStepTwo.allConditions');
+    expect(within(entering).getByText('Tüm Taksit Seçenekleri')).toBeTruthy();
+    expect(entrancePlacement('hotelStepTwo.allConditions')).toEqual({ shift: FADE_SHIFT, opacity: 0 });
+    act(() => jest.advanceTimersByTime(ENTER_MS));
+    expect(entrancePlacement('hotelStepTwo.allConditions')).toEqual({ shift: 0, opacity: 1 });
+
+    fireEvent.press(screen.getByTestId('hotelStepTwo.tab.0'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('hotelStepTwo.allConditions')).toBeNull();
+    fireEvent.press(screen.getByTestId('hotelStepTwo.tab.1'));
+    await act(async () => undefined);
+    expect(entrancePlacement('hotelStepTwo.allConditions')).toEqual({ shift: FADE_SHIFT, opacity: 0 });
+    act(() => jest.advanceTimersByTime(ENTER_MS));
+    expect(entrancePlacement('hotelStepTwo.allConditions')).toEqual({ shift: 0, opacity: 1 });
+  });
+
   it('draws nothing without the first step’s answer', () => {
     show({ stepOneResult: {} });
     expect(screen.queryByTestId('hotelStepTwo.screen')).toBeNull();

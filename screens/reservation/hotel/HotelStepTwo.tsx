@@ -58,6 +58,7 @@ import { useWalletSecurePage } from '@/screens/payment/useWalletSecurePage';
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
 import { Check } from '@/widgets/Check';
+import { EnterFromRight } from '@/widgets/EnterFromRight';
 import { Loading } from '@/widgets/Loading';
 import { ScaledText } from '@/widgets/ScaledText';
 import { Tooltip2 } from '@/widgets/Tooltip2';
@@ -662,7 +663,11 @@ function StepTwoBody({
             testID="hotelStepTwo.coupon"
           />
         ) : null}
-        {selectedTab === CARD_TAB ? <AllPaymentConditions stepOneResult={stepOneResult} /> : null}
+        {selectedTab === CARD_TAB ? (
+          <EnterFromRight fade testID="hotelStepTwo.allConditions">
+            <AllPaymentConditions stepOneResult={stepOneResult} />
+          </EnterFromRight>
+        ) : null}
         <View onLayout={(e) => (tabsY.current = e.nativeEvent.layout.y)}>
           <PaymentTabs
             ref={tabs}
