@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { createCardPayment, type CardPayment } from '@/core/api/cardPayment';
 import { removeCoupon } from '@/core/api/couponRemoval';
@@ -25,6 +24,7 @@ import type { CouponAnswer } from '@/screens/payment/ReservationCouponList';
 import { useCouponListModal } from '@/screens/payment/useCouponListModal';
 import type { FlightData } from '@/screens/results/flightListRules';
 import { Colors } from '@/theme/Colors';
+import { EnterFromRight } from '@/widgets/EnterFromRight';
 
 import { CtaButton, type CtaButtonHandle } from '../CtaButton';
 import type { FormHandle } from '../forms/Form';
@@ -320,9 +320,9 @@ const FlightStepTwoPage = observer(function FlightStepTwoPage({
             onRemove={onRemoveCoupon}
           />
         </View>
-        <Animatable.View animation="slideInRight" useNativeDriver style={styles.conditions}>
+        <EnterFromRight style={styles.conditions} testID="flightStepTwo.allConditions">
           <AllPaymentConditions stepOneResult={result} />
-        </Animatable.View>
+        </EnterFromRight>
         <PaymentTabs onChangeTab={() => undefined} testID="flightStepTwo.tabs">
           <PaymentTabPane title="Kredi Kartı" testID="flightStepTwo.card">
             <FlightCardPayment
