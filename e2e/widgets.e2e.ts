@@ -68,10 +68,12 @@ test('the icon check of every journey sees a glyph its font lacks', async ({ pag
   // A glyph of the product font at a code point the font does not carry.
   await page.evaluate(() => {
     const probe = document.createElement('div');
+    probe.id = 'glyph-probe';
     probe.textContent = '\ue999';
     probe.style.fontFamily = 'velantra';
     document.body.appendChild(probe);
   });
   await expect(expectIconsDrawn(page)).rejects.toThrow(/velantra U\+e999/);
-  await page.evaluate(() => document.body.lastElementChild?.remove());
+  // by its id: chunks that arrive after the first draw may append their own elements
+  await page.evaluate(() => document.getElementById('glyph-probe')?.remove());
 });
