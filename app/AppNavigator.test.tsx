@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store/store';
 import type { NavState } from '@/core/utils/routeState';
 import { renderWithProviders } from '@/test/render';

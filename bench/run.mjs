@@ -267,4 +267,5 @@ console.log('|---|---:|---:|');
 for (const w of weights(mapDist, app.scripts)) console.log(`| ${w.name} | ${w.bytes} | ${w.gzip} |`);
 if (!existsSync(path.join(root, 'dist/index.html'))) process.exit(1);
 
-await printScreenFigures();
+// BENCH_STARTUP_ONLY=1 stops after the start-up table (the screens take several minutes more).
+if (!process.env.BENCH_STARTUP_ONLY) await printScreenFigures();

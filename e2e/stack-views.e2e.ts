@@ -2,7 +2,7 @@ import type { Route } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
 
-const STACK_VIEWS = '**/_expo/static/js/web/stackViews-*.js';
+const STACK_VIEWS = '**/_expo/static/js/web/AppStackNavigator-*.js';
 
 /** Holds the stack's chunk until `release` is called. */
 const holdStackViews = async (page: Page) => {
@@ -87,6 +87,6 @@ test.describe('the stack after the first draw', () => {
     await page.getByTestId('authLogin.screen').getByTestId('titleBackHeader.back').click();
     await expect(page.getByTestId('home.searchTabs.page.tur')).toBeInViewport();
     // Only the browser's own report of the dropped request.
-    expect(consoleLog.errors.filter((e) => !/Failed to load resource|stackViews|chunk/i.test(e))).toEqual([]);
+    expect(consoleLog.errors.filter((e) => !/Failed to load resource|AppStackNavigator|chunk/i.test(e))).toEqual([]);
   });
 });

@@ -114,11 +114,15 @@ export const inlineCommonChunk = (dist) => {
 
   // New names for changed files, and the references to them, until nothing changes.
   const renames = new Map();
+  // Each pass renames from the texts as they were before any rename: a chunk
+  // whose new name changes again in a later pass (it names a renamed chunk
+  // itself) is then found by its first name in every file that names it.
+  const unrenamed = new Map(contents);
   for (let pass = 0; ; pass += 1) {
     if (pass > contents.size + 1)
       throw new Error('chunk names keep changing: the chunks refer to each other in a cycle');
     let changed = false;
-    for (const [f, code] of [...contents]) {
+    for (const [f, code] of unrenamed) {
       let next = code;
       for (const [from, to] of renames) next = next.split(from).join(to);
       contents.set(f, next);

@@ -89,6 +89,38 @@ describe('taking the common chunk off the page', () => {
     expect(readJs(dir, names.standalone)).toBe(files[names.standalone]);
   });
 
+  it('a lazy chunk that names another renamed lazy chunk is found under its last name everywhere', () => {
+    // The entry knows the navigator's chunk, which knows the screens' chunk; both carry common modules.
+    fs.mkdirSync(path.join(dir, JS), { recursive: true });
+    const names = {
+      common: `__common-${hash('2')}.js`,
+      index: `index-${hash('3')}.js`,
+      nav: `nav-${hash('4')}.js`,
+      screens: `screens-${hash('5')}.js`,
+    };
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><script src="/${JS}/${names.common}" defer></script><script src="/${JS}/${names.index}" defer></script></head></html>`,
+    );
+    const files: Record<string, string> = {
+      [names.common]: `${mod(10, [], 'm.exports="shared"')}`,
+      [names.index]: `${mod(0, [], `var p={paths:{"20":"/${JS}/${names.nav}"}}`)}\n__r(0);`,
+      [names.nav]: mod(20, [10], `var p={paths:{"30":"/${JS}/${names.screens}"}}`),
+      [names.screens]: mod(30, [10]),
+    };
+    for (const [f, code] of Object.entries(files)) fs.writeFileSync(path.join(dir, JS, f), code);
+    expect(run(dir).status).toBe(0);
+
+    const js = listJs(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const named = [html, ...js.map((f) => readJs(dir, f))].flatMap((text) =>
+      [...text.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]!),
+    );
+    expect(named.length).toBe(3);
+    for (const f of named) expect(js).toContain(f);
+    for (const f of js) expect(f).toBe(`${f.split('-')[0]}-${md5(readJs(dir, f))}.js`);
+  });
+
   it('leaves the build as it is when the page itself needs a common module', () => {
     const { names, files } = makeBuild(dir, { entryUsesCommon: true });
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');

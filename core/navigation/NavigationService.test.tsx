@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { renderWithProviders } from '@/test/render';
 
-import { NavigationService, navigationRef } from './NavigationService';
+import { navigationRef } from './navigationRef';
+import { NavigationService } from './NavigationService';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Plain = () => <Text>screen</Text>;
@@ -114,5 +115,38 @@ describe('NavigationService', () => {
     NavigationService.push('search');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a navigator is on its way, operations wait for it in order and ask for it; a stopped hold drops them', () => {
+    const wanted = jest.fn();
+    const stop = NavigationService.holdUntilReady(wanted);
+    NavigationService.push('search', { type: 'hotel' });
+    NavigationService.back();
+    // Decided on the stack as it will be, not dropped for want of one.
+    NavigationService.smartNavigateFromPayment('payment', { data: { paymentURL: 'x' } });
+    expect(wanted).toHaveBeenCalledTimes(3);
+
+    const dispatch = jest.fn();
+    // A navigator that is not ready yet (a container still mounting) takes nothing.
+    NavigationService.setTopLevelNavigator({ dispatch, getRootState: () => undefined, isReady: () => false });
+    expect(dispatch).not.toHaveBeenCalled();
+    NavigationService.setTopLevelNavigator({
+      dispatch,
+      getRootState: () => ({ routes: [{ name: 'index' }] }) as never,
+      isReady: () => true,
+    });
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['PUSH', 'GO_BACK', 'PUSH']);
+    stop();
+
+    // Once handed over, operations go straight to it.
+    NavigationService.replace('detail');
+    expect(dispatch).toHaveBeenCalledTimes(4);
+
+    NavigationService.setTopLevelNavigator(null);
+    const later = NavigationService.holdUntilReady(wanted);
+    NavigationService.push('search');
+    later();
+    NavigationService.setTopLevelNavigator({ dispatch, getRootState: () => undefined });
+    expect(dispatch).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,15 +1,8 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationAction,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 
-/** The ref that `AppNavigator` gives its container. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+import { goBackAction, navigateAction, pushAction, replaceAction, resetAction } from './navActions';
 
 /** What the service needs of a navigator: the container ref, or a stand-in in tests. */
 export interface TopLevelNavigator {
@@ -21,11 +14,24 @@ export interface TopLevelNavigator {
 type ParamsOf<T extends RouteName> = RootStackParamList[T];
 
 let navigator: TopLevelNavigator | null = null;
+// While a navigator is on its way (see `holdUntilReady`): the calls it will take, and who fetches it.
+let held: { calls: (() => void)[]; wanted: () => void } | null = null;
 
-// The operations below are called only once start-up has drawn the navigator;
-// without one they have nowhere to go and do nothing.
+const isReady = (n: TopLevelNavigator | null): boolean => n !== null && n.isReady?.() !== false;
+
+// The operations below are called once start-up has drawn the navigator;
+// without one they have nowhere to go and do nothing, unless a navigator is on
+// its way: then they wait for it.
+/** Whether `call` was kept for a navigator on its way. */
+const heldFor = (call: () => void): boolean => {
+  if (!held || isReady(navigator)) return false;
+  held.calls.push(call);
+  held.wanted();
+  return true;
+};
+
 const dispatch = (action: NavigationAction): void => {
-  navigator?.dispatch(action);
+  if (!heldFor(() => navigator?.dispatch(action))) navigator?.dispatch(action);
 };
 
 /**
@@ -40,30 +46,47 @@ export const NavigationService = {
    */
   navigate<T extends RouteName>(name: T, params?: ParamsOf<T>, reset = false): void {
     if (reset) {
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      dispatch(resetAction({ index: 0, routes: [{ name, params }] }));
       return;
     }
-    dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
+    dispatch(navigateAction(name, params as object | undefined));
   },
 
   /** Closes the top screen. */
   back(): void {
-    dispatch(CommonActions.goBack());
+    dispatch(goBackAction());
   },
 
   /** Always opens a new screen of `name` on top, even when one is on the stack. */
   push<T extends RouteName>(name: T, params?: ParamsOf<T>): void {
-    dispatch(StackActions.push(name, params as object | undefined));
+    dispatch(pushAction(name, params as object | undefined));
   },
 
-  /** Keeps the navigator, replacing any earlier one. */
+  /** Keeps the navigator, replacing any earlier one; a held action goes to it now. */
   setTopLevelNavigator(next: TopLevelNavigator | null): void {
     navigator = next;
+    if (!next || !held || !isReady(next)) return;
+    const { calls } = held;
+    held = null;
+    calls.forEach((call) => call());
+  },
+
+  /**
+   * A navigator is on its way (the browser fetches it after the first draw):
+   * until it is ready, each operation is held for it and calls `wanted` (which
+   * fetches it at once). The returned function stops holding.
+   */
+  holdUntilReady(wanted: () => void): () => void {
+    const mine = { calls: [], wanted };
+    held = mine;
+    return () => {
+      if (held === mine) held = null;
+    };
   },
 
   /** Replaces the top screen by a new screen of `name`. */
   replace<T extends RouteName>(name: T, params: ParamsOf<T> = {} as ParamsOf<T>): void {
-    dispatch(StackActions.replace(name, params as object | undefined));
+    dispatch(replaceAction(name, params as object | undefined));
   },
 
   /**
@@ -71,6 +94,7 @@ export const NavigationService = {
    * payment page, else pushes. Does nothing before a navigator with a state exists.
    */
   smartNavigateFromPayment<T extends RouteName>(name: T, params: ParamsOf<T> = {} as ParamsOf<T>): void {
+    if (heldFor(() => NavigationService.smartNavigateFromPayment(name, params))) return;
     if (!navigator || navigator.isReady?.() === false) return;
     const state = navigator.getRootState();
     if (!state) return;
