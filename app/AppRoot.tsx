@@ -1,13 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import { queryClient } from '@/core/api/queryClient';
 import handleDeepLink from '@/core/linking/deepLink';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { AlertHost } from '@/widgets/AlertHost';
@@ -33,6 +30,7 @@ import { WebChatBot } from '@/widgets/WebChatBot';
 
 import { AppNavigator, type AppNavigatorRef } from './AppNavigator';
 import { installLocalPressListener, onAppRegister, type NotificationDeps } from './notificationSetup';
+import { RootProviders } from './RootProviders';
 import { runStartup, versionName, type PingResult, type StartupOutcome } from './startup';
 import { FIRST_FONTS, loadLaterFonts } from './startupFonts';
 import { ForceUpdatePrompt, PingErrorPrompt, preloadPrompts } from './startupPrompts';
@@ -245,15 +243,6 @@ export const AppRoot = observer(function AppRoot() {
     </RootProviders>
   );
 });
-
-/** The request cache and the safe-area metrics, for everything the root draws. */
-function RootProviders({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
-    </QueryClientProvider>
-  );
-}
 
 const RootContent = observer(function RootContent({
   state,

@@ -7,39 +7,40 @@ type RouteModule = typeof import('./routeScreenModules');
 
 // In the browser the tabs other than home, and the rating prompt, come with the
 // route screens' chunk, fetched when one of them is first drawn: the start-up
-// carries only the home tab.
+// carries only the home tab. Each is drawn under the request cache, which the
+// browser's root does not provide.
 const routes = chunkOf<RouteModule>(() => import('./routeScreenModules'));
 
 const tabFallback = (testID: string) => <Loading testID={testID} />;
 
 export const FavoritesScreen = lazyPart<RouteModule, object>(
   routes,
-  (m) => m.FavoritesScreen,
+  (m) => m.withQueryClient(m.FavoritesScreen),
   'favorites.chunk',
   tabFallback('favorites.chunk.loading'),
 );
 export const Reservations = lazyPart<RouteModule, object>(
   routes,
-  (m) => m.Reservations,
+  (m) => m.withQueryClient(m.Reservations),
   'reservations.chunk',
   tabFallback('reservations.chunk.loading'),
 );
 export const ProfileScreen = lazyPart<RouteModule, object>(
   routes,
-  (m) => m.ProfileScreen,
+  (m) => m.withQueryClient(m.ProfileScreen),
   'profile.chunk',
   tabFallback('profile.chunk.loading'),
 );
 export const Others = lazyPart<RouteModule, OthersProps>(
   routes,
-  (m) => m.Others,
+  (m) => m.withQueryClient(m.Others),
   'others.chunk',
   tabFallback('others.chunk.loading'),
 );
 /** The prompt waits for its chunk unseen; a failed fetch leaves it out rather than draw an error over home. */
 export const AppSurveyModal = lazyPart<RouteModule, AppSurveyModalProps>(
   routes,
-  (m) => m.AppSurveyModal,
+  (m) => m.withQueryClient(m.AppSurveyModal),
   'appSurvey.chunk',
   null,
   true,

@@ -37,3 +37,6 @@ export { Reservations } from '@/screens/member/Reservations';
 export { ProfileScreen } from '@/screens/member/ProfileScreen';
 export { Others } from '@/screens/info/Others';
 export { AppSurveyModal } from '@/screens/info/AppSurveyModal';
+// The root draws no request cache in the browser: each screen of this chunk is
+// drawn under it by the code that picks the screen.
+export { withQueryClient } from '@/core/api/withQueryClient';

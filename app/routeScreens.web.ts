@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { RouteName } from '@/core/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
@@ -9,36 +11,43 @@ import type { ScreenGetter } from './routeScreens';
 // a failed fetch).
 const loadScreens = () => import('./routeScreenModules');
 
+type RouteModule = Awaited<ReturnType<typeof loadScreens>>;
+
+// The root draws no request cache in the browser (the query library comes
+// with this chunk): each screen is drawn under the app's shared one.
+const loadScreen = <P extends object>(pick: (m: RouteModule) => ComponentType<P>) =>
+  loadScreens().then((m) => m.withQueryClient(pick(m)));
+
 const screens: Record<Exclude<RouteName, 'index'>, ReturnType<ScreenGetter>> = {
-  search: lazyScreen(() => loadScreens().then((m) => m.SearchScreen)),
-  flightPriceDetail: lazyScreen(() => loadScreens().then((m) => m.FlightPriceDetailScreen)),
-  detail: lazyScreen(() => loadScreens().then((m) => m.DetailScreen)),
-  detailImages: lazyScreen(() => loadScreens().then((m) => m.DetailImagesScreen)),
-  map: lazyScreen(() => loadScreens().then((m) => m.MapScreen)),
-  hotelProperties: lazyScreen(() => loadScreens().then((m) => m.HotelPropertiesScreen)),
-  authLogin: lazyScreen(() => loadScreens().then((m) => m.LoginScreen)),
-  authLoginQr: lazyScreen(() => loadScreens().then((m) => m.LoginQrScreen)),
-  authRegister: lazyScreen(() => loadScreens().then((m) => m.RegisterScreen)),
-  authForgotPassword: lazyScreen(() => loadScreens().then((m) => m.ForgotPasswordScreen)),
-  authChangePassword: lazyScreen(() => loadScreens().then((m) => m.ChangePasswordScreen)),
-  authWallet: lazyScreen(() => loadScreens().then((m) => m.MyWalletScreen)),
-  authPersonalInfo: lazyScreen(() => loadScreens().then((m) => m.PersonalInfoScreen)),
-  authMyCoupons: lazyScreen(() => loadScreens().then((m) => m.MyCouponsScreen)),
-  billingAddress: lazyScreen(() => loadScreens().then((m) => m.BillingAddressScreen)),
-  lastViewed: lazyScreen(() => loadScreens().then((m) => m.LastViewedScreen)),
-  reservationDetail: lazyScreen(() => loadScreens().then((m) => m.ReservationDetailScreen)),
-  mySurveyAndCommets: lazyScreen(() => loadScreens().then((m) => m.MySurveysScreen)),
-  reservation: lazyScreen(() => loadScreens().then((m) => m.ReservationScreen)),
-  reservationResult: lazyScreen(() => loadScreens().then((m) => m.ReservationResultScreen)),
-  payment: lazyScreen(() => loadScreens().then((m) => m.PaymentWebViewScreen)),
-  browser: lazyScreen(() => loadScreens().then((m) => m.BrowserScreen)),
-  other: lazyScreen(() => loadScreens().then((m) => m.OtherMenuScreen)),
-  salesOffices: lazyScreen(() => loadScreens().then((m) => m.SalesOfficesScreen)),
-  filterHeaderRentACar: lazyScreen(() => loadScreens().then((m) => m.FilterHeaderRentACarScreen)),
-  flyPackage: lazyScreen(() => loadScreens().then((m) => m.FlyPackageScreen)),
-  flightPackagePreview: lazyScreen(() => loadScreens().then((m) => m.FlightPackagePreviewScreen)),
-  awards: lazyScreen(() => loadScreens().then((m) => m.AwardsScreen)),
-  allCampaigns: lazyScreen(() => loadScreens().then((m) => m.AllCampaignsScreen)),
+  search: lazyScreen(() => loadScreen((m) => m.SearchScreen)),
+  flightPriceDetail: lazyScreen(() => loadScreen((m) => m.FlightPriceDetailScreen)),
+  detail: lazyScreen(() => loadScreen((m) => m.DetailScreen)),
+  detailImages: lazyScreen(() => loadScreen((m) => m.DetailImagesScreen)),
+  map: lazyScreen(() => loadScreen((m) => m.MapScreen)),
+  hotelProperties: lazyScreen(() => loadScreen((m) => m.HotelPropertiesScreen)),
+  authLogin: lazyScreen(() => loadScreen((m) => m.LoginScreen)),
+  authLoginQr: lazyScreen(() => loadScreen((m) => m.LoginQrScreen)),
+  authRegister: lazyScreen(() => loadScreen((m) => m.RegisterScreen)),
+  authForgotPassword: lazyScreen(() => loadScreen((m) => m.ForgotPasswordScreen)),
+  authChangePassword: lazyScreen(() => loadScreen((m) => m.ChangePasswordScreen)),
+  authWallet: lazyScreen(() => loadScreen((m) => m.MyWalletScreen)),
+  authPersonalInfo: lazyScreen(() => loadScreen((m) => m.PersonalInfoScreen)),
+  authMyCoupons: lazyScreen(() => loadScreen((m) => m.MyCouponsScreen)),
+  billingAddress: lazyScreen(() => loadScreen((m) => m.BillingAddressScreen)),
+  lastViewed: lazyScreen(() => loadScreen((m) => m.LastViewedScreen)),
+  reservationDetail: lazyScreen(() => loadScreen((m) => m.ReservationDetailScreen)),
+  mySurveyAndCommets: lazyScreen(() => loadScreen((m) => m.MySurveysScreen)),
+  reservation: lazyScreen(() => loadScreen((m) => m.ReservationScreen)),
+  reservationResult: lazyScreen(() => loadScreen((m) => m.ReservationResultScreen)),
+  payment: lazyScreen(() => loadScreen((m) => m.PaymentWebViewScreen)),
+  browser: lazyScreen(() => loadScreen((m) => m.BrowserScreen)),
+  other: lazyScreen(() => loadScreen((m) => m.OtherMenuScreen)),
+  salesOffices: lazyScreen(() => loadScreen((m) => m.SalesOfficesScreen)),
+  filterHeaderRentACar: lazyScreen(() => loadScreen((m) => m.FilterHeaderRentACarScreen)),
+  flyPackage: lazyScreen(() => loadScreen((m) => m.FlyPackageScreen)),
+  flightPackagePreview: lazyScreen(() => loadScreen((m) => m.FlightPackagePreviewScreen)),
+  awards: lazyScreen(() => loadScreen((m) => m.AwardsScreen)),
+  allCampaigns: lazyScreen(() => loadScreen((m) => m.AllCampaignsScreen)),
 };
 
 export const ROUTE_SCREENS = Object.fromEntries(

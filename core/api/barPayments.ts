@@ -3,7 +3,7 @@ import { ReservationPaymentData } from '@/core/storage/deviceKeys';
 import { isRecord } from '@/core/utils/objects';
 import { isSecureBankAddress } from '@/core/utils/bankAddress';
 
-import { settleRequest, envelopeRequest } from './resource';
+import { settleRequest, envelopeRequest } from './request';
 import {
   decidePayment,
   installmentRowsOf,

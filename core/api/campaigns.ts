@@ -1,4 +1,4 @@
-import { apiRequest } from './resource';
+import { apiRequest } from './request';
 
 export const CAMPAIGN_DETAIL_PATH = 'content/tripleBannerDetail';
 

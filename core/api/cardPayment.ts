@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from './types';
 import type { FailureKind } from './failure';
-import { envelopeRequest, settleRequest } from './resource';
+import { envelopeRequest, settleRequest } from './request';
 import {
   decidePayment,
   installmentRowsOf,

@@ -1,7 +1,7 @@
 import type { PickerItem } from '@/core/constants/options';
 import { cleanPhoneNumber } from '@/core/utils/format';
 
-import { apiRequest } from './resource';
+import { apiRequest } from './request';
 
 export const CONTACT_SUBJECTS_PATH = 'content/contactme';
 export const CONTACT_SEND_PATH = 'content/contactMeFormSend';

@@ -5,7 +5,7 @@ import {
   type CouponCodeRequest,
   type ReservationCoupon,
 } from './coupons';
-import { settleRequest } from './resource';
+import { settleRequest } from './request';
 import { announceFailure } from './useRequestFailure';
 
 // Taking an applied coupon off a reservation. The box shows "Kupon Kullan"

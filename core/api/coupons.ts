@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, envelopeRequest } from './resource';
+import { apiRequest, envelopeRequest } from './request';
 import type { ApiEnvelope } from './types';
 
 // The coupons of a reservation's payment: the member's list, applying a

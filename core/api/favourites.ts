@@ -1,7 +1,7 @@
 import type { FavouriteRequest as FavouriteRequestRecord } from '@/core/store/types';
 
 import { envelopeFailure, type Settled } from './failure';
-import { apiRequest, settleRequest } from './resource';
+import { apiRequest, settleRequest } from './request';
 
 // The member's favourites: the request record of both favourite endpoints and
 // the write that adds or removes one.

@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
 
 // Booking a flight: the binding price of the chosen routes, the reservation
 // made from the passengers step, and the installment table of a card programme.

@@ -1,6 +1,6 @@
 import type { FlightGuestModel } from '@/core/constants/searchModels';
 
-import { apiRequest, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
 
 export const FLIGHT_LIST_PATH = 'flight/list';
 

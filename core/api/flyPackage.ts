@@ -1,7 +1,7 @@
 import type { HotelSearchModel } from '@/core/constants/searchModels';
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
 
 // The package flights: the routes offered with a hotel stay, and the check
 // that an offer still stands before it is chosen.

@@ -4,7 +4,7 @@ import { isRecord } from '@/core/utils/objects';
 import type { HotelCampaignGroup } from './hotelDetail';
 import { useQuery } from '@tanstack/react-query';
 
-import { apiRequest, requestKey, sendRequest } from './resource';
+import { apiRequest, requestKey, sendRequest } from './request';
 
 // The foreign hotel detail resource: the hotel record of a hotel abroad.
 

@@ -3,7 +3,8 @@ import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
 import { isRecord } from '@/core/utils/objects';
 
 import type { HotelListRecord } from './listRecords';
-import { apiRequest, useApiInfiniteQuery, useApiQuery, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
+import { useApiInfiniteQuery, useApiQuery } from './resource';
 
 // The foreign hotel list: the place's facets (GET "hotelforeign/filters/{id}"),
 // then its hotels page by page (POST "hotelforeign/list").

@@ -4,7 +4,7 @@ import { CrashReporter } from '@/core/services/CrashReporter';
 import { isRecord } from '@/core/utils/objects';
 
 import { envelopeFailure } from './failure';
-import { apiRequest, settleRequest, type ApiRequest } from './resource';
+import { apiRequest, settleRequest, type ApiRequest } from './request';
 
 // The agency's own picks for the hotel page of the home tab: GET "/content/banner"
 // (groups of campaign pictures) and GET "content/tripleBanner" (offer cards).

@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The featured hotels of the home tab's hotel page: GET "/hotel/homepagebanner".
 

@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
 
 // The hotel showcase of the home page: the showcase tabs the agency has set up,
 // and the hotels of one tab.

@@ -1,7 +1,8 @@
 import type { HotelSearchModel } from '@/core/constants/searchModels';
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The domestic hotel detail resource: the hotel record, its campaign and
 // payment conditions, its guest reviews and its artist and information blocks.

@@ -4,7 +4,8 @@ import { generateAreaModel } from '@/core/constants/places';
 import { isRecord } from '@/core/utils/objects';
 
 import type { HotelListRecord } from './listRecords';
-import { apiRequest, useApiInfiniteQuery, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
+import { useApiInfiniteQuery } from './resource';
 
 // The domestic hotel list: POST "hotel/list", one page of 20 hotels at a time.
 

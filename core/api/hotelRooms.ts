@@ -2,7 +2,8 @@ import type { GuestModel, HotelSearchModel } from '@/core/constants/searchModels
 import { isRecord } from '@/core/utils/objects';
 
 import { hotelSearchQuery } from './hotelDetail';
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The rooms of a hotel for a stay: the domestic rooms with their boards, a
 // room's prices by period, its availability by day and its campaigns with

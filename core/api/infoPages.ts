@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 
 export const SALES_OFFICES_PATH = 'content/getlistsalesoffices';
 export const AWARDS_PATH = 'content/awardsV2';

@@ -2,7 +2,8 @@ import { isRecord } from '@/core/utils/objects';
 
 import type { SurveyGeneral, UserCommentInfo } from './hotelDetail';
 import type { FavouriteProduct } from './listRecords';
-import { apiRequest, useApiQuery, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The member's own lists: favourites, coupons, wallet and surveys. Each screen
 // reads its list once when it opens (nothing is kept after it closes, so the

@@ -1,6 +1,6 @@
 import { CUSTOMER_SERVICE_TITLE, MENUS, SHIPS_MENU, webSitePage, type MenuNode } from '@/core/constants/menus';
 
-import { apiRequest, sendRequest } from './resource';
+import { apiRequest, sendRequest } from './request';
 
 export const HEADER_MENU_PATH = '/content/headermenu';
 export const SHIP_PAGES_PATH = '/tour/subcategories';

@@ -6,7 +6,7 @@ import { showFlash } from '@/core/platform/flash';
 import { CrashReporter } from '@/core/services/CrashReporter';
 
 import { envelopeFailure } from './failure';
-import { apiRequest, settleRequest } from './resource';
+import { apiRequest, settleRequest } from './request';
 
 // The place search of the search forms: GET "/hotel/search", "/tour/search",
 // "/flight/search" and "/car/rentaCarSearch" with the typed text as `value`.

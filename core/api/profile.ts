@@ -6,7 +6,8 @@ import { isRecord } from '@/core/utils/objects';
 import { ApiClient } from './ApiClient';
 import { InvalidAnswerError } from './errors';
 import { settle, type Settled } from './failure';
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 import type { ApiEnvelope, ProfileRecord } from './types';
 
 // The member's own account: the password change, the reset mail, the profile and its

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { registerAnswerCache } from './answerCache';
+
 export interface QueryClientOptions {
   /** How long an unused answer stays cached, in milliseconds (the library's 5 minutes by default). */
   gcTime?: number;
@@ -26,5 +28,12 @@ export const createQueryClient = ({ gcTime }: QueryClientOptions = {}): QueryCli
     },
   });
 
-/** The app's one cache, provided under the root. */
+/**
+ * The app's one cache. The phone provides it under the root; in the browser
+ * the chunks whose screens read through it provide it (`withQueryClient`), so
+ * the start-up carries no query library.
+ */
 export const queryClient = createQueryClient();
+
+// A sign-out drops what no screen shows (see core/services/session.ts).
+registerAnswerCache(() => queryClient.removeQueries({ type: 'inactive' }));

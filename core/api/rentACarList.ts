@@ -5,7 +5,8 @@ import type { RentACarAreaModel } from '@/core/constants/searchModels';
 import { formatDateTime } from '@/core/utils/dates';
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, useApiInfiniteQuery, type ApiRequest } from './resource';
+import { apiRequest, type ApiRequest } from './request';
+import { useApiInfiniteQuery } from './resource';
 
 // The rent-a-car list: POST "car/rentaCarlist", ten cars a page. The server
 // filters and sorts; every change of criteria, filter or sort is a new list.

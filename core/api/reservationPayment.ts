@@ -1,10 +1,13 @@
 import { RESERVATION_AGENCY_IDS } from '@/core/constants/agency';
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, useApiMutation, useApiQuery } from './resource';
+import { apiRequest } from './request';
 
 // The reservation-payment resource: the status of a bank-wallet payment, the
 // reservation's detail and payment options, and the payment request itself.
+// The deep-link router completes a bank-wallet return with these builders from
+// the start-up on, so the hooks that read them through the request cache are
+// in reservationPaymentHooks.ts, and this module stays free of the query library.
 
 type Rec = Record<string, unknown>;
 
@@ -496,16 +499,3 @@ export const juzdanPaymentBody = (
     payment3DHashId: status.hashId,
   };
 };
-
-/* ---------- Hooks (for screens) ---------- */
-
-/** The reservation's detail, read once per reservation; null sends nothing. */
-export const useReservationDetail = (reservationSalesId: string | number | null | undefined) =>
-  useApiQuery(
-    reservationSalesId === null || reservationSalesId === undefined
-      ? null
-      : reservationDetailRequest(reservationSalesId),
-  );
-
-/** The payment request as a write. */
-export const useReservationPayment = () => useApiMutation(reservationPaymentRequest);

@@ -5,7 +5,8 @@ import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { ScaledText } from '@/widgets/ScaledText';
 
 import { ApiClient } from './ApiClient';
-import { apiRequest, requestKey, useApiInfiniteQuery, useApiMutation, useApiQuery } from './resource';
+import { apiRequest, requestKey } from './request';
+import { useApiInfiniteQuery, useApiMutation, useApiQuery } from './resource';
 
 jest.mock('@/core/api/ApiClient', () => ({
   ApiClient: { get: jest.fn(), post: jest.fn() },

@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The tour detail resource: the tour record of "/tour/{id}/detail" and the
 // hotel options with their prices for one date range ("/tour/{id}/priceList").

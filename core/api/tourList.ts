@@ -3,7 +3,8 @@ import type { AreaModel } from '@/core/constants/searchModels';
 import { isRecord } from '@/core/utils/objects';
 
 import type { TourListRecord } from './listRecords';
-import { envelopeRequest, useApiInfiniteQuery, type ApiRequest } from './resource';
+import { envelopeRequest, type ApiRequest } from './request';
+import { useApiInfiniteQuery } from './resource';
 import type { ApiEnvelope } from './types';
 
 // The tour list: POST "tour/list" page by page. A search the server refuses

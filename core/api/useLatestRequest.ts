@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Settled } from './failure';
-import { settleRequest, type ApiRequest } from './resource';
+import { settleRequest, type ApiRequest } from './request';
 
 /**
  * Sends requests whose answers only count while the holder is shown and only

@@ -17,7 +17,8 @@ import {
   RequestTimeoutError,
   TokenGrantError,
 } from './errors';
-import { apiRequest, useApiMutation, useApiQuery } from './resource';
+import { apiRequest } from './request';
+import { useApiMutation, useApiQuery } from './resource';
 import { STANDARD_FAILURE_TEXT, useRequestFailure, type FailureNotice } from './useRequestFailure';
 
 jest.mock('@/core/api/ApiClient', () => ({

@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/utils/objects';
 
-import { apiRequest, sendRequest, useApiQuery, type ApiRequest } from './resource';
+import { apiRequest, sendRequest, type ApiRequest } from './request';
+import { useApiQuery } from './resource';
 
 // The member's reservations: GET "reservation/userreservations" page by page,
 // and POST "reservation/userreservationdetail" for one of them.

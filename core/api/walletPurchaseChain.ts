@@ -20,7 +20,7 @@ import {
   type MasterpassRegisterForm,
 } from './masterpassCodes';
 import type { MasterpassMessage3D } from './reservationPayment';
-import { envelopeRequest, settleRequest } from './resource';
+import { envelopeRequest, settleRequest } from './request';
 import { rsaEncryptHex } from './rsaEncrypt';
 import type { ApiEnvelope, MasterpassAnswer } from './types';
 

@@ -12,7 +12,7 @@ import {
   reservationPaymentRequest,
   type ReservationRecord,
 } from '@/core/api/reservationPayment';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { normalizeGuestData } from '@/core/constants/people';
 import type { AreaModel, GuestModel } from '@/core/constants/searchModels';
 import { events } from '@/core/events';

@@ -1,4 +1,4 @@
-import { queryClient } from '@/core/api/queryClient';
+import { dropInactiveAnswers } from '@/core/api/answerCache';
 import { ReservationPaymentData, StepTwoData } from '@/core/storage/deviceKeys';
 import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
@@ -34,6 +34,6 @@ export const endMemberSession = (): void => {
 export const forgetMember = async (): Promise<void> => {
   CrashReporter.signOut();
   Analytics.signOut();
-  queryClient.removeQueries({ type: 'inactive' });
+  dropInactiveAnswers();
   await Promise.all([StepTwoData.remove(), ReservationPaymentData.remove()]);
 };

@@ -3,7 +3,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FLIGHT_PRICE_PATH, flightPriceRequest, type FlightPriceData } from '@/core/api/flightBooking';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { announceFailure, STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import { PASSENGER_TYPES } from '@/core/constants/people';
 import { NavigationService } from '@/core/navigation/NavigationService';

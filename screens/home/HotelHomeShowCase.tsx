@@ -7,7 +7,7 @@ import {
   type HomeShowCase,
   type HomeShowCaseItem,
 } from '@/core/api/homeShowcase';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import type { HotelSearchModel } from '@/core/constants/searchModels';
 import handleDeepLink from '@/core/linking/deepLink';
 import { NavigationService } from '@/core/navigation/NavigationService';

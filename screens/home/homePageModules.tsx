@@ -22,6 +22,10 @@ import { TripleBanner } from './TripleBanner';
 
 export type HomePageProps = { scroll: RefObject<ScrollView | null> };
 
+// The browser's root draws no request cache: homePages.web.tsx draws each of
+// these parts under it (the featured hotels read through it).
+export { withQueryClient } from '@/core/api/withQueryClient';
+
 /** The blocks under the hotel box, top to bottom. */
 export function HotelPageBlocks() {
   return (

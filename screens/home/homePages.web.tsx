@@ -25,7 +25,7 @@ const lazyPagePart = <P extends object>(
   pick: (module: PagesModule) => ComponentType<P>,
   testID: string,
   fallback: ReactNode,
-) => lazyPart(pages, pick, testID, fallback);
+) => lazyPart(pages, (m) => m.withQueryClient(pick(m)), testID, fallback);
 
 export const HotelPageBlocks = lazyPagePart<object>((m) => m.HotelPageBlocks, 'home.hotelBlocks', null);
 export const TourPage = lazyPagePart<HomePageProps>(

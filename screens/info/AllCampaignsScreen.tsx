@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { campaignsRequest } from '@/core/api/campaigns';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';
 import { Colors } from '@/theme/Colors';

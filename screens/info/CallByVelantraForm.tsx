@@ -11,7 +11,7 @@ import {
   type SubjectItem,
 } from '@/core/api/contactMe';
 import type { Settled } from '@/core/api/failure';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { showFlash } from '@/core/platform/flash';
 import { CrashReporter } from '@/core/services/CrashReporter';
 import { connect } from '@/core/store/connect';

@@ -13,7 +13,7 @@ import {
   type CampaignProductRow,
 } from '@/core/api/campaigns';
 import type { HotelListRecord, TourListRecord } from '@/core/api/listRecords';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { announceFailure } from '@/core/api/useRequestFailure';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { HotelListItem } from '@/screens/results/HotelListItem';

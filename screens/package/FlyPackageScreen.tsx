@@ -14,7 +14,7 @@ import {
   type PackageFlightSearchResult,
 } from '@/core/api/flyPackage';
 import { useHotelDetail } from '@/core/api/hotelDetail';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import type { FilterModel, SelectedFilterModel, SortPair } from '@/core/constants/filterModels';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { useScreenTitle } from '@/core/navigation/useScreenTitle';

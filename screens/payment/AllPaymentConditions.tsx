@@ -7,7 +7,7 @@ import {
   allPaymentOptionsRequest,
   type InstallmentRow,
 } from '@/core/api/flightBooking';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { announceFailure } from '@/core/api/useRequestFailure';
 import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { CreditCartLogoUri } from '@/core/constants/payment';

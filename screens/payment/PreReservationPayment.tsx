@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createCardPayment } from '@/core/api/cardPayment';
 import type { ReservationCoupon } from '@/core/api/coupons';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import {
   paymentOptionsQuery,
   paymentOptionsRequest,

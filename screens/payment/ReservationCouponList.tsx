@@ -10,7 +10,7 @@ import {
   couponsOf,
   type ReservationCoupon,
 } from '@/core/api/coupons';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import type { ApiEnvelope } from '@/core/api/types';
 import { announceFailure } from '@/core/api/useRequestFailure';
 import { AlertMessage } from '@/core/platform/alert';

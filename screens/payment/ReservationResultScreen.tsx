@@ -2,7 +2,7 @@ import { FontAwesome } from '@/icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { reservationDetailRequest } from '@/core/api/reservationPayment';
 import type { ReservationPaymentObj, RootStackParamList } from '@/core/navigation/routes';
 import { NavigationService } from '@/core/navigation/NavigationService';

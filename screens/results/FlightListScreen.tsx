@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { View, type FlatList } from 'react-native';
 
 import { FLIGHT_LIST_PATH, flightListRequest, type FlightListAnswer } from '@/core/api/flightList';
-import { sendRequest } from '@/core/api/resource';
+import { sendRequest } from '@/core/api/request';
 import { announceFailure } from '@/core/api/useRequestFailure';
 import type { SelectedFilterModel } from '@/core/constants/filterModels';
 import {

@@ -11,7 +11,7 @@ import {
   type HotelListPage,
 } from '@/core/api/hotelList';
 import type { HotelListRecord } from '@/core/api/listRecords';
-import { requestKey } from '@/core/api/resource';
+import { requestKey } from '@/core/api/request';
 import type { FilterModel, SelectedFilterModel } from '@/core/constants/filterModels';
 import { isAreaModelDetail } from '@/core/constants/places';
 import type { RootStackScreenProps } from '@/core/navigation/routes';

@@ -13,7 +13,7 @@ import {
   type RentACarListCriteria,
   type RentACarListPage,
 } from '@/core/api/rentACarList';
-import { requestKey } from '@/core/api/resource';
+import { requestKey } from '@/core/api/request';
 import type { FilterModel, SelectedFilterModel } from '@/core/constants/filterModels';
 import type { CarDetail } from '@/core/constants/rentACar';
 import type { RentACarAreaModel, RentACarSearchData } from '@/core/constants/searchModels';

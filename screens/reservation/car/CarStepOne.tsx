@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { apiRequest, settleRequest } from '@/core/api/resource';
+import { apiRequest, settleRequest } from '@/core/api/request';
 import { STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import type { RentACarReservationData } from '@/core/navigation/routes';
 import { showFlash } from '@/core/platform/flash';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { envelopeFailure } from '@/core/api/failure';
 import { FLIGHT_DETAIL_PATH, flightDetailRequest } from '@/core/api/flightBooking';
-import { settleRequest } from '@/core/api/resource';
+import { settleRequest } from '@/core/api/request';
 import { announceFailure, STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
 import type { FlightReservationData } from '@/core/navigation/routes';
 import { AlertMessage } from '@/core/platform/alert';

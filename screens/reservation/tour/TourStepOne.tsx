@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { envelopeRequest } from '@/core/api/resource';
+import { envelopeRequest } from '@/core/api/request';
 import type { ApiEnvelope } from '@/core/api/types';
 import { useLatestRequest } from '@/core/api/useLatestRequest';
 import { announceFailure, STANDARD_FAILURE_TEXT } from '@/core/api/useRequestFailure';
