@@ -62,10 +62,10 @@ function App() {
 AppRegistry.registerComponent('deferredStack', () => App);
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-// The chunk's promise and the state it sets.
+// The chunk's promise, the state it sets and the move into the stack (a turn after the last press).
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
 // The chunk, once fetched, stays for the page's life: one journey through the

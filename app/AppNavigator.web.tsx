@@ -1,5 +1,6 @@
-import { Fragment, type ReactElement, useCallback, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createContext, type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
@@ -7,9 +8,10 @@ import { whenIdle } from '@/core/utils/idle';
 import { ChunkFailedView } from '@/widgets/ChunkFailedView';
 import { chunkOf } from '@/widgets/lazyPart.web';
 
-import type { AppNavigatorProps } from './AppStackNavigator';
+import type { AppNavigatorProps, AppNavigatorRef } from './AppStackNavigator';
 import { IndexScreen } from './IndexScreen';
 import { loadAppStack } from './loadAppStack';
+import { whenNoPress } from './pressGuard.web';
 import { ScreenSlot, screenElement } from './screenSlot.web';
 
 export type { AppNavigatorProps, AppNavigatorRef } from './AppStackNavigator';
@@ -87,8 +89,11 @@ function FirstCardOf({
       onCard.gone(routeKey);
     };
   }, [shell, navigation, routeKey, onCard]);
-  return <ScreenSlot element={shell.element} />;
+  return <ScreenSlot element={shell.element} active={useContext(ElementInStack)} />;
 }
+
+/** Whether the main tab's element has moved into the stack (until then the stack is drawn hidden). */
+const ElementInStack = createContext(true);
 
 type CardEvents = { shown: (key: string) => void; gone: (key: string) => void };
 
@@ -165,14 +170,50 @@ export function AppNavigator(props: AppNavigatorProps) {
   // Screens opened from code before the stack is ready wait for it.
   useEffect(() => NavigationService.holdUntilReady(want), [want]);
 
-  let content;
-  if (stack) content = <stack.AppStackNavigator {...props} indexScreen={shell.FirstCard} />;
-  else if (failed) content = <ChunkFailedView fill testID="stack" onRetry={retry} />;
-  else content = <ScreenSlot element={shell.element} />;
+  // The stack is first drawn hidden over the main tab; once its first card is
+  // there, the element moves into it and the stack shows, in one commit and
+  // never in the middle of a press (the browser drops a click whose element
+  // left the document between the press and the release).
+  const [inStack, setInStack] = useState(false);
+  const cardShown = drawing !== null && stack !== null;
+  useEffect(() => {
+    if (inStack || !cardShown) return;
+    return whenNoPress(() => flushSync(() => setInStack(true)));
+  }, [inStack, cardShown]);
+
+  // The navigator is handed over once the main tab is in the stack: what opens
+  // before that waits (a card opened over the hidden stack would take the main
+  // tab's element out of sight, and its scroll offsets with it).
+  const { onReady } = props;
+  const [ready, setReady] = useState<{ navigator: AppNavigatorRef } | null>(null);
+  const onStackReady = useCallback((navigator: AppNavigatorRef) => setReady({ navigator }), []);
+  const handedOver = useRef<object | null>(null);
+  useEffect(() => {
+    if (!inStack || !ready || handedOver.current === ready) return;
+    handedOver.current = ready;
+    onReady?.(ready.navigator);
+  }, [inStack, ready, onReady]);
+
+  let waiting = null;
+  if (!inStack) {
+    waiting =
+      failed && !stack ? (
+        <ChunkFailedView fill testID="stack" onRetry={retry} />
+      ) : (
+        <ScreenSlot element={shell.element} />
+      );
+  }
 
   return (
     <>
-      <Fragment key={stack ? 'stack' : 'waiting'}>{content}</Fragment>
+      {waiting}
+      {stack ? (
+        <View style={[StyleSheet.absoluteFill, !inStack && styles.hidden]}>
+          <ElementInStack.Provider value={inStack}>
+            <stack.AppStackNavigator {...props} onReady={onStackReady} indexScreen={shell.FirstCard} />
+          </ElementInStack.Provider>
+        </View>
+      ) : null}
       {drawing === null
         ? null
         : createPortal(
@@ -182,3 +223,8 @@ export function AppNavigator(props: AppNavigatorProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out (the stack measures itself) but neither seen nor pressed.
+  hidden: { visibility: 'hidden' } as unknown as ViewStyle,
+});

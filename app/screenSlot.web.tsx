@@ -28,12 +28,15 @@ const restore = (state: ViewState | undefined) => {
   state.focused?.focus({ preventScroll: true });
 };
 
-/** Where the main tab's element is shown: the element moves into this view while it is mounted. */
-export function ScreenSlot({ element }: { element: HTMLElement }) {
+/**
+ * Where the main tab's element is shown: the element moves into this view
+ * while it is mounted (and `active`, when given).
+ */
+export function ScreenSlot({ element, active = true }: { element: HTMLElement; active?: boolean }) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
+    if (!node || !active) return;
     node.appendChild(element);
     restore(saved.get(element));
     saved.delete(element);
@@ -41,7 +44,7 @@ export function ScreenSlot({ element }: { element: HTMLElement }) {
       // Still in the document here: what the next slot restores after the move.
       if (element.parentNode === node) saved.set(element, capture(element));
     };
-  }, [element]);
+  }, [element, active]);
   return <View ref={ref} style={styles.slot} />;
 }
 
