@@ -40,6 +40,9 @@ jest.mock('@/core/api/ApiClient', () => ({
   },
 }));
 
+// The browser's cipher chunk, for the grant of the real client in one test.
+jest.mock('@/core/api/cryptoHelperLoader', () => ({ loadCryptoHelper: jest.fn() }));
+
 jest.mock('@/core/services/remoteConfig', () => ({ initRemoteConfig: jest.fn(async () => undefined) }));
 
 jest.mock('@/core/services/Analytics', () => ({
@@ -70,6 +73,7 @@ jest.mock('@/core/linking/deepLink', () => ({ __esModule: true, default: jest.fn
 jest.mock('@/widgets/WebChatBot', () => ({ WebChatBot: () => null }));
 
 const { ApiClient } = jest.requireMock('@/core/api/ApiClient');
+const { loadCryptoHelper } = jest.requireMock('@/core/api/cryptoHelperLoader');
 const { initRemoteConfig } = jest.requireMock('@/core/services/remoteConfig');
 const { Analytics } = jest.requireMock('@/core/services/Analytics');
 const { hideSplash } = jest.requireMock('@/core/platform/splash');
@@ -303,6 +307,21 @@ describe('AppRoot', () => {
     await settle(1500);
     expect(initRemoteConfig).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+
+  it('a cipher chunk that cannot be fetched fails the grant: the ping error prompt, no endless splash', async () => {
+    const client = jest.requireActual('@/core/api/ApiClient').ApiClient;
+    loadCryptoHelper.mockRejectedValue(new Error('Loading module CryptoHelper failed.'));
+    ApiClient.getToken.mockImplementation(() => client.getToken());
+    render(<AppRoot />);
+    await settle();
+    expect(loadCryptoHelper).toHaveBeenCalled();
+    expect(screen.getByText('Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz')).toBeTruthy();
+    expect(screen.getByTestId('pingErrorModal')).toBeTruthy();
+    expect(screen.queryByTestId('navigator')).toBeNull();
+    expect(hideSplash).toHaveBeenCalled();
+    // never set back to false by the app; undo for the other tests
+    act(() => store.setIsRefreshTokenError(false));
   });
 
   it('replaces the running app by the ping error prompt when a token renewal fails later', async () => {

@@ -97,6 +97,18 @@ test.describe('search boxes', () => {
     await test.step('The place ("SearchItem-Kapadokya-Turları") and the period', async () => {
       await pickPlace(page, 'TourSearchTouchable', 'kapa', 'SearchItem-Kapadokya-Turları');
       await expect(page.getByTestId('TourSearchTouchable')).toContainText('Kapadokya Turları');
+      // The picked place is kept in the history under an id of the phone's form (a version 4 UUID).
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (JSON.parse(localStorage.getItem('TourHistories') ?? '[]') as { _id?: unknown }[]).map(
+              (p) => p._id,
+            ),
+          ),
+        )
+        .toEqual([
+          expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+        ]);
       await page.getByTestId('tourSearch.dates.end').click();
       await page.getByTestId(`calendar.day.${end}`).click();
       await page.getByTestId('calendar.confirm').click();

@@ -176,9 +176,10 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
       /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-/.test(f),
     ),
   ).toEqual([]);
-  // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
+  // Before it the page runs only the runtime, the entry and the credential cipher that the token grant
+  // waits for (fetched as the entry starts): no chunk of modules that only later code uses.
   const scripts = early.filter((f) => f.endsWith('.js')).map((f) => /([^/]+)-[0-9a-f]{32}\.js$/.exec(f)?.[1]);
-  expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
+  expect(scripts).toEqual(['__expo-metro-runtime', 'index', 'CryptoHelper']);
 
   // All follow the first draw: the home pages' chunk too, before any page asks for it.
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
@@ -244,4 +245,60 @@ test('a prompt whose code cannot be fetched shows the offline screen, and "Tekra
   await expect(page.getByTestId('index.screen')).toHaveCount(0);
   // Only the browser's own report of the dropped request, and React's report of the error it caught.
   expect(consoleLog.errors.filter((e) => !/Failed to load resource|startupPromptModals/.test(e))).toEqual([]);
+});
+
+const CIPHER_CHUNK = '**/_expo/static/js/web/CryptoHelper-*.js';
+const isCipherChunk = (url: string) => /\/CryptoHelper-[^/]*\.js$/.test(url);
+const isGrant = (url: string) => new URL(url).pathname === '/token';
+
+test('the credential cipher is fetched as the app starts, before the token grant asks for it', async ({
+  page,
+  consoleLog,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isCipherChunk(request.url())) asked.push('cipher');
+    else if (isGrant(request.url())) asked.push('grant');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  expect(asked).toEqual(['cipher', 'grant']);
+  expect(consoleLog.errors).toEqual([]);
+});
+
+test('a cipher that cannot be fetched ends the start-up as a failed token grant does', async ({
+  page,
+  consoleLog,
+}) => {
+  const grants: string[] = [];
+  page.on('request', (request) => {
+    if (isGrant(request.url())) grants.push(request.url());
+  });
+  await page.route(CIPHER_CHUNK, (route) => route.abort('connectionfailed'));
+  await page.goto('/');
+  await expect(page.getByTestId('pingErrorModal')).toBeVisible();
+  await expect(
+    page.getByText('Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz'),
+  ).toBeVisible();
+  await expect(page.getByTestId('web.splash')).toHaveCount(0);
+  await expect(page.getByTestId('index.screen')).toHaveCount(0);
+  expect(grants).toEqual([]);
+  // Only the browser's own reports of the dropped requests.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|CryptoHelper/.test(e))).toEqual([]);
+});
+
+test('a cipher fetch dropped at launch is made again by the token grant, and the app comes up', async ({
+  page,
+  consoleLog,
+}) => {
+  let fetches = 0;
+  await page.route(CIPHER_CHUNK, async (route) => {
+    fetches += 1;
+    return fetches === 1 ? route.abort('connectionfailed') : route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await expect(page.getByTestId('pingErrorModal')).toHaveCount(0);
+  expect(fetches).toBe(2);
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|CryptoHelper/.test(e))).toEqual([]);
 });

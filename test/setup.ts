@@ -85,6 +85,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Jest cannot fetch a chunk (no dynamic import): the browser's credential cipher
+// is there at once, as on the phone. A test of a failed fetch mocks the loader itself.
+jest.mock('@/core/api/cryptoHelperLoader', () => ({
+  loadCryptoHelper: () => Promise.resolve(jest.requireActual('@/core/api/CryptoHelper').CryptoHelper),
+}));
+
 // expo-crypto has no native side under Jest.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

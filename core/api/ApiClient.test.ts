@@ -12,10 +12,19 @@ import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
 
 import { ApiClient } from './ApiClient';
+import { loadCryptoHelper } from './cryptoHelperLoader';
 import { RequestTimeoutError } from './errors';
+import { settle } from './failure';
 import { MASK } from './logMask';
 import { REQUEST_TIMEOUT_MS } from './requestJson';
 import { paymentOptionsQuery, reservationPaymentBody } from './reservationPayment';
+
+// The browser fetches the credential cipher as a chunk; a test can make that fetch fail.
+jest.mock('./cryptoHelperLoader', () => {
+  const actual = jest.requireActual('./cryptoHelperLoader');
+  return { loadCryptoHelper: jest.fn(actual.loadCryptoHelper) };
+});
+const cipherLoader = loadCryptoHelper as jest.MockedFunction<typeof loadCryptoHelper>;
 
 const crash = crashReporting as RecordingCrashReporting;
 const analyticsFake = analytics as RecordingAnalytics;
@@ -362,6 +371,22 @@ describe('a token answer that cannot be used', () => {
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(sent.map((r) => r.path)).toEqual(['/token']);
     expect(crash.lines).toEqual([]);
+  });
+});
+
+describe('a credential cipher that cannot be fetched', () => {
+  it('fails the grant as a dropped connection does, and the next grant fetches it again', async () => {
+    cipherLoader.mockRejectedValueOnce(new Error('Loading module CryptoHelper failed.'));
+    const failed = await settle(ApiClient.get('common/ping', {}));
+    expect(failed).toMatchObject({ ok: false, kind: 'offline' });
+    expect(store.getIsRefreshTokenError()).toBe(true);
+    expect(sent).toEqual([]);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+
+    store.setIsRefreshTokenError(false);
+    await ApiClient.get('common/ping', {});
+    expect(tokenCalls()[0].body).toContain('username=velantra-ios');
+    expect(apiCalls('/api/v1/common/ping')[0].headers.Authorization).toBe('bearer app-token-1');
   });
 });
 

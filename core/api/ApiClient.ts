@@ -8,7 +8,7 @@ import { expiresInTime } from '@/core/utils/dates';
 import { isRecord, omitObject, replacer, toQueryString } from '@/core/utils/objects';
 import { deviceType } from '@/core/utils/platform';
 
-import { CryptoHelper } from './CryptoHelper';
+import { loadCryptoHelper } from './cryptoHelperLoader';
 import {
   apiFailure,
   HttpStatusError,
@@ -226,14 +226,13 @@ class ApiClientService {
   generateUrl = (path: string, params: object | null = {}): string =>
     this.API_URL + this.clean(`/api/v1/${path}${this.getQuerystring(params)}`);
 
-  /** The running platform's API user name and password, deciphered. */
-  apiUserEnv = (): { USER: string; PASS: string } =>
-    deviceType === 'ios'
-      ? { USER: CryptoHelper.decrypt(Settings.apiUserIos), PASS: CryptoHelper.decrypt(Settings.apiPassIos) }
-      : {
-          USER: CryptoHelper.decrypt(Settings.apiUserAndroid),
-          PASS: CryptoHelper.decrypt(Settings.apiPassAndroid),
-        };
+  /** The running platform's API user name and password, deciphered (the browser fetches the cipher first). */
+  apiUserEnv = async (): Promise<{ USER: string; PASS: string }> => {
+    const cipher = await loadCryptoHelper();
+    return deviceType === 'ios'
+      ? { USER: cipher.decrypt(Settings.apiUserIos), PASS: cipher.decrypt(Settings.apiPassIos) }
+      : { USER: cipher.decrypt(Settings.apiUserAndroid), PASS: cipher.decrypt(Settings.apiPassAndroid) };
+  };
 
   /** Removes the stored member ("@token" stays for the guest requests). */
   logout = async (): Promise<true> => {
@@ -307,7 +306,8 @@ class ApiClientService {
   private runGrant = async (): Promise<AppTokenRecord> => {
     let answer: JsonAnswer;
     try {
-      const { USER, PASS } = this.apiUserEnv();
+      // A cipher that cannot be fetched fails the grant like an unreachable server.
+      const { USER, PASS } = await this.apiUserEnv();
       answer = await this.send(`${this.API_URL}/token`, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -1,9 +1,9 @@
 import Rabbit from 'crypto-js/rabbit';
 import Utf8 from 'crypto-js/enc-utf8';
 import WordArray from 'crypto-js/lib-typedarrays';
-import { getRandomBytes } from 'expo-crypto';
 
 import { Settings } from '@/core/config/settings';
+import { getRandomBytes } from '@/core/utils/randomBytes';
 
 /**
  * The cipher of the API credentials held in the build's settings: Rabbit with a

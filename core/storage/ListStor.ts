@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/core/utils/randomUUID';
 
 import { BaseStor, type StorConfig } from './BaseStor';
 
