@@ -32,7 +32,16 @@ const TOP = 15;
 
 const gzip = (buf) => gzipSync(buf, { level: 9 }).length;
 
-/** The JS files index.html loads, in its order, as paths inside `dist`. */
+/**
+ * Lazy chunks that start-up fetches before the main tab is drawn, by name: the
+ * credential cipher, which the token grant waits for. e2e/web-start.e2e.ts
+ * checks that these and the page's own scripts are all that arrive before it.
+ */
+export const EARLY_CHUNKS = ['CryptoHelper'];
+
+const JS_DIR = '_expo/static/js/web';
+
+/** The JS files index.html loads, in its order, then the early chunks, as paths inside `dist`. */
 export const startupScripts = (dist) => {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const files = [];
@@ -40,6 +49,11 @@ export const startupScripts = (dist) => {
     const src = /\ssrc="([^"]+)"/.exec(tag)?.[1];
     if (!src || /^[a-z]+:/i.test(src) || src.startsWith('//')) continue;
     files.push(src.replace(/^\/+/, '').split(/[?#]/)[0]);
+  }
+  const chunks = existsSync(path.join(dist, JS_DIR)) ? readdirSync(path.join(dist, JS_DIR)) : [];
+  for (const name of EARLY_CHUNKS) {
+    const chunk = chunks.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+    if (chunk) files.push(`${JS_DIR}/${chunk}`);
   }
   return files;
 };

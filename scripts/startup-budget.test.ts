@@ -38,6 +38,8 @@ const makeBuild = (dir: string) => {
   );
   // Fetched later by import(): never part of the start-up.
   fs.writeFileSync(path.join(dir, JS, `lazy-${HASH}.js`), noise(200_000));
+  // Fetched by import() too, but before the main tab is drawn: counted.
+  fs.writeFileSync(path.join(dir, JS, `CryptoHelper-${HASH}.js`), noise(3000));
 };
 
 const check = (dir: string, budget: number) => {
@@ -68,11 +70,14 @@ describe('start-up budget check', () => {
 
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('counts only the scripts index.html loads from the build, not the lazy chunks', () => {
-    // Two scripts of about 1 kB and 24 kB of base64 text: gzip leaves about
+  it('counts the scripts index.html loads and the chunks start-up fetches before the main tab, not the lazy chunks', () => {
+    // Three scripts of about 1, 24 and 3 kB of base64 text: gzip leaves about
     // three quarters; the 200 kB lazy chunk would dwarf them.
-    expect(measured).toBeGreaterThan(15_000);
-    expect(measured).toBeLessThan(30_000);
+    expect(measured).toBeGreaterThan(17_000);
+    expect(measured).toBeLessThan(32_000);
+    const r = check(dir, Number.MAX_SAFE_INTEGER);
+    expect(r.stdout).toContain(`CryptoHelper-${HASH}.js`);
+    expect(r.stdout).not.toContain('lazy-');
   });
 
   it('passes at the budget', () => {
