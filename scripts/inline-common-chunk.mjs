@@ -124,7 +124,8 @@ export const inlineCommonChunk = (dist) => {
     let changed = false;
     for (const [f, code] of unrenamed) {
       let next = code;
-      for (const [from, to] of renames) next = next.split(from).join(to);
+      // A chunk's own name in it (its source map's address) stays: the map keeps its name.
+      for (const [from, to] of renames) if (from !== f) next = next.split(from).join(to);
       contents.set(f, next);
       const stem = HASHED.exec(f)?.[1];
       if (!stem || next === original.get(f)) continue;

@@ -106,7 +106,7 @@ describe('taking the common chunk off the page', () => {
       [names.common]: `${mod(10, [], 'm.exports="shared"')}`,
       [names.index]: `${mod(0, [], `var p={paths:{"20":"/${JS}/${names.nav}"}}`)}\n__r(0);`,
       [names.nav]: mod(20, [10], `var p={paths:{"30":"/${JS}/${names.screens}"}}`),
-      [names.screens]: mod(30, [10]),
+      [names.screens]: `${mod(30, [10])}\n//# sourceMappingURL=/${JS}/${names.screens}.map`,
     };
     for (const [f, code] of Object.entries(files)) fs.writeFileSync(path.join(dir, JS, f), code);
     expect(run(dir).status).toBe(0);
@@ -114,10 +114,12 @@ describe('taking the common chunk off the page', () => {
     const js = listJs(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     const named = [html, ...js.map((f) => readJs(dir, f))].flatMap((text) =>
-      [...text.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]!),
+      [...text.matchAll(/\/_expo\/static\/js\/web\/([^"\s]+?\.js)(?!\.map)/g)].map((m) => m[1]!),
     );
     expect(named.length).toBe(3);
     for (const f of named) expect(js).toContain(f);
+    // A chunk's address of its own source map keeps the map's name.
+    expect(readJs(dir, js.find((f) => f.startsWith('screens-'))!)).toContain(`${names.screens}.map`);
     for (const f of js) expect(f).toBe(`${f.split('-')[0]}-${md5(readJs(dir, f))}.js`);
   });
 
