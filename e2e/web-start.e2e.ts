@@ -149,6 +149,35 @@ test('the place search fetches its code after the first draw; a failed fetch off
   ).toEqual([]);
 });
 
+test('the modal library is fetched after the first draw; a sheet whose library cannot be fetched offers "Tekrar Dene"', async ({
+  page,
+  consoleLog,
+}) => {
+  // The network fails until the message is on screen (the idle prefetch and the sheet's own fetch both).
+  let offline = true;
+  await page.route('**/_expo/static/js/web/LibraryModal-*.js', async (route) =>
+    offline ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByTestId('hotelSearch.guests').click();
+  const sheet = page.getByTestId('hotelSearch.roomsModal');
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toContainText(
+    'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
+  );
+  await expect(sheet.getByText('Odalar ve Misafirler')).toHaveCount(0);
+  offline = false;
+  await page.getByTestId('hotelSearch.roomsModal.chunk.retry').click();
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
+  await expect(sheet.getByTestId('hotelSearch.roomsModal.header.title')).toHaveText('Odalar ve Misafirler');
+  await sheet.getByTestId('hotelSearch.roomsModal.header.close').click();
+  await expect(sheet.getByTestId('hotelSearch.roomsModal.header')).toHaveCount(0);
+  // Once there, the other sheets open on it at once.
+  await page.getByTestId('HotelSearchTouchable').click();
+  await expect(page.getByTestId('hotelSearch.placeModal').getByTestId('SearchInput')).toBeVisible();
+  // Only the browser's own report of the dropped request.
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|LibraryModal|chunk/i.test(e))).toEqual([]);
+});
+
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
   page,
   consoleLog,
@@ -173,7 +202,7 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
   expect(
     early.filter((f) =>
-      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-/.test(f),
+      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|LibraryModal-/.test(f),
     ),
   ).toEqual([]);
   // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
@@ -187,6 +216,7 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
     /startupPromptModals-/,
     /homePageModules-/,
     /searchSheetModules-/,
+    /LibraryModal-/,
   ]) {
     await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
   }
