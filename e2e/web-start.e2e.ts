@@ -155,7 +155,7 @@ test('the modal library is fetched after the first draw; a sheet whose library c
 }) => {
   // The network fails until the message is on screen (the idle prefetch and the sheet's own fetch both).
   let offline = true;
-  await page.route('**/_expo/static/js/web/LibraryModal-*.js', async (route) =>
+  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) =>
     offline ? route.abort('connectionfailed') : route.continue(),
   );
   await page.goto('/');
@@ -175,7 +175,7 @@ test('the modal library is fetched after the first draw; a sheet whose library c
   await page.getByTestId('HotelSearchTouchable').click();
   await expect(page.getByTestId('hotelSearch.placeModal').getByTestId('SearchInput')).toBeVisible();
   // Only the browser's own report of the dropped request.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|LibraryModal|chunk/i.test(e))).toEqual([]);
+  expect(consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e))).toEqual([]);
 });
 
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
@@ -202,7 +202,7 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
   expect(
     early.filter((f) =>
-      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|LibraryModal-/.test(f),
+      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|modalLibraryModules-/.test(f),
     ),
   ).toEqual([]);
   // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
@@ -216,7 +216,7 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
     /startupPromptModals-/,
     /homePageModules-/,
     /searchSheetModules-/,
-    /LibraryModal-/,
+    /modalLibraryModules-/,
   ]) {
     await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
   }

@@ -14,7 +14,7 @@ jest.mock('./modalLibraryChunk', () => ({
   fetchModalLibrary: () =>
     new Promise((resolve, reject) => {
       mockFetches.push({
-        resolve: () => resolve(jest.requireActual('./LibraryModal')),
+        resolve: () => resolve(jest.requireActual('./modalLibraryModules')),
         reject: () => reject(new Error('chunk could not be fetched')),
       });
     }),

@@ -1,2 +1,2 @@
-/** Fetches the modal library and the modal drawn on it (a chunk of their own in the browser). */
-export const fetchModalLibrary = () => import('./LibraryModal');
+/** Fetches what only a shown modal draws (a chunk of its own in the browser). */
+export const fetchModalLibrary = () => import('./modalLibraryModules');
