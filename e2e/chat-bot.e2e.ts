@@ -128,3 +128,31 @@ test('the deep-link overlay covers the chat bot button', async ({ page, sandbox 
   await expect(page.getByTestId('hotelList.screen')).toBeVisible();
   await expect(button).toBeVisible();
 });
+
+test('a chat sheet whose code cannot be fetched says so, and "Tekrar Dene" opens the chat', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await chatBotOn(sandbox);
+  // The network fails until the message is on screen (the idle prefetch and the sheet's own fetch both).
+  let offline = true;
+  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) =>
+    offline ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByTestId('chatBot.button').click();
+  await expect(page.getByTestId('bottomSheet.chunk.failed')).toContainText(
+    'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
+  );
+  await expect(page.getByTestId('chatBot.sheet')).toHaveCount(0);
+  offline = false;
+  await page.getByTestId('bottomSheet.chunk.retry').click();
+  await expect(page.getByTestId('bottomSheet.chunk.failed')).toHaveCount(0);
+  await expect(page.getByTestId('chatBot.sheet')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="chatBot.webView"] iframe').getByText(GREETING)).toBeVisible();
+  // Only the browser's own report of the dropped request.
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e)),
+  ).toEqual([]);
+});

@@ -1,5 +1,7 @@
 // What only a shown modal draws: the modal library (and the animation library it
-// draws with) and the full-screen sheet's frame and headers. In the browser this
-// is a chunk of its own (modalLibraryPart.web.tsx).
+// draws with), the full-screen sheet's frame and headers, and the bottom sheet on
+// its sheet library. In the browser this is a chunk of its own
+// (modalLibraryPart.web.tsx).
 export { DefaultModalSheet } from './DefaultModalSheet';
 export { LibraryModal } from './LibraryModal';
+export { LibraryBottomSheet } from '@/widgets/LibraryBottomSheet';

@@ -1,19 +1,17 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { whenIdle } from '@/core/utils/idle';
-import { ChunkFailedView } from '@/widgets/ChunkFailedView';
 import { chunkOf } from '@/widgets/lazyPart.web';
-import { Loading } from '@/widgets/Loading';
 
+import { ModalChunkPending, type PendingModal } from './ModalChunkPending';
 import { fetchModalLibrary } from './modalLibraryChunk';
 
-type LibraryModule = Awaited<ReturnType<typeof fetchModalLibrary>>;
+export type ModalLibrary = Awaited<ReturnType<typeof fetchModalLibrary>>;
 
 // The modal library and what is drawn on it only while a modal is shown are a
 // chunk of their own in the browser: fetched at the first idle moment after the
 // first draw, or when a modal is shown first.
-const library = chunkOf<LibraryModule>(fetchModalLibrary);
+const library = chunkOf<ModalLibrary>(fetchModalLibrary);
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -37,97 +35,60 @@ const prefetch = () => {
   });
 };
 
-/** What a modal drawn from the chunk is before the chunk is there. */
-export type PendingModal = {
-  shown: boolean;
-  testID?: string;
-  /** The modal's back press. */
-  onBack?: () => void;
-  /** A press on its backdrop; the back press when not given. */
-  onBackdrop?: () => void;
-  backdropColor?: string;
-  backdropOpacity?: number;
+/**
+ * The modal library's chunk for a modal: `loaded` once it is there (for every
+ * modal on the page at once, as a modal was always drawn on it); while `shown`
+ * before that it is fetched, `failed` says that the fetch failed and `retry`
+ * fetches again. The first modal drawn prefetches it at the first idle moment.
+ */
+export const useModalLibrary = (shown: boolean) => {
+  const loaded = useSyncExternalStore(subscribe, library.loaded, library.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // A failure is the fetch of one showing: shown again, the modal tries afresh.
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    if (!shown) setFailed(false);
+  }
+
+  useEffect(prefetch, []);
+  const waiting = shown && !loaded;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let live = true;
+    loadModalLibrary().catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { loaded, failed, retry };
 };
 
 /**
- * A modal drawn from the chunk. Every such modal on the page is drawn from the
- * moment the chunk is there, as a modal always was; one hidden until then draws
- * nothing, and one shown before it shows a spinner in its place, or the
- * standard text with "Tekrar Dene" when the fetch failed.
+ * A modal drawn from the chunk once it is there. Hidden until then it draws
+ * nothing; shown before it, a spinner in its place, or the standard text with
+ * "Tekrar Dene" when the fetch failed.
  */
 export function modalLibraryPart<P extends object>(
-  pick: (module: LibraryModule) => ComponentType<P>,
+  pick: (module: ModalLibrary) => ComponentType<P>,
   pendingOf: (props: P) => PendingModal,
 ) {
   return function ModalLibraryPart(props: P) {
-    const loaded = useSyncExternalStore(subscribe, library.loaded, library.loaded);
     const pending = pendingOf(props);
-    const { shown } = pending;
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    // A failure is the fetch of one showing: shown again, the modal tries afresh.
-    const [wasShown, setWasShown] = useState(shown);
-    if (wasShown !== shown) {
-      setWasShown(shown);
-      if (!shown) setFailed(false);
-    }
-
-    useEffect(prefetch, []);
-    const waiting = shown && !loaded;
-    useEffect(() => {
-      if (!waiting) return undefined;
-      let live = true;
-      loadModalLibrary().catch(() => {
-        if (live) setFailed(true);
-      });
-      return () => {
-        live = false;
-      };
-    }, [waiting, attempt]);
-
+    const { loaded, failed, retry } = useModalLibrary(pending.shown);
     if (loaded) {
       const Drawn = pick(loaded);
       return <Drawn {...props} />;
     }
-    if (!shown) return null;
-    const id = `${pending.testID ?? 'animatedModal'}.chunk`;
-    // The way out of a modal that cannot be drawn: a press on its backdrop does
-    // what it does on the library's, or else what the back press does.
-    const leave = pending.onBackdrop ?? pending.onBack;
-    const backdrop = {
-      backgroundColor: pending.backdropColor ?? 'black',
-      opacity: pending.backdropOpacity ?? 0.7,
-    };
-    return (
-      <Modal transparent visible onRequestClose={pending.onBack} testID={pending.testID}>
-        {failed ? (
-          <View style={styles.fill}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, backdrop]}
-              onPress={leave}
-              testID={`${id}.backdrop`}
-            />
-            <View style={styles.box}>
-              <ChunkFailedView
-                testID={id}
-                onRetry={() => {
-                  setFailed(false);
-                  setAttempt((n) => n + 1);
-                }}
-              />
-            </View>
-          </View>
-        ) : (
-          <Pressable style={styles.fill} onPress={pending.onBackdrop} testID={`${id}.backdrop`}>
-            <Loading testID={`${id}.loading`} />
-          </Pressable>
-        )}
-      </Modal>
-    );
+    if (!pending.shown) return null;
+    return <ModalChunkPending pending={pending} failed={failed} onRetry={retry} />;
   };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  box: { marginHorizontal: 20, borderRadius: 6, overflow: 'hidden' },
-});
