@@ -153,17 +153,28 @@ test('the modal library is fetched after the first draw; a sheet whose library c
   page,
   consoleLog,
 }) => {
-  // The network fails until the message is on screen (the idle prefetch and the sheet's own fetch both).
   let offline = true;
-  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) =>
-    offline ? route.abort('connectionfailed') : route.continue(),
-  );
+  let dropped = 0;
+  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) => {
+    if (!offline) return route.continue();
+    dropped += 1;
+    return route.abort('connectionfailed');
+  });
   await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  // The prefetches at the first idle moment (the modals' own, the prompts') fail without a word.
+  await expect.poll(() => dropped).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
+  const prefetches = dropped;
+
+  // A sheet opened then fetches again and says that it could not.
   await page.getByTestId('hotelSearch.guests').click();
   const sheet = page.getByTestId('hotelSearch.roomsModal');
   await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toContainText(
     'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
   );
+  expect(dropped).toBeGreaterThan(prefetches);
   await expect(sheet.getByText('Odalar ve Misafirler')).toHaveCount(0);
   offline = false;
   await page.getByTestId('hotelSearch.roomsModal.chunk.retry').click();
@@ -174,8 +185,10 @@ test('the modal library is fetched after the first draw; a sheet whose library c
   // Once there, the other sheets open on it at once.
   await page.getByTestId('HotelSearchTouchable').click();
   await expect(page.getByTestId('hotelSearch.placeModal').getByTestId('SearchInput')).toBeVisible();
-  // Only the browser's own report of the dropped request.
-  expect(consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e))).toEqual([]);
+  // Only the browser's own report of the dropped requests.
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e)),
+  ).toEqual([]);
 });
 
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
@@ -202,7 +215,9 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
   expect(
     early.filter((f) =>
-      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|modalLibraryModules-/.test(f),
+      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|modalLibraryModules-/.test(
+        f,
+      ),
     ),
   ).toEqual([]);
   // Before it the page runs only the runtime and the entry: no chunk of modules that only later code uses.
