@@ -1,13 +1,15 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { whenIdle } from '@/core/utils/idle';
+import { loadModalLibrary } from '@/widgets/modals/AnimatedModal';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
 
 import { lazyScreen, retryFailedScreens } from './lazyScreen';
 
-// In the browser the prompts (and the modal and animation libraries they draw
-// with) are a chunk of their own, fetched when a start-up gate fails or once the
-// first screen is drawn, so the main tab screen does not wait for them.
+// In the browser the prompts are a chunk of their own (and the modal and
+// animation libraries they draw with another), fetched when a start-up gate
+// fails or once the first screen is drawn, so the main tab screen does not
+// wait for them.
 
 /** One fetch at a time, kept once it succeeded; a failed one may be tried again. */
 const fetchOnce = <T,>(load: () => Promise<T>): (() => Promise<T>) => {
@@ -21,7 +23,10 @@ const fetchOnce = <T,>(load: () => Promise<T>): (() => Promise<T>) => {
   };
 };
 
-const fetchPrompts = fetchOnce(() => import('./startupPromptModals'));
+// A prompt is drawn on the modal library, a chunk of its own: both are there before it shows.
+const fetchPrompts = fetchOnce(() =>
+  Promise.all([import('./startupPromptModals'), loadModalLibrary()]).then(([prompts]) => prompts),
+);
 
 const ForceUpdateModal = lazyScreen(() => fetchPrompts().then((m) => m.ForceUpdateModal));
 const PingErrorModal = lazyScreen(() => fetchPrompts().then((m) => m.PingErrorModal));

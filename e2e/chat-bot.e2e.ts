@@ -128,3 +128,38 @@ test('the deep-link overlay covers the chat bot button', async ({ page, sandbox 
   await expect(page.getByTestId('hotelList.screen')).toBeVisible();
   await expect(button).toBeVisible();
 });
+
+test('a chat sheet whose code cannot be fetched says so, and "Tekrar Dene" opens the chat', async ({
+  page,
+  sandbox,
+  consoleLog,
+}) => {
+  await chatBotOn(sandbox);
+  let offline = true;
+  let dropped = 0;
+  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) => {
+    if (!offline) return route.continue();
+    dropped += 1;
+    return route.abort('connectionfailed');
+  });
+  await page.goto('/');
+  // The prefetches at the first idle moment fail; the sheet opened then fetches again.
+  await expect.poll(() => dropped).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  const prefetches = dropped;
+  await page.getByTestId('chatBot.button').click();
+  await expect(page.getByTestId('bottomSheet.chunk.failed')).toContainText(
+    'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
+  );
+  expect(dropped).toBeGreaterThan(prefetches);
+  await expect(page.getByTestId('chatBot.sheet')).toHaveCount(0);
+  offline = false;
+  await page.getByTestId('bottomSheet.chunk.retry').click();
+  await expect(page.getByTestId('bottomSheet.chunk.failed')).toHaveCount(0);
+  await expect(page.getByTestId('chatBot.sheet')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="chatBot.webView"] iframe').getByText(GREETING)).toBeVisible();
+  // Only the browser's own report of the dropped requests.
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e)),
+  ).toEqual([]);
+});

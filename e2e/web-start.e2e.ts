@@ -149,6 +149,48 @@ test('the place search fetches its code after the first draw; a failed fetch off
   ).toEqual([]);
 });
 
+test('the modal library is fetched after the first draw; a sheet whose library cannot be fetched offers "Tekrar Dene"', async ({
+  page,
+  consoleLog,
+}) => {
+  let offline = true;
+  let dropped = 0;
+  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) => {
+    if (!offline) return route.continue();
+    dropped += 1;
+    return route.abort('connectionfailed');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  // The prefetches at the first idle moment (the modals' own, the prompts') fail without a word.
+  await expect.poll(() => dropped).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
+  const prefetches = dropped;
+
+  // A sheet opened then fetches again and says that it could not.
+  await page.getByTestId('hotelSearch.guests').click();
+  const sheet = page.getByTestId('hotelSearch.roomsModal');
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toContainText(
+    'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
+  );
+  expect(dropped).toBeGreaterThan(prefetches);
+  await expect(sheet.getByText('Odalar ve Misafirler')).toHaveCount(0);
+  offline = false;
+  await page.getByTestId('hotelSearch.roomsModal.chunk.retry').click();
+  await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
+  await expect(sheet.getByTestId('hotelSearch.roomsModal.header.title')).toHaveText('Odalar ve Misafirler');
+  await sheet.getByTestId('hotelSearch.roomsModal.header.close').click();
+  await expect(sheet.getByTestId('hotelSearch.roomsModal.header')).toHaveCount(0);
+  // Once there, the other sheets open on it at once.
+  await page.getByTestId('HotelSearchTouchable').click();
+  await expect(page.getByTestId('hotelSearch.placeModal').getByTestId('SearchInput')).toBeVisible();
+  // Only the browser's own report of the dropped requests.
+  expect(
+    consoleLog.errors.filter((e) => !/Failed to load resource|modalLibraryModules|chunk/i.test(e)),
+  ).toEqual([]);
+});
+
 test('the main tab is drawn before the prompts and the flash host are fetched, and the build arrives compressed', async ({
   page,
   consoleLog,
@@ -173,7 +215,9 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   const early = await page.evaluate(() => (window as unknown as { __early: string[] }).__early);
   expect(
     early.filter((f) =>
-      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-/.test(f),
+      /startupPromptModals-|flashMessageLibrary-|homePageModules-|searchSheetModules-|modalLibraryModules-/.test(
+        f,
+      ),
     ),
   ).toEqual([]);
   // Before it the page runs only the runtime, the entry and the credential cipher that the token grant
@@ -188,6 +232,7 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
     /startupPromptModals-/,
     /homePageModules-/,
     /searchSheetModules-/,
+    /modalLibraryModules-/,
   ]) {
     await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
   }

@@ -1,40 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Settings } from '@/core/config/settings';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { WebPage } from '@/core/platform/WebPage';
 import { originOf } from '@/core/platform/webPageTypes';
 import { store } from '@/core/store/store';
 import { HEIGHT, isIos } from '@/core/utils/platform';
 import { SvgSetIcon } from '@/icons/SvgSetIcon';
 
+import type { ChatPage } from './ChatSheetContent';
+import { ChatSheetContent } from './chatSheetParts';
 import { DefaultBottomSheet, type DefaultBottomSheetHandle } from './DefaultBottomSheet';
 import { Colors } from '@/theme/Colors';
-
-// Every tap in the chat page is caught here: a tap inside a link stops the page
-// from following it and, when the link has an address, hands that address to
-// the app as written in the page.
-const LINK_CATCHER = `(function () {
-  document.addEventListener('click', function (event) {
-    var node = event.target;
-    if (node && node.nodeType !== 1) node = node.parentElement;
-    var link = node && node.closest ? node.closest('a') : null;
-    if (!link) return;
-    event.preventDefault();
-    var href = link.getAttribute('href');
-    if (href && window.ReactNativeWebView) {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'link', href: href }));
-    }
-  }, true);
-})();
-true;`;
-
-interface ChatPage {
-  uri: string;
-  allowedOrigins: string[];
-}
 
 // http is for a development web site (the sandbox) only.
 const allowsHttp = (): boolean => originOf(Settings.webSiteUrl)?.startsWith('http:') ?? false;
@@ -117,27 +95,6 @@ export const WebChatBot = observer(function WebChatBot() {
   );
 });
 
-// The sheet hands its content `info`, `title` and `close`; the chat needs none of them.
-function ChatSheetContent({ page, onMessage }: { page: ChatPage; onMessage: (data: string) => void }) {
-  return (
-    <KeyboardAvoidingView
-      behavior={isIos ? 'padding' : 'height'}
-      style={WebChatBotStyles.keyboardArea}
-      testID="chatBot.sheet"
-    >
-      <WebPage
-        uri={page.uri}
-        allowedOrigins={page.allowedOrigins}
-        onMessage={onMessage}
-        injectedJavaScript={LINK_CATCHER}
-        scrollEnabled={false}
-        style={WebChatBotStyles.webView}
-        testID="chatBot.webView"
-      />
-    </KeyboardAvoidingView>
-  );
-}
-
 export const WebChatBotStyles = StyleSheet.create({
   container: {
     position: 'absolute',
@@ -156,11 +113,5 @@ export const WebChatBotStyles = StyleSheet.create({
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-  },
-  keyboardArea: {
-    height: HEIGHT * 0.78,
-  },
-  webView: {
-    flex: 1,
   },
 });

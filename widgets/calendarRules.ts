@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
-import { DEFAULT_DATE_FORMAT } from '@/core/constants/formats';
 import { DEFAULT_DATE_LIMIT, DEFAULT_DATE_LOWER_LIMIT } from '@/core/constants/limits';
 import { addDateDays, betweenStartEnd, getDays } from '@/core/utils/dates';
 import { Colors } from '@/theme/Colors';
@@ -204,4 +203,4 @@ export const footerText = (
 };
 
 /** Today as a date text. */
-export const todayText = (): string => dayjs().format(DEFAULT_DATE_FORMAT);
+export { todayText } from './calendarToday';

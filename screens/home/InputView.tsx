@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { CustomIcon } from '@/icons/CustomIcon';
 import { SvgSetIcon } from '@/icons/SvgSetIcon';
@@ -9,6 +8,7 @@ import { ScaledText } from '@/widgets/ScaledText';
 
 import { SearchInputStyles as styles } from './SearchInputStyles';
 import { shake } from './shake';
+import { ShakeView, type ShakeViewHandle } from './ShakeView';
 
 /** Handle of a row that shakes when it is required and empty. */
 export interface InputViewHandle {
@@ -40,7 +40,7 @@ export function InputView({
   testID,
   ref,
 }: InputViewProps) {
-  const text = useRef<Animatable.View | null>(null);
+  const text = useRef<ShakeViewHandle | null>(null);
   useImperativeHandle(ref, () => ({ bounce: () => shake(text.current) }));
 
   return (
@@ -49,11 +49,11 @@ export function InputView({
         {icon ? <SvgSetIcon icon={icon} size={16} color={Colors.Primary} /> : null}
       </View>
       <View style={[styles.textCol, placeholderStyle]}>
-        <Animatable.View ref={text}>
+        <ShakeView ref={text}>
           <ScaledText numberOfLines={1} style={isBold ? styles.boldText : styles.text}>
             {value ? value : placeholder}
           </ScaledText>
-        </Animatable.View>
+        </ShakeView>
       </View>
       <View style={[styles.arrowCol, placeholderStyle]}>
         <CustomIcon name="right-arrow" size={11} color={Colors.arrowColor} />

@@ -1,24 +1,6 @@
-import type { JSX } from 'react';
-import ReactNativeModal, { type ModalProps } from 'react-native-modal';
+// The animated modal of the family. The phone bundles the modal library with the
+// app; the browser build fetches it when a modal is first shown (AnimatedModal.web.tsx).
+export { LibraryModal as AnimatedModal, type AnimatedModalProps } from './LibraryModal';
 
-import { LeavingLayer } from './LeavingLayer';
-
-export type AnimatedModalProps = JSX.LibraryManagedAttributes<typeof ReactNativeModal, ModalProps>;
-
-const LEAVING = { pointerEvents: 'none' } as const;
-
-/**
- * The animated modal of the family. Once it is told to hide it takes no more
- * touches: its backdrop and content still lie over the screen while the hide
- * animation runs, and a press meant for what lies under them went nowhere.
- * While shown, the library's own touch rules stay as they are.
- */
-export function AnimatedModal({ children, ...props }: AnimatedModalProps) {
-  const leaving = !props.isVisible;
-  return (
-    <ReactNativeModal {...props} {...(leaving ? LEAVING : null)}>
-      <LeavingLayer leaving={leaving} />
-      {children}
-    </ReactNativeModal>
-  );
-}
+/** Fetches the modal library's code; on the phone it is bundled. */
+export const loadModalLibrary = (): Promise<void> => Promise.resolve();

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { HeaderRN } from '@/widgets/headers/HeaderRN';
-import { ModalHeader } from '@/widgets/headers/ModalHeader';
-import { ModalStatusBar } from '@/widgets/ModalStatusBar';
-
+import { DefaultModalSheet } from './defaultModalParts';
+import type { DefaultModalHeaderKind } from './DefaultModalSheet';
 import type { ModalHandle, TitledSheetProps } from './modalTypes';
-import { SheetModalFrame } from './SheetModalFrame';
 import { useModalHandle } from './useModalHandle';
 
 export type DefaultModalHandle = ModalHandle;
 
-export type DefaultModalHeaderKind = 'defaultHeader' | 'newHeader';
+export type { DefaultModalHeaderKind };
 
 export type DefaultModalProps = TitledSheetProps & {
   modal?: DefaultModalHeaderKind;
@@ -24,48 +21,24 @@ export type DefaultModalProps = TitledSheetProps & {
  * title) and a pale-grey body. It keeps the animated modal's own animation options.
  */
 export function DefaultModal({
-  title,
-  modal = 'defaultHeader',
-  leftComponent,
-  centerComponent,
-  rightComponent,
   onModalShow,
   onClose,
   children,
   testID = 'defaultModal',
   ref,
+  ...header
 }: DefaultModalProps) {
-  const { visible: isVisible, close } = useModalHandle(ref);
-
-  const hasTitle = typeof title === 'string' && title !== '';
-  let header: ReactNode = null;
-  if (hasTitle) {
-    header =
-      modal === 'newHeader' ? (
-        <HeaderRN
-          title={title}
-          close={close}
-          leftComponent={leftComponent}
-          centerComponent={centerComponent}
-          rightComponent={rightComponent}
-          testID={`${testID}.header`}
-        />
-      ) : (
-        <ModalHeader title={title} close={close} testID={`${testID}.header`} />
-      );
-  }
-
+  const { visible, close } = useModalHandle(ref);
   return (
-    <SheetModalFrame
-      visible={isVisible}
-      familyAnimated={false}
-      statusBar={<ModalStatusBar />}
-      header={header}
+    <DefaultModalSheet
+      {...header}
+      visible={visible}
+      close={close}
       onModalShow={onModalShow}
-      onModalHide={onClose}
+      onClose={onClose}
       testID={testID}
     >
       {children}
-    </SheetModalFrame>
+    </DefaultModalSheet>
   );
 }
