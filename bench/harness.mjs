@@ -53,9 +53,13 @@ export const findChromium = () => {
   throw new Error("Chromium was not found. Install Debian's chromium or set CHROMIUM_PATH.");
 };
 
+// The pages run on Istanbul's clock, as the journeys do (playwright.config.ts): the
+// sandbox judges dates there, so a browser on another zone's date late in the
+// day asks for flights of a day that has passed.
 export const launchChromium = () =>
   chromium.launch({
     executablePath: findChromium(),
+    env: { ...process.env, TZ: 'Europe/Istanbul' },
     args: [
       '--disable-gpu',
       '--disable-background-networking',
