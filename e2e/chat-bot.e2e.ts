@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { failChunk } from './chunkFailure';
 
 const GREETING = 'Merhaba! Size nasıl yardımcı olabilirim?';
 
@@ -135,25 +136,19 @@ test('a chat sheet whose code cannot be fetched says so, and "Tekrar Dene" opens
   consoleLog,
 }) => {
   await chatBotOn(sandbox);
-  let offline = true;
-  let dropped = 0;
-  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) => {
-    if (!offline) return route.continue();
-    dropped += 1;
-    return route.abort('connectionfailed');
-  });
+  const library = await failChunk(page, 'modalLibraryModules');
   await page.goto('/');
   // The prefetches at the first idle moment fail; the sheet opened then fetches again.
-  await expect.poll(() => dropped).toBeGreaterThan(0);
+  await expect.poll(library.dropped).toBeGreaterThan(0);
   await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
-  const prefetches = dropped;
+  const prefetches = library.dropped();
   await page.getByTestId('chatBot.button').click();
   await expect(page.getByTestId('bottomSheet.chunk.failed')).toContainText(
     'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
   );
-  expect(dropped).toBeGreaterThan(prefetches);
+  expect(library.dropped()).toBeGreaterThan(prefetches);
   await expect(page.getByTestId('chatBot.sheet')).toHaveCount(0);
-  offline = false;
+  library.restore();
   await page.getByTestId('bottomSheet.chunk.retry').click();
   await expect(page.getByTestId('bottomSheet.chunk.failed')).toHaveCount(0);
   await expect(page.getByTestId('chatBot.sheet')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
+import { failChunk } from './chunkFailure';
 
 const PRIMARY = 'rgb(0, 52, 102)';
 
@@ -153,20 +154,14 @@ test('the modal library is fetched after the first draw; a sheet whose library c
   page,
   consoleLog,
 }) => {
-  let offline = true;
-  let dropped = 0;
-  await page.route('**/_expo/static/js/web/modalLibraryModules-*.js', async (route) => {
-    if (!offline) return route.continue();
-    dropped += 1;
-    return route.abort('connectionfailed');
-  });
+  const library = await failChunk(page, 'modalLibraryModules');
   await page.goto('/');
   await expect(page.getByTestId('index.screen')).toBeVisible();
   // The prefetches at the first idle moment (the modals' own, the prompts') fail without a word.
-  await expect.poll(() => dropped).toBeGreaterThan(0);
+  await expect.poll(library.dropped).toBeGreaterThan(0);
   await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
   await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
-  const prefetches = dropped;
+  const prefetches = library.dropped();
 
   // A sheet opened then fetches again and says that it could not.
   await page.getByTestId('hotelSearch.guests').click();
@@ -174,9 +169,9 @@ test('the modal library is fetched after the first draw; a sheet whose library c
   await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toContainText(
     'Beklenmedik bir hata oluştu. Lütfen daha sonra tekrar deneyiniz',
   );
-  expect(dropped).toBeGreaterThan(prefetches);
+  expect(library.dropped()).toBeGreaterThan(prefetches);
   await expect(sheet.getByText('Odalar ve Misafirler')).toHaveCount(0);
-  offline = false;
+  library.restore();
   await page.getByTestId('hotelSearch.roomsModal.chunk.retry').click();
   await expect(page.getByTestId('hotelSearch.roomsModal.chunk.failed')).toHaveCount(0);
   await expect(sheet.getByTestId('hotelSearch.roomsModal.header.title')).toHaveText('Odalar ve Misafirler');
