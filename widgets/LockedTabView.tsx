@@ -8,7 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Animated } from './animated';
 
 export interface LockedTabViewHandle {
   /** Moves to the page at `position`; a position with no page is ignored. */

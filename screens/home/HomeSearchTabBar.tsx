@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import {
-  Animated,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import { Animated } from '@/widgets/animated';
 
 import type { SearchTab } from '@/core/constants/tabs';
 import { SvgSetIcon } from '@/icons/SvgSetIcon';

@@ -1,5 +1,7 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+
+import { Animated } from '@/widgets/animated';
 
 /** Handle of a view that shakes. */
 export interface ShakeViewHandle {
