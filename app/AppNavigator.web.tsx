@@ -126,7 +126,7 @@ const useIndexDrawing = () => {
   if (adopted === null) drawing = 'first';
   else if (card === null) drawing = null;
   else drawing = card === adopted ? 'first' : card;
-  return { drawing, onCard };
+  return { drawing, cardShown: card !== null, onCard };
 };
 
 type StackModule = Awaited<ReturnType<typeof loadAppStack>>;
@@ -164,7 +164,7 @@ const useAppStack = () => {
 /** The app's navigator in the browser: the main tab at once, the stack after the first draw. */
 export function AppNavigator(props: AppNavigatorProps) {
   const { stack, failed, retry, want } = useAppStack();
-  const { drawing, onCard } = useIndexDrawing();
+  const { drawing, cardShown, onCard } = useIndexDrawing();
   const [shell] = useState(() => newShell(want, onCard));
 
   // Screens opened from code before the stack is ready wait for it.
@@ -175,7 +175,6 @@ export function AppNavigator(props: AppNavigatorProps) {
   // never in the middle of a press (the browser drops a click whose element
   // left the document between the press and the release).
   const [inStack, setInStack] = useState(false);
-  const cardShown = drawing !== null && stack !== null;
   useEffect(() => {
     if (inStack || !cardShown) return;
     return whenNoPress(() => flushSync(() => setInStack(true)));
