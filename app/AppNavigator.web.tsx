@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
-import { whenIdle } from '@/core/utils/idle';
+import { afterStartup } from '@/core/utils/afterStartup';
 import { ChunkFailedView } from '@/widgets/ChunkFailedView';
 import { chunkOf } from '@/widgets/lazyPart.web';
 
@@ -18,7 +18,8 @@ export type { AppNavigatorProps, AppNavigatorRef } from './AppStackNavigator';
 
 // The navigation library, the stack and the route table are a chunk of their
 // own in the browser: the main tab screen is drawn without them, and they are
-// fetched at the first idle moment after it (at once when something opens a
+// fetched once start-up has settled (core/utils/afterStartup: the home page's
+// content drawn and its requests answered; at once when something opens a
 // screen before that; NavigationService holds the call until they are ready).
 // The screen is drawn into an element of its own, which first sits where the
 // stack will be and then moves into the stack's first card: it is never built
@@ -131,18 +132,18 @@ const useIndexDrawing = () => {
 
 type StackModule = Awaited<ReturnType<typeof loadAppStack>>;
 
-/** The stack's chunk: fetched when idle or wanted; a failure counts only when something waits for it. */
+/** The stack's chunk: fetched once start-up has settled or when wanted; a failure counts only when something waits for it. */
 const useAppStack = () => {
   const [stack, setStack] = useState<StackModule | null>(appStack.loaded);
-  const [idle, setIdle] = useState(false);
+  const [settled, setSettled] = useState(false);
   const [wanted, setWanted] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+  useEffect(() => afterStartup(() => setSettled(true)), []);
 
   useEffect(() => {
-    if (stack || !(idle || wanted)) return;
+    if (stack || !(settled || wanted)) return;
     let alive = true;
     appStack.load().then(
       (module) => alive && setStack(module),
@@ -151,7 +152,7 @@ const useAppStack = () => {
     return () => {
       alive = false;
     };
-  }, [stack, idle, wanted, attempt]);
+  }, [stack, settled, wanted, attempt]);
 
   const retry = () => {
     setFailed(false);

@@ -1,6 +1,6 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { whenIdle } from '@/core/utils/idle';
+import { afterStartup } from '@/core/utils/afterStartup';
 import { loadModalLibrary } from '@/widgets/modals/AnimatedModal';
 import { OfflineScreen } from '@/widgets/OfflineScreen';
 
@@ -42,10 +42,10 @@ export function PingErrorPrompt() {
 /**
  * A failed token renewal shows the ping error prompt over a running app, maybe
  * with the network gone: its code is fetched once the first screen is drawn
- * and the page is idle.
+ * and start-up has settled.
  */
 export const preloadPrompts = (): void => {
-  whenIdle(() => {
+  afterStartup(() => {
     fetchPrompts().catch(() => undefined);
   });
 };

@@ -195,14 +195,18 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
     const file = new URL(response.url()).pathname;
     if (file.endsWith('.js') || file === '/') encodings.set(file, response.headers()['content-encoding']);
   });
-  // The scripts fetched by the time the main tab screen is in the document.
+  // The scripts fetched by the time the main tab screen is in the document, and
+  // when the hotel page's content (after its spinner) came.
   await page.addInitScript(() => {
+    const seen = window as unknown as { __early?: string[]; __content?: number };
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="index.screen"]')) return;
-      observer.disconnect();
-      (window as unknown as { __early: string[] }).__early = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname);
+      if (!seen.__early && document.querySelector('[data-testid="index.screen"]')) {
+        seen.__early = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+      }
+      if (document.querySelector('[data-testid="home.searchTabs.page.otel"]')) {
+        seen.__content = performance.now();
+        observer.disconnect();
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
@@ -220,17 +224,29 @@ test('the main tab is drawn before the prompts and the flash host are fetched, a
   const scripts = early.filter((f) => f.endsWith('.js')).map((f) => /([^/]+)-[0-9a-f]{32}\.js$/.exec(f)?.[1]);
   expect(scripts).toEqual(['__expo-metro-runtime', 'index', 'CryptoHelper']);
 
-  // All follow the first draw: the home pages' chunk too, before any page asks for it.
-  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  for (const chunk of [
+  // All follow the first draw: the home pages' chunk too, before any page asks for it. The
+  // rest wait until the hotel page's content is drawn, so that they do not hold it up.
+  const fetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+    );
+  const later = [
     /flashMessageLibrary-/,
     /startupPromptModals-/,
-    /homePageModules-/,
     /searchSheetModules-/,
     /modalLibraryModules-/,
-  ]) {
-    await expect.poll(async () => (await fetched()).some((f) => chunk.test(f))).toBe(true);
+    /AppStackNavigator-/,
+  ];
+  for (const chunk of [/homePageModules-/, ...later]) {
+    await expect.poll(async () => (await fetched()).some((f) => chunk.test(f.name))).toBe(true);
   }
+  const content = await page.evaluate(() => (window as unknown as { __content?: number }).__content);
+  expect(content).toBeDefined();
+  const startOf = (chunk: RegExp, all: { name: string; start: number }[]) =>
+    all.find((f) => chunk.test(f.name))?.start ?? -1;
+  const all = await fetched();
+  expect(startOf(/homePageModules-/, all)).toBeLessThan(content!);
+  expect(later.filter((chunk) => startOf(chunk, all) < content!)).toEqual([]);
   expect(encodings.get('/')).toBe('br');
   expect([...encodings].filter(([file]) => file.endsWith('.js') && encodings.get(file) !== 'br')).toEqual([]);
   expect(consoleLog.errors).toEqual([]);

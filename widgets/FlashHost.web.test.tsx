@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showFlash } from '@/core/platform/flash.web';
+import { noteContentShown } from '@/core/utils/afterStartup';
 
 import { FlashHost } from './FlashHost.web';
 
@@ -28,8 +29,11 @@ describe('the flash host on the web', () => {
   // first: the library has not been fetched yet
   it('fetches its library again with the next flash after a failed fetch', async () => {
     render(<FlashHost />);
-    // Nothing to show: the library waits for the page's first idle moment.
+    // Nothing to show: the library waits until start-up has settled (the content
+    // drawn, no request on its way) and the page is idle.
     await act(async () => undefined);
+    expect(mockFetchFails).toBe(true);
+    noteContentShown();
     expect(mockFetchFails).toBe(true);
     await act(async () => {
       jest.runOnlyPendingTimers();

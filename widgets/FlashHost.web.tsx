@@ -6,7 +6,7 @@ import {
   hasWaitingFlash,
   subscribeFlashWaits,
 } from '@/core/platform/flashQueue';
-import { whenIdle } from '@/core/utils/idle';
+import { afterStartup } from '@/core/utils/afterStartup';
 import { isDynamicIsland } from '@/core/utils/platform';
 
 import { flashFonts } from './flashFonts';
@@ -14,8 +14,8 @@ import { fetchFlashLibrary, type FlashLibrary } from './flashLibrary.web';
 
 /**
  * The flash-message host at the top of the screen (showFlash, core/platform/flash).
- * In the browser its library is fetched once the first screen is drawn and the
- * page is idle, so the start-up does not wait for it; a flash raised before waits for the host, and a
+ * In the browser its library is fetched once the first screen is drawn and
+ * start-up has settled, so the start-up does not wait for it; a flash raised before waits for the host, and a
  * fetch that failed is tried again with the next flash.
  */
 export function FlashHost() {
@@ -33,10 +33,10 @@ export function FlashHost() {
         () => undefined,
       );
     };
-    // A waiting flash fetches at once; else the page's first idle moment does.
+    // A waiting flash fetches at once; else it waits until start-up has settled.
     let cancel: (() => void) | undefined;
     if (hasWaitingFlash()) fetch();
-    else cancel = whenIdle(fetch);
+    else cancel = afterStartup(fetch);
     return () => {
       alive = false;
       cancel?.();

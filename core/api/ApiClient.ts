@@ -4,6 +4,7 @@ import { CrashReporter } from '@/core/services/CrashReporter';
 import { endMemberSession, handOverMember } from '@/core/services/session';
 import { store } from '@/core/store/store';
 import type { MemberRecord } from '@/core/store/types';
+import { noteRequest } from '@/core/utils/afterStartup';
 import { expiresInTime } from '@/core/utils/dates';
 import { isRecord, omitObject, replacer, toQueryString } from '@/core/utils/objects';
 import { deviceType } from '@/core/utils/platform';
@@ -295,8 +296,14 @@ class ApiClientService {
     CrashReporter.log(`\n        Endpoint: ${maskAddress(path)}\n        Payload: ${payload}\n      `);
   };
 
-  private send = (url: string, init: RequestInit, onStatus?: (status: number) => void): Promise<JsonAnswer> =>
-    requestJson(url, init, { timeoutMs: this.timeoutMs, onStatus });
+  private send = async (url: string, init: RequestInit, onStatus?: (status: number) => void): Promise<JsonAnswer> => {
+    const ended = noteRequest();
+    try {
+      return await requestJson(url, init, { timeoutMs: this.timeoutMs, onStatus });
+    } finally {
+      ended();
+    }
+  };
 
   private readAppToken = async (): Promise<AppTokenRecord | null> => {
     const stored = parseJson(await tokenStorage.getItem('@token'));

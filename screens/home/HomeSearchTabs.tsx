@@ -8,6 +8,7 @@ import { SCROLL_DEFAULT_PROPS } from '@/core/constants/props';
 import { getVisibleSearchTabs, type SearchTab, type SearchTabKey } from '@/core/constants/tabs';
 import { events } from '@/core/events';
 import { store } from '@/core/store/store';
+import { noteContentShown } from '@/core/utils/afterStartup';
 import { delay } from '@/core/utils/platform';
 import { BrandLogo } from '@/icons/BrandLogo';
 import { Loading } from '@/widgets/Loading';
@@ -85,6 +86,11 @@ const HomePage = observer(function HomePage({ tab }: { tab: SearchTab }) {
     const timer = delay(() => setLoading(false), PAGE_LOADING_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // What start-up fetches ahead of use waits for this content (and its requests).
+  useEffect(() => {
+    if (!loading) noteContentShown();
+  }, [loading]);
 
   if (loading) return <Loading testID={`home.searchTabs.page.${tab.key}.loading`} />;
   return (

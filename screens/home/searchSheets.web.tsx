@@ -1,4 +1,4 @@
-import { whenIdle } from '@/core/utils/idle';
+import { afterStartup } from '@/core/utils/afterStartup';
 import { Loading } from '@/widgets/Loading';
 import { chunkOf, lazyPart } from '@/widgets/lazyPart.web';
 
@@ -8,13 +8,13 @@ import type { SearchRoomsProps } from './SearchRooms';
 type SheetsModule = typeof import('./searchSheetModules');
 
 // The place search (its list, its requests) and the rooms picker are drawn only
-// inside the hotel box's sheets, so in the browser they are a chunk fetched at
-// the first idle moment after the main tab is drawn, or when a sheet opens first.
+// inside the hotel box's sheets, so in the browser they are a chunk fetched
+// once start-up has settled after the main tab is drawn, or when a sheet opens first.
 const sheets = chunkOf<SheetsModule>(() => import('./searchSheetModules'));
 
-/** Starts fetching the sheets' code once the page is idle. */
+/** Starts fetching the sheets' code once start-up has settled. */
 export const preloadSearchSheets = (): void => {
-  whenIdle(() => {
+  afterStartup(() => {
     sheets.load().catch(() => undefined);
   });
 };

@@ -1,6 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { noteContentShown } from '@/core/utils/afterStartup';
 import { ScaledText as Text } from '@/widgets/ScaledText';
 
 import { AnimatedModal } from './AnimatedModal';
@@ -90,7 +91,10 @@ it('fetches nothing for a hidden modal; one shown before the chunk waits with a 
   expect(byTestId('sheet')).toBeNull();
   expect(mockFetches).toHaveLength(0);
 
-  // The first idle moment prefetches; a failed prefetch shows nothing.
+  // Once start-up has settled (the content drawn, no request on its way), the
+  // next idle moment prefetches; a failed prefetch shows nothing.
+  expect(mockIdle).toHaveLength(0);
+  noteContentShown();
   expect(mockIdle).toHaveLength(1);
   act(() => mockIdle[0]!());
   expect(mockFetches).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { whenIdle } from '@/core/utils/idle';
+import { afterStartup } from '@/core/utils/afterStartup';
 import { chunkOf } from '@/widgets/lazyPart.web';
 
 import { ModalChunkPending, type PendingModal } from './ModalChunkPending';
@@ -9,7 +9,7 @@ import { fetchModalLibrary } from './modalLibraryChunk';
 export type ModalLibrary = Awaited<ReturnType<typeof fetchModalLibrary>>;
 
 // The modal library and what is drawn on it only while a modal is shown are a
-// chunk of their own in the browser: fetched at the first idle moment after the
+// chunk of their own in the browser: fetched once start-up has settled after the
 // first draw, or when a modal is shown first.
 const library = chunkOf<ModalLibrary>(fetchModalLibrary);
 const listeners = new Set<() => void>();
@@ -30,7 +30,7 @@ let prefetching = false;
 const prefetch = () => {
   if (prefetching) return;
   prefetching = true;
-  whenIdle(() => {
+  afterStartup(() => {
     loadModalLibrary().catch(() => undefined);
   });
 };
@@ -39,7 +39,7 @@ const prefetch = () => {
  * The modal library's chunk for a modal: `loaded` once it is there (for every
  * modal on the page at once, as a modal was always drawn on it); while `shown`
  * before that it is fetched, `failed` says that the fetch failed and `retry`
- * fetches again. The first modal drawn prefetches it at the first idle moment.
+ * fetches again. The first modal drawn prefetches it once start-up has settled.
  */
 export const useModalLibrary = (shown: boolean) => {
   const loaded = useSyncExternalStore(subscribe, library.loaded, library.loaded);
