@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { inlineCommonChunk } from './inline-common-chunk.mjs';
 import { hashFiles, metroCacheDir, root, settingsKey } from './metro-cache.mjs';
 import { precompress } from './precompress.mjs';
@@ -55,6 +56,7 @@ hash.update(key);
 // The output's own form: a build exported before its files were precompressed is stale.
 hash.update('precompressed: br, gz\0');
 hash.update('common chunk inlined into the lazy chunks\0');
+hash.update('compile hints on the chunks fetched ahead of use\0');
 const digest = hash.digest('hex');
 
 const where = path.relative(root, outDir) || '.';
@@ -80,5 +82,6 @@ if (result.status !== 0) {
 // The page loads no common chunk: its modules go into the lazy chunks that use them.
 const common = inlineCommonChunk(outDir);
 if (common.inlined) console.log(`common chunk inlined into ${common.inlined.join(', ')}`);
+console.log(`compile hints on ${addCompileHints(outDir).join(', ')}`);
 precompress(outDir);
 writeFileSync(stampFile, digest);

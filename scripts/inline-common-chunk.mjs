@@ -63,6 +63,54 @@ const uses = (code, ids) => {
 };
 
 /**
+ * Writes the chunks of the web build in `dist` whose text in `contents` differs
+ * from `original` (both: file name → text, for every chunk that may name
+ * another, the entry included), each under a name with its new content hash;
+ * every chunk and index.html that names a renamed chunk follows. Gives the
+ * renames.
+ */
+export const writeRenamed = (dist, contents, original) => {
+  const jsDir = path.join(dist, JS_DIR);
+  const htmlFile = path.join(dist, 'index.html');
+  // New names for changed files, and the references to them, until nothing changes.
+  const renames = new Map();
+  // Each pass renames from the texts as they were before any rename: a chunk
+  // whose new name changes again in a later pass (it names a renamed chunk
+  // itself) is then found by its first name in every file that names it.
+  const unrenamed = new Map(contents);
+  for (let pass = 0; ; pass += 1) {
+    if (pass > contents.size + 1)
+      throw new Error('chunk names keep changing: the chunks refer to each other in a cycle');
+    let changed = false;
+    for (const [f, code] of unrenamed) {
+      let next = code;
+      // A chunk's own name in it (its source map's address) stays: the map keeps its name.
+      for (const [from, to] of renames) if (from !== f) next = next.split(from).join(to);
+      contents.set(f, next);
+      const stem = HASHED.exec(f)?.[1];
+      if (!stem || next === original.get(f)) continue;
+      const name = contentName(stem, next);
+      if (name !== f && renames.get(f) !== name) {
+        renames.set(f, name);
+        changed = true;
+      }
+    }
+    if (!changed) break;
+  }
+
+  for (const [f, code] of contents) {
+    const name = renames.get(f) ?? f;
+    if (code === original.get(f) && name === f) continue;
+    writeFileSync(path.join(jsDir, f), code);
+    if (name !== f) renameSync(path.join(jsDir, f), path.join(jsDir, name));
+  }
+  let html = readFileSync(htmlFile, 'utf8');
+  for (const [from, to] of renames) html = html.split(from).join(to);
+  writeFileSync(htmlFile, html);
+  return renames;
+};
+
+/**
  * Inlines the common chunk of the web build in `dist` into the lazy chunks that
  * use it. Gives what it did: `{ inlined: [chunk names], removed }`, or
  * `{ skipped: reason }` when it left the build as it was.
@@ -71,7 +119,7 @@ export const inlineCommonChunk = (dist) => {
   const htmlFile = path.join(dist, 'index.html');
   const jsDir = path.join(dist, JS_DIR);
   if (!existsSync(htmlFile) || !existsSync(jsDir)) return { skipped: 'no web build' };
-  let html = readFileSync(htmlFile, 'utf8');
+  const html = readFileSync(htmlFile, 'utf8');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const common = files.find((f) => COMMON.test(f));
   if (!common) return { skipped: 'no common chunk' };
@@ -112,47 +160,13 @@ export const inlineCommonChunk = (dist) => {
     inlined.push(f);
   }
 
-  // New names for changed files, and the references to them, until nothing changes.
-  const renames = new Map();
-  // Each pass renames from the texts as they were before any rename: a chunk
-  // whose new name changes again in a later pass (it names a renamed chunk
-  // itself) is then found by its first name in every file that names it.
-  const unrenamed = new Map(contents);
-  for (let pass = 0; ; pass += 1) {
-    if (pass > contents.size + 1)
-      throw new Error('chunk names keep changing: the chunks refer to each other in a cycle');
-    let changed = false;
-    for (const [f, code] of unrenamed) {
-      let next = code;
-      // A chunk's own name in it (its source map's address) stays: the map keeps its name.
-      for (const [from, to] of renames) if (from !== f) next = next.split(from).join(to);
-      contents.set(f, next);
-      const stem = HASHED.exec(f)?.[1];
-      if (!stem || next === original.get(f)) continue;
-      const name = contentName(stem, next);
-      if (name !== f && renames.get(f) !== name) {
-        renames.set(f, name);
-        changed = true;
-      }
-    }
-    if (!changed) break;
-  }
-
-  for (const [f, code] of contents) {
-    const name = renames.get(f) ?? f;
-    if (code === original.get(f) && name === f) continue;
-    writeFileSync(path.join(jsDir, f), code);
-    if (name !== f) renameSync(path.join(jsDir, f), path.join(jsDir, name));
-  }
   rmSync(path.join(jsDir, common));
   rmSync(path.join(jsDir, `${common}.map`), { force: true });
-
-  html = html.replace(
-    new RegExp(`<script\\b[^>]*${common.replace(/\./g, '\\.')}[^>]*>\\s*</script>\\s*`),
-    '',
+  writeFileSync(
+    htmlFile,
+    html.replace(new RegExp(`<script\\b[^>]*${common.replace(/\./g, '\\.')}[^>]*>\\s*</script>\\s*`), ''),
   );
-  for (const [from, to] of renames) html = html.split(from).join(to);
-  writeFileSync(htmlFile, html);
+  const renames = writeRenamed(dist, contents, original);
   return { inlined: inlined.map((f) => renames.get(f) ?? f), removed: common };
 };
 
