@@ -22,6 +22,18 @@ const watch = (selectors) => {
     }
     if (selectors.every((s) => window.__seen[s] !== undefined)) observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  // When each selector first has a box on screen, as a frame draws it.
+  window.__boxed = {};
+  const frame = () => {
+    for (const s of selectors) {
+      const el = window.__boxed[s] === undefined && document.querySelector(s);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') window.__boxed[s] = performance.now();
+    }
+    if (selectors.some((s) => window.__boxed[s] === undefined)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
 
 const APP = {
@@ -70,6 +82,7 @@ const measure = async (browser, dist, target) => {
       const wall = Date.now() - start;
       const seen = await page.evaluate(() => ({
         marks: window.__seen,
+        boxed: window.__boxed,
         dcl: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
         resources: performance
           .getEntriesByType('resource')
@@ -77,7 +90,10 @@ const measure = async (browser, dist, target) => {
       }));
       const sample = { [target.doneLabel]: wall };
       for (const [label, m] of all) {
-        if (m.selector) sample[label] = seen.marks[m.selector];
+        if (m.selector) {
+          sample[label] = seen.marks[m.selector];
+          sample[`${label}: drawn on screen`] = seen.boxed[m.selector];
+        }
         else if (m.dcl) sample[label] = seen.dcl;
         else sample[label] = seen.resources.filter((r) => m.request.test(r.name))[m.nth ?? 0]?.[m.at];
       }
